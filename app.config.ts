@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** Build settings read from EXPO_PUBLIC_* variables; the defaults point a local run at the stand-ins. */
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  mainApiStaging: setting(process.env.EXPO_PUBLIC_MAIN_API_STAGING, 'http://127.0.0.1:4010'),
+  contentApiStaging: setting(process.env.EXPO_PUBLIC_CONTENT_API_STAGING, 'http://127.0.0.1:4020'),
+  linkPrefixStaging: setting(
+    process.env.EXPO_PUBLIC_LINK_PREFIX_STAGING,
+    'https://staging.quindara.app/link',
+  ),
+  mainApiProduction: setting(process.env.EXPO_PUBLIC_MAIN_API_PRODUCTION, 'https://api.quindara.app'),
+  contentApiProduction: setting(process.env.EXPO_PUBLIC_CONTENT_API_PRODUCTION, 'https://cms.quindara.app'),
+  linkPrefixProduction: setting(process.env.EXPO_PUBLIC_LINK_PREFIX_PRODUCTION, 'https://quindara.app/link'),
+  postalCodeRoot: setting(process.env.EXPO_PUBLIC_POSTAL_CODE_ROOT, 'http://127.0.0.1:4030'),
+  webApplicationId: setting(process.env.EXPO_PUBLIC_WEB_APPLICATION_ID, 'com.app.quindara.web'),
+  authEmulatorHost: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, ''),
+  firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-quindara'),
+  firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quindara',
+  slug: 'quindara',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'quindara',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.app.quindara', supportsTablet: false },
+  android: { package: 'com.app.quindara' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store'],
+  extra: { settings },
+});

@@ -1,0 +1,102 @@
+// Small HTTP toolkit for the stand-in: a router with ":param" segments, JSON replies and CORS.
+
+export class HttpError extends Error {
+  constructor(status, body) {
+    super(typeof body === 'string' ? body : JSON.stringify(body));
+    this.status = status;
+    this.body = body;
+  }
+}
+
+/** A route table; handlers get { params, query, body, headers, user, req } and return { status, body }. */
+export class Router {
+  constructor() {
+    this.routes = [];
+  }
+
+  add(method, pattern, handler, { auth = true } = {}) {
+    const names = [];
+    const source = pattern
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          names.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({ method, regex: new RegExp(`^${source}/?$`), names, handler, auth });
+    return this;
+  }
+
+  get(pattern, handler, options) {
+    return this.add('GET', pattern, handler, options);
+  }
+  post(pattern, handler, options) {
+    return this.add('POST', pattern, handler, options);
+  }
+  put(pattern, handler, options) {
+    return this.add('PUT', pattern, handler, options);
+  }
+  patch(pattern, handler, options) {
+    return this.add('PATCH', pattern, handler, options);
+  }
+  delete(pattern, handler, options) {
+    return this.add('DELETE', pattern, handler, options);
+  }
+
+  /** The route for a method and path, or why there is none (404 / 405). */
+  match(method, path) {
+    let pathMatched = false;
+    for (const route of this.routes) {
+      const found = route.regex.exec(path);
+      if (!found) continue;
+      pathMatched = true;
+      if (route.method !== method) continue;
+      const params = {};
+      route.names.forEach((name, index) => {
+        params[name] = decodeURIComponent(found[index + 1]);
+      });
+      return { route, params };
+    }
+    return { status: pathMatched ? 405 : 404 };
+  }
+}
+
+export function corsHeaders(origin) {
+  return {
+    'Access-Control-Allow-Origin': origin || '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+export function sendJson(res, status, body, extraHeaders = {}) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, {
+    ...extraHeaders,
+    ...(text === '' ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+/** Reads the request body: JSON when it says so, the raw text otherwise (multipart is kept as text). */
+export async function readBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (raw === '') return undefined;
+  const type = req.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      throw new HttpError(400, { message: 'Corpo JSON inválido' });
+    }
+  }
+  return raw;
+}

@@ -1,0 +1,179 @@
+// Stand-in for the main API, the content API and the postal-code service, on 127.0.0.1 only.
+// Development and test infrastructure: never shipped in the app.
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { FaultSwitch } from './lib/faults.mjs';
+import { corsHeaders, HttpError, readBody, Router, sendJson } from './lib/http_kit.mjs';
+import { verifyBearer } from './lib/token.mjs';
+import { contentApiRoutes } from './routes/content_api.mjs';
+import { mainApiRoutes } from './routes/main_api.mjs';
+import { postalCodeRoutes } from './routes/postal_code.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const HOST = '127.0.0.1';
+export const DEFAULT_PORTS = { main: 4010, content: 4020, postalCode: 4030 };
+export const PROJECT_ID = 'demo-quindara';
+
+/** Seed data: every JSON file of seed/, by file name, freshly read (tests change it freely). */
+export function loadSeed(seedDir = join(here, 'seed')) {
+  const db = {};
+  for (const file of readdirSync(seedDir).filter((name) => name.endsWith('.json'))) {
+    db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(seedDir, file), 'utf8'));
+  }
+  return db;
+}
+
+function sleep(ms) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function createApi({ name, routes, requireToken, state, projectId }) {
+  const faults = new FaultSwitch();
+  const router = new Router();
+  router.get('/__health', () => ({ status: 200, body: { ok: true, api: name } }), { auth: false });
+  router.post(
+    '/__faults',
+    ({ body }) => {
+      faults.arm(body);
+      return { status: 204 };
+    },
+    { auth: false },
+  );
+  router.delete(
+    '/__faults',
+    () => {
+      faults.clear();
+      return { status: 204 };
+    },
+    { auth: false },
+  );
+  router.post(
+    '/__reset',
+    () => {
+      state.db = loadSeed();
+      return { status: 204 };
+    },
+    { auth: false },
+  );
+  router.get('/__session', ({ user }) => ({ status: 200, body: { uid: user?.sub ?? null } }));
+  routes(router, state);
+
+  return createServer(async (req, res) => {
+    const cors = corsHeaders(req.headers.origin);
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', `http://${HOST}`);
+      const path = url.pathname;
+      const fault = path.startsWith('/__') ? null : faults.take(req.method, path);
+      if (fault) {
+        if (fault.delay) await sleep(fault.delay);
+        if (fault.status === 0) {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.status) {
+          if (typeof fault.body === 'string') {
+            res.writeHead(fault.status, { ...cors, 'Content-Type': fault.contentType ?? 'text/html' });
+            res.end(fault.body);
+          } else {
+            sendJson(res, fault.status, fault.body, cors);
+          }
+          return;
+        }
+      }
+      const found = router.match(req.method ?? 'GET', path);
+      if (!found.route) {
+        sendJson(res, found.status, { message: found.status === 404 ? 'Não encontrado' : 'Método não permitido' }, cors);
+        return;
+      }
+      let user = null;
+      if (requireToken && found.route.auth) {
+        user = verifyBearer(req.headers.authorization, projectId);
+        if (!user) {
+          sendJson(res, 401, { message: 'Não autorizado' }, cors);
+          return;
+        }
+      }
+      const body = await readBody(req);
+      const reply = await found.route.handler({
+        params: found.params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        user,
+        req,
+        db: state.db,
+      });
+      sendJson(res, reply.status ?? 200, reply.body, cors);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body, cors);
+      } else {
+        console.error(`[${name}]`, error);
+        sendJson(res, 500, { message: 'Erro interno' }, cors);
+      }
+    }
+  });
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => resolve(server.address().port));
+  });
+}
+
+/**
+ * Starts the three services. Port 0 picks a free port (tests); returns their base URLs and a close().
+ * @param {{ ports?: Partial<typeof DEFAULT_PORTS>, projectId?: string }} [options]
+ */
+export async function startBackend({ ports = {}, projectId = PROJECT_ID } = {}) {
+  const chosen = { ...DEFAULT_PORTS, ...ports };
+  const state = { db: loadSeed() };
+  const servers = {
+    main: createApi({ name: 'main', routes: mainApiRoutes, requireToken: true, state, projectId }),
+    content: createApi({ name: 'content', routes: contentApiRoutes, requireToken: true, state, projectId }),
+    postalCode: createApi({ name: 'postal-code', routes: postalCodeRoutes, requireToken: false, state, projectId }),
+  };
+  const urls = {};
+  for (const [key, server] of Object.entries(servers)) {
+    const port = await listen(server, chosen[key]);
+    urls[key] = `http://${HOST}:${port}`;
+  }
+  return {
+    urls,
+    state,
+    close: () =>
+      Promise.all(
+        Object.values(servers).map(
+          (server) =>
+            new Promise((resolve) => {
+              server.closeAllConnections?.();
+              server.close(() => resolve());
+            }),
+        ),
+      ),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = (name, fallback) => Number(process.env[name] ?? fallback);
+  const backend = await startBackend({
+    ports: {
+      main: port('BACKEND_MAIN_PORT', DEFAULT_PORTS.main),
+      content: port('BACKEND_CONTENT_PORT', DEFAULT_PORTS.content),
+      postalCode: port('BACKEND_POSTAL_CODE_PORT', DEFAULT_PORTS.postalCode),
+    },
+  });
+  console.log(`stand-in back end: main ${backend.urls.main}, content ${backend.urls.content}, postal code ${backend.urls.postalCode}`);
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
