@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 import { FaultSwitch } from './lib/faults.mjs';
 import { corsHeaders, HttpError, readBody, Router, sendJson } from './lib/http_kit.mjs';
@@ -12,7 +12,8 @@ import { contentApiRoutes } from './routes/content_api.mjs';
 import { mainApiRoutes } from './routes/main_api.mjs';
 import { postalCodeRoutes } from './routes/postal_code.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
+// Under jest this module runs as CommonJS, where import.meta is not available.
+const here = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORTS = { main: 4010, content: 4020, postalCode: 4030 };
 export const PROJECT_ID = 'demo-quindara';
@@ -90,7 +91,12 @@ function createApi({ name, routes, requireToken, state, projectId }) {
       }
       const found = router.match(req.method ?? 'GET', path);
       if (!found.route) {
-        sendJson(res, found.status, { message: found.status === 404 ? 'Não encontrado' : 'Método não permitido' }, cors);
+        sendJson(
+          res,
+          found.status,
+          { message: found.status === 404 ? 'Não encontrado' : 'Método não permitido' },
+          cors,
+        );
         return;
       }
       let user = null;
@@ -140,9 +146,16 @@ export async function startBackend({ ports = {}, projectId = PROJECT_ID } = {}) 
   const servers = {
     main: createApi({ name: 'main', routes: mainApiRoutes, requireToken: true, state, projectId }),
     content: createApi({ name: 'content', routes: contentApiRoutes, requireToken: true, state, projectId }),
-    postalCode: createApi({ name: 'postal-code', routes: postalCodeRoutes, requireToken: false, state, projectId }),
+    postalCode: createApi({
+      name: 'postal-code',
+      routes: postalCodeRoutes,
+      requireToken: false,
+      state,
+      projectId,
+    }),
   };
-  const urls = {};
+  /** @type {Record<keyof typeof servers, string>} */
+  const urls = /** @type {any} */ ({});
   for (const [key, server] of Object.entries(servers)) {
     const port = await listen(server, chosen[key]);
     urls[key] = `http://${HOST}:${port}`;
@@ -161,19 +174,4 @@ export async function startBackend({ ports = {}, projectId = PROJECT_ID } = {}) 
         ),
       ),
   };
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = (name, fallback) => Number(process.env[name] ?? fallback);
-  const backend = await startBackend({
-    ports: {
-      main: port('BACKEND_MAIN_PORT', DEFAULT_PORTS.main),
-      content: port('BACKEND_CONTENT_PORT', DEFAULT_PORTS.content),
-      postalCode: port('BACKEND_POSTAL_CODE_PORT', DEFAULT_PORTS.postalCode),
-    },
-  });
-  console.log(`stand-in back end: main ${backend.urls.main}, content ${backend.urls.content}, postal code ${backend.urls.postalCode}`);
-  const stop = () => backend.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }

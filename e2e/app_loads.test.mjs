@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openPhonePage, webUrl, withScreenshotOnFailure } from './helpers.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('the app loads and its root view renders without console errors', async () => {
+  const { page, errors, context } = await openPhonePage(browser);
+  await withScreenshotOnFailure('app_loads', page, async () => {
+    await page.goto(webUrl);
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    assert.deepEqual(errors, []);
+  });
+  await context.close();
+});

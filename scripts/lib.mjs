@@ -1,0 +1,167 @@
+// Process helpers for the local launchers: start services, wait until they answer, stop them all together.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const HOST = '127.0.0.1';
+export const PORTS = { auth: 9099, main: 4010, content: 4020, postalCode: 4030, web: 8090 };
+export const PROJECT_ID = 'demo-quindara';
+
+/** Settings the web build is made with for local runs: staging, pointed at the stand-ins. */
+export const localBuildEnv = {
+  EXPO_PUBLIC_MAIN_API_STAGING: `http://${HOST}:${PORTS.main}`,
+  EXPO_PUBLIC_CONTENT_API_STAGING: `http://${HOST}:${PORTS.content}`,
+  EXPO_PUBLIC_POSTAL_CODE_ROOT: `http://${HOST}:${PORTS.postalCode}`,
+  EXPO_PUBLIC_WEB_APPLICATION_ID: 'com.app.quindara.web',
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+};
+
+const children = new Set();
+
+/** Starts a long-running service in its own process group; its output is prefixed with its name. */
+export function startService(name, command, args, { cwd = root, env = {}, quiet = false } = {}) {
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const prefix = (chunk) =>
+    chunk
+      .toString()
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => `[${name}] ${line}`)
+      .join('\n');
+  const log = [];
+  const sink = (chunk) => {
+    log.push(chunk.toString());
+    if (!quiet) console.log(prefix(chunk));
+  };
+  child.stdout.on('data', sink);
+  child.stderr.on('data', sink);
+  child.name = name;
+  child.output = () => log.join('');
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  return child;
+}
+
+/** Runs a command to its end; rejects on a non-zero exit. */
+export function run(command, args, { cwd = root, env = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`)),
+    );
+  });
+}
+
+/** Polls `url` until `accept(response)` holds; fails after `timeoutMs` or when `child` exits. */
+export async function waitForHttp(url, { accept = (r) => r.ok, timeoutMs = 60_000, child } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child && child.exitCode !== null) throw new Error(`${child.name} ended before it was ready`);
+    try {
+      const response = await fetch(url);
+      if (await accept(response)) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} was not ready within ${timeoutMs} ms`);
+}
+
+/** Stops every service this process started (the whole process group of each). */
+export async function stopAll() {
+  const waits = [...children].map(
+    (child) =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', resolve);
+        try {
+          process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          resolve();
+        }
+        setTimeout(() => {
+          try {
+            process.kill(-child.pid, 'SIGKILL');
+          } catch {
+            // already gone
+          }
+          resolve();
+        }, 5000).unref();
+      }),
+  );
+  await Promise.all(waits);
+}
+
+/** Starts the Auth emulator and waits until it reports ready, with improved e-mail privacy on. */
+export async function startAuthEmulator({ quiet = false } = {}) {
+  const child = startService(
+    'auth',
+    join(root, 'node_modules', '.bin', 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+    { cwd: join(root, 'dev', 'auth'), env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
+  );
+  const base = `http://${HOST}:${PORTS.auth}`;
+  await waitForHttp(`${base}/`, {
+    child,
+    timeoutMs: 90_000,
+    accept: async (response) => response.ok && (await response.json())?.authEmulator?.ready === true,
+  });
+  const patched = await fetch(`${base}/emulator/v1/projects/${PROJECT_ID}/config`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
+  });
+  if (!patched.ok) throw new Error(`the Auth emulator refused its settings: ${patched.status}`);
+  return { child, url: base };
+}
+
+/** Starts the stand-in back end and waits for its three health routes. */
+export async function startBackend({ quiet = false } = {}) {
+  const child = startService('backend', process.execPath, [join(root, 'dev', 'backend', 'main.mjs')], {
+    quiet,
+  });
+  for (const port of [PORTS.main, PORTS.content, PORTS.postalCode]) {
+    await waitForHttp(`http://${HOST}:${port}/__health`, { child });
+  }
+  return { child };
+}
+
+/** Serves the exported web build from dist/ and waits for it. */
+export async function startWebServer({ quiet = false } = {}) {
+  const child = startService('web', process.execPath, [join(root, 'scripts', 'serve_web.mjs')], { quiet });
+  await waitForHttp(`http://${HOST}:${PORTS.web}/`, { child });
+  return { child, url: `http://${HOST}:${PORTS.web}` };
+}
+
+/**
+ * Stops everything on Ctrl-C or termination; `watch(child)` also stops everything when that child dies.
+ * `stop(code)` stops all services and exits with `code`.
+ */
+export function stopAllOnExit() {
+  let stopping = false;
+  const stop = async (code) => {
+    if (stopping) return;
+    stopping = true;
+    await stopAll();
+    process.exit(code);
+  };
+  process.on('SIGINT', () => stop(130));
+  process.on('SIGTERM', () => stop(143));
+  const watch = (child) =>
+    child.on('exit', (code) => {
+      if (!stopping) {
+        console.error(`[${child.name}] stopped (${code}); stopping the rest`);
+        void stop(1);
+      }
+    });
+  return { stop, watch };
+}
