@@ -8,12 +8,10 @@ import { fileURLToPath } from 'node:url';
 import { FaultSwitch } from './lib/faults.mjs';
 import { corsHeaders, HttpError, readBody, Router, sendJson } from './lib/http_kit.mjs';
 import { verifyBearer } from './lib/token.mjs';
-import { contentApiRoutes } from './routes/content_api.mjs';
-import { mainApiRoutes } from './routes/main_api.mjs';
-import { postalCodeRoutes } from './routes/postal_code.mjs';
+import { loadRoutes } from './routes/load_routes.mjs';
 
-// Under jest this module runs as CommonJS, where import.meta is not available.
-const here = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
+// Under jest this module runs as CommonJS, where import.meta has no url.
+const here = import.meta.url ? dirname(fileURLToPath(import.meta.url)) : __dirname;
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORTS = { main: 4010, content: 4020, postalCode: 4030 };
 export const PROJECT_ID = 'demo-quindara';
@@ -143,6 +141,10 @@ function listen(server, port) {
 export async function startBackend({ ports = {}, projectId = PROJECT_ID } = {}) {
   const chosen = { ...DEFAULT_PORTS, ...ports };
   const state = { db: loadSeed() };
+  const routesOf = (folder) => loadRoutes(join(here, 'routes', folder));
+  const [mainApiRoutes, contentApiRoutes, postalCodeRoutes] = await Promise.all(
+    ['main', 'content', 'postal_code'].map(routesOf),
+  );
   const servers = {
     main: createApi({ name: 'main', routes: mainApiRoutes, requireToken: true, state, projectId }),
     content: createApi({ name: 'content', routes: contentApiRoutes, requireToken: true, state, projectId }),
