@@ -35,9 +35,7 @@ describe('reading', () => {
     [{ main: { id: 1, label: 5 } }, 'Tree.main.label: expected a text, got number 5'],
     [{ weight: '2' }, 'Tree.weight: expected a number, got the text "2"'],
   ])('%p fails with a type error naming where', (json, message) => {
-    expect(() => Tree.fromJson(json)).toThrow(
-      new JsonReadError('', '', '', 'type').constructor as typeof Error,
-    );
+    expect(() => Tree.fromJson(json)).toThrow(JsonReadError);
     expect(() => Tree.fromJson(json)).toThrow(message);
     expect(() => Tree.fromJson(json)).toThrow(TypeError);
   });

@@ -237,12 +237,16 @@ export interface JsonReadable<T> {
 interface JsonWritable {
   toJson(): JsonObject;
 }
+type ReadableClass = (abstract new (...args: never[]) => unknown) & JsonReadable<unknown>;
 
 /**
  * A nested JSON object read by a record's own reader. The record is given lazily, so that records of different
  * files may nest each other whatever order their modules load in.
  */
-export function record<T extends JsonWritable>(type: () => JsonReadable<T>): Field<T, 'required'> {
+export function record<C extends ReadableClass>(type: () => C): Field<InstanceType<C>, 'required'>;
+/** For records that nest each other: annotate the thunk, as `(): JsonReadable<CourseTest> => CourseTest`. */
+export function record<T>(type: () => JsonReadable<T>): Field<T, 'required'>;
+export function record<T>(type: () => JsonReadable<T>): Field<T, 'required'> {
   return new Field<T, 'required'>(
     {
       read(value) {
@@ -254,7 +258,7 @@ export function record<T extends JsonWritable>(type: () => JsonReadable<T>): Fie
           throw error;
         }
       },
-      write: (value) => value.toJson(),
+      write: (value) => (value as JsonWritable).toJson(),
     },
     'required',
     undefined,
@@ -402,8 +406,6 @@ export function jsonBody<S extends Shape>(name: string, shape: S): WrittenRecord
   Object.defineProperty(base, 'fromJson', { value: undefined });
   return base as unknown as WrittenRecordClass<S>;
 }
-
-type ReadableClass = (abstract new (...args: never[]) => unknown) & JsonReadable<unknown>;
 
 /** Reads a JSON array of objects with a record's reader, keeping the reply's order. */
 export function listFromJson<C extends ReadableClass>(type: C, json: unknown): InstanceType<C>[] {
