@@ -1,0 +1,9 @@
+import { token } from '@utils/setups/service_registry';
+
+/** The device's key-value preferences: plain texts, nothing secret. */
+export interface IPreferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+export const IPreferences = token<IPreferences>('IPreferences');

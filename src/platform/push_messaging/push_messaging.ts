@@ -1,0 +1,8 @@
+import { token } from '@utils/setups/service_registry';
+
+/** Push messages of the device (Firebase Cloud Messaging on the phone). */
+export interface IPushMessaging {
+  /** Deletes the device's registration token, so no more pushes reach this installation. */
+  deleteToken(): Promise<void>;
+}
+export const IPushMessaging = token<IPushMessaging>('IPushMessaging');

@@ -1,0 +1,24 @@
+import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
+import { IPackageInfo } from '@platform/package_info/package_info';
+import { PreferencesAdapter } from '@platform/preferences/preferences_adapter';
+import { IPreferences } from '@platform/preferences/preferences';
+import { PushMessagingAdapter } from '@platform/push_messaging/push_messaging_adapter';
+import { IPushMessaging } from '@platform/push_messaging/push_messaging';
+import { RemoteConfigAdapter } from '@platform/remote_config/remote_config_adapter';
+import { IRemoteConfig } from '@platform/remote_config/remote_config';
+import { SecureStorageAdapter } from '@platform/secure_storage/secure_storage_adapter';
+import { ISecureStorage } from '@platform/secure_storage/secure_storage';
+import { registry } from '@utils/setups/service_registry';
+
+/**
+ * Registers the adapter of every platform port. Start-up calls this first; the bundler picks the
+ * phone (`.native`) or web (`.web`) adapter of each port. Adapters touch their native modules
+ * only when first used.
+ */
+export function registerPlatform(): void {
+  registry.registerSingleton(IPreferences, new PreferencesAdapter());
+  registry.registerSingleton(ISecureStorage, new SecureStorageAdapter());
+  registry.registerSingleton(IPackageInfo, new PackageInfoAdapter());
+  registry.registerSingleton(IRemoteConfig, new RemoteConfigAdapter());
+  registry.registerSingleton(IPushMessaging, new PushMessagingAdapter());
+}

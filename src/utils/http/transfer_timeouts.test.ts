@@ -1,0 +1,137 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { createHttpClient } from './http_client_config';
+import { HttpClientError } from './http_client_error';
+import { FakeHttpBackend } from './http_backend_fake';
+
+/**
+ * A stand-in network: it reports progress when the test says so and answers when it is told
+ * to, rejecting like axios's adapters when the request is aborted.
+ */
+class StallingAdapter {
+  config!: InternalAxiosRequestConfig;
+  private answer!: () => void;
+
+  readonly adapter: AxiosAdapter = (config) =>
+    new Promise<AxiosResponse>((resolve, reject) => {
+      this.config = config;
+      const signal = config.signal as AbortSignal;
+      signal.addEventListener('abort', () => reject(new axios.CanceledError('aborted', undefined, config)));
+      this.answer = () =>
+        resolve({ data: '{}', status: 200, statusText: '', headers: new AxiosHeaders(), config });
+    });
+
+  traffic(kind: 'download' | 'upload' = 'download'): void {
+    const event = { loaded: 1, bytes: 1, lengthComputable: false };
+    if (kind === 'download') this.config.onDownloadProgress?.(event);
+    else this.config.onUploadProgress?.(event);
+  }
+
+  respond(): void {
+    this.answer();
+  }
+}
+
+let network: StallingAdapter;
+beforeEach(() => {
+  jest.useFakeTimers();
+  network = new StallingAdapter();
+});
+afterEach(() => jest.useRealTimers());
+
+function send() {
+  const client = createHttpClient({ adapter: network.adapter });
+  const outcome = client.get('/api/v1/user/me', { baseURL: 'https://main.test' }).then(
+    (response) => ({ response, error: undefined }),
+    (error: unknown) => ({ response: undefined, error }),
+  );
+  return outcome;
+}
+
+async function settle() {
+  // Let the interceptor's awaits run so the adapter is reached.
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+test('a request that shows no traffic for 50 000 ms fails with a connect timeout', async () => {
+  const outcome = send();
+  let done = false;
+  void outcome.then(() => (done = true));
+  await settle();
+  jest.advanceTimersByTime(49_999);
+  await settle();
+  expect(done).toBe(false);
+  jest.advanceTimersByTime(1);
+
+  const { error } = await outcome;
+  expect(error).toBeInstanceOf(HttpClientError);
+  expect(error).toMatchObject({ kind: 'connectTimeout', code: 'ETIMEDOUT' });
+  expect((error as HttpClientError).response).toBeUndefined();
+  expect((error as HttpClientError).requestLine).toEqual({
+    method: 'GET',
+    baseUrl: 'https://main.test',
+    path: '/api/v1/user/me',
+  });
+});
+
+test('once connected, a reply that stalls for 30 000 ms fails with a receive timeout', async () => {
+  const outcome = send();
+  await settle();
+  jest.advanceTimersByTime(40_000);
+  network.traffic('upload');
+  jest.advanceTimersByTime(20_000);
+  network.traffic();
+  jest.advanceTimersByTime(29_999);
+  network.traffic();
+  jest.advanceTimersByTime(30_000);
+
+  const { error } = await outcome;
+  expect(error).toMatchObject({ kind: 'receiveTimeout', code: 'ETIMEDOUT' });
+});
+
+test('a reply that keeps coming, however slowly, succeeds', async () => {
+  const outcome = send();
+  await settle();
+  for (let i = 0; i < 5; i += 1) {
+    jest.advanceTimersByTime(25_000);
+    network.traffic();
+  }
+  network.respond();
+
+  const { response, error } = await outcome;
+  expect(error).toBeUndefined();
+  expect(response?.status).toBe(200);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a cancellation by the caller stays a cancellation', async () => {
+  const controller = new AbortController();
+  const client = createHttpClient({ adapter: network.adapter });
+  const outcome = client.get('/x', { baseURL: 'https://main.test', signal: controller.signal });
+  await settle();
+  controller.abort();
+  await expect(outcome).rejects.toBeInstanceOf(axios.CanceledError);
+});
+
+test('a status failure and a network failure come out as the client error', async () => {
+  jest.useRealTimers();
+  const backend = new FakeHttpBackend().reply({ status: 500, body: { message: 'falhou' } });
+  const client = createHttpClient({ adapter: backend.adapter });
+  await expect(client.get('/x', { baseURL: 'https://main.test' })).rejects.toMatchObject({
+    kind: 'status',
+    response: { status: 500 },
+  });
+
+  const broken = createHttpClient({
+    adapter: () => Promise.reject(new axios.AxiosError('Network Error', 'ERR_NETWORK')),
+  });
+  const error = await broken.get('/x', { baseURL: 'https://main.test' }).catch((e: unknown) => e);
+  expect(error).toMatchObject({ kind: 'other', code: 'ERR_NETWORK' });
+  expect((error as HttpClientError).response).toBeUndefined();
+  expect((error as HttpClientError).cause).toBeInstanceOf(axios.AxiosError);
+});

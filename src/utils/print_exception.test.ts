@@ -1,0 +1,72 @@
+import { type AxiosResponse, type InternalAxiosRequestConfig, AxiosHeaders } from 'axios';
+
+import { HttpClientError } from '@utils/http/http_client_error';
+
+import { printException, typeNameOf } from './print_exception';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const entries = () => log.mock.calls.map((call) => call[0]);
+
+const config = {
+  method: 'get',
+  baseURL: 'https://main.test',
+  url: '/api/v1/user/me',
+  headers: new AxiosHeaders(),
+} as InternalAxiosRequestConfig;
+
+function reply(data: unknown): AxiosResponse {
+  return { data, status: 409, statusText: '', headers: {}, config };
+}
+
+test('a plain error gives three entries: label, error, stack trace', () => {
+  const error = new Error('boom');
+  printException('ProfileStore.getUserDetails', error, 'stack here');
+  expect(entries()).toEqual(['ProfileStore.getUserDetails', 'Error: boom', 'stack here']);
+});
+
+test.each([
+  ['no response', undefined, 'null'],
+  ['a JSON object body', { message: 'E-mail já cadastrado' }, '{"message":"E-mail já cadastrado"}'],
+  ['a text body', '<html>oops</html>', '<html>oops</html>'],
+])('an HTTP error with %s gives six entries', (_, body, responseEntry) => {
+  const error = new HttpClientError({
+    kind: body === undefined ? 'other' : 'status',
+    message: 'Request failed',
+    config,
+    response: body === undefined ? undefined : reply(body),
+    cause: body === undefined ? new Error('socket hang up') : undefined,
+  });
+  printException('GetMeUC.call', error, 'HttpClientError');
+
+  expect(entries()).toEqual([
+    'GetMeUC.call',
+    '[GET] https://main.test/api/v1/user/me',
+    body === undefined ? 'Error: socket hang up' : 'null',
+    responseEntry,
+    `HttpClientError [${body === undefined ? 'other' : 'status'}]: Request failed`,
+    'HttpClientError',
+  ]);
+});
+
+test('never throws, whatever it is given', () => {
+  const hostile = {
+    toString() {
+      throw new Error('no text for you');
+    },
+  };
+  expect(() => printException('label', hostile, null)).not.toThrow();
+  expect(() => printException('label', undefined, undefined)).not.toThrow();
+  expect(entries().slice(-2)).toEqual(['null', 'null']);
+});
+
+test('names the type of a caught value', () => {
+  expect(typeNameOf(new TypeError('x'))).toBe('TypeError');
+  expect(typeNameOf(new HttpClientError({ kind: 'other', message: 'x' }))).toBe('HttpClientError');
+  expect(typeNameOf('text')).toBe('string');
+  expect(typeNameOf(null)).toBe('Null');
+});

@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+/** Build settings, baked into the Expo config under `extra.settings`. */
+export interface AppSettings {
+  mainApiStaging: string;
+  contentApiStaging: string;
+  linkPrefixStaging: string;
+  mainApiProduction: string;
+  contentApiProduction: string;
+  linkPrefixProduction: string;
+  /** Root of the postal-code service; the app appends "/ws". */
+  postalCodeRoot: string;
+  /** Application id of the web build, which has no installed package. */
+  webApplicationId: string;
+  authEmulatorHost: string;
+  firebaseProjectId: string;
+  firebaseApiKey: string;
+}
+
+const SETTING_NAMES: readonly (keyof AppSettings)[] = [
+  'mainApiStaging',
+  'contentApiStaging',
+  'linkPrefixStaging',
+  'mainApiProduction',
+  'contentApiProduction',
+  'linkPrefixProduction',
+  'postalCodeRoot',
+  'webApplicationId',
+  'authEmulatorHost',
+  'firebaseProjectId',
+  'firebaseApiKey',
+];
+
+/** Reads whatever the build holds; a missing or non-text value becomes "". */
+export function readAppSettings(source: unknown): AppSettings {
+  const record = typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {};
+  const result = {} as AppSettings;
+  for (const name of SETTING_NAMES) {
+    const value = record[name];
+    result[name] = typeof value === 'string' ? value : '';
+  }
+  return result;
+}
+
+let fromBuild: AppSettings | undefined;
+let swapped: AppSettings | undefined;
+
+/** The settings of this build (or the ones a test swapped in). */
+export function appSettings(): AppSettings {
+  if (swapped !== undefined) return swapped;
+  fromBuild ??= readAppSettings(Constants.expoConfig?.extra?.settings);
+  return fromBuild;
+}
+
+/** Replaces settings for a test, over those of the build; `null` puts the build's back. */
+export function swapAppSettings(values: Partial<AppSettings> | null): void {
+  if (values === null) {
+    swapped = undefined;
+    return;
+  }
+  fromBuild ??= readAppSettings(Constants.expoConfig?.extra?.settings);
+  swapped = { ...fromBuild, ...values };
+}
