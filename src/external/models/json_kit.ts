@@ -71,6 +71,13 @@ function wrongType(expected: string, value: unknown): FieldError {
   return new FieldError('', `expected ${expected}, got ${describe(value)}`, 'type');
 }
 
+/** Several records carry integers as decimal texts ("12", " -3 "); null for any other text. */
+export function parseDecimalInteger(value: string | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  const trimmed = value.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -234,7 +241,7 @@ export function dateTime(): Field<IsoDateTime, 'required'> {
 export interface JsonReadable<T> {
   fromJson(json: unknown): T;
 }
-interface JsonWritable {
+export interface JsonWritable {
   toJson(): JsonObject;
 }
 type ReadableClass = (abstract new (...args: never[]) => unknown) & JsonReadable<unknown>;
@@ -259,6 +266,21 @@ export function record<T>(type: () => JsonReadable<T>): Field<T, 'required'> {
         }
       },
       write: (value) => (value as JsonWritable).toJson(),
+    },
+    'required',
+    undefined,
+    undefined,
+  );
+}
+
+/** A nested record that is only ever sent (see `jsonBody`): written by its own writer, never read. */
+export function body<T extends JsonWritable>(): Field<T, 'required'> {
+  return new Field<T, 'required'>(
+    {
+      read() {
+        throw new FieldError('', 'is only ever sent and cannot be read', 'type');
+      },
+      write: (value) => value.toJson(),
     },
     'required',
     undefined,
