@@ -1,0 +1,72 @@
+import { CustomColors } from '@utils/custom_colors';
+import { FontFamilies } from '@utils/fonts';
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+
+export interface ProgressiveResolutionImageLoaderProps {
+  imageUrl?: string;
+  /** Accepted for the callers' sake; the picture always covers its box. */
+  fit: ImageContentFit;
+  width?: number;
+  height?: number;
+}
+
+export const IMAGE_ERROR_TEXT = 'Erro ao carregar\na imagem';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A cached network picture with a spinner while it loads and a message when it fails. */
+export function ProgressiveResolutionImageLoader(props: ProgressiveResolutionImageLoaderProps) {
+  const { imageUrl = '', width, height } = props;
+  // Keyed by address, so a new address starts loading afresh.
+  return <Loader key={imageUrl} imageUrl={imageUrl} width={width} height={height} />;
+}
+
+function Loader({ imageUrl, width, height }: { imageUrl: string; width?: number; height?: number }) {
+  // An empty address cannot load: it fails at once, without a request.
+  const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
+  const box = { width, height };
+  if (state === 'failed') {
+    return (
+      <View style={[box, styles.centre]} testID="progressive-image-error">
+        <AppText style={styles.error}>{IMAGE_ERROR_TEXT}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        testID="progressive-image"
+        source={{ uri: imageUrl }}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <ActivityIndicator
+            color={CustomColors.primary}
+            size={Platform.OS === 'ios' ? 'small' : 'large'}
+            testID="progressive-image-loading"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  error: {
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 12,
+    fontWeight: '500',
+    color: CustomColors.black2,
+    textAlign: 'center',
+  },
+});
