@@ -210,3 +210,17 @@ describe('course progress replies', () => {
     expect(PaginatedCourseResponse.fromJson({ content: [{}] }).content?.[0]).toBeInstanceOf(Course);
   });
 });
+
+test('the catalogue records load in any order although they nest each other', () => {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { LessonPart: FirstLoaded } = require('./lesson_part') as { LessonPart: typeof LessonPart };
+    const read = FirstLoaded.fromJson({
+      ...part,
+      questions: [{ id: 1, ordem: 1, pergunta: 'P?', parte: part }],
+      desafios: [{ id: 2 }],
+    });
+    expect(read.questions?.[0].parte?.videoUrl).toBe('https://v/1');
+    expect(read.desafios?.[0].tipo_de_desafio).toBe('ENTREGA_DE_LINK');
+  });
+});
