@@ -6,4 +6,6 @@ export interface IPreferences {
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IPreferences = token<IPreferences>('IPreferences');

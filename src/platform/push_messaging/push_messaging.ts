@@ -5,4 +5,6 @@ export interface IPushMessaging {
   /** Deletes the device's registration token, so no more pushes reach this installation. */
   deleteToken(): Promise<void>;
 }
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IPushMessaging = token<IPushMessaging>('IPushMessaging');

@@ -20,4 +20,6 @@ export interface IRemoteConfig {
   /** The active value of `key` as a number, or null when the key has no (numeric) value. */
   getNumber(key: string): number | null;
 }
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IRemoteConfig = token<IRemoteConfig>('IRemoteConfig');

@@ -9,4 +9,6 @@ export interface ISecureStorage {
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ISecureStorage = token<ISecureStorage>('ISecureStorage');

@@ -9,7 +9,7 @@ export const TOKEN_KEY = 'token';
 /** The in-memory copy of the stored token: undefined until loaded, null when none is stored. */
 let memory: string | null | undefined;
 let loading: Promise<void> | undefined;
-/** Counts changes, so that a load that finishes after a save or removal does not undo it. */
+/** Counts changes, so that a failed save rolls back only when nothing changed after it. */
 let changes = 0;
 
 /**
@@ -21,14 +21,14 @@ export class Authentication {
   /** Loads the stored token once; start-up awaits it. A failed read counts as no token. */
   static load(): Promise<void> {
     loading ??= (async () => {
-      const before = changes;
       let stored: string | null = null;
       try {
         stored = await registry.get(ISecureStorage).getItem(TOKEN_KEY);
       } catch (error) {
         printException('Authentication.load', error, stackOf(error));
       }
-      if (changes === before) memory = stored;
+      // Every other operation waits for the load, so nothing can have changed the copy meanwhile.
+      memory = stored;
     })();
     return loading;
   }

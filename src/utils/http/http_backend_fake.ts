@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
   type AxiosResponse,
@@ -71,9 +72,9 @@ export class FakeHttpBackend {
     };
     const validate = config.validateStatus;
     if (validate && !validate(response.status)) {
-      throw new axios.AxiosError(
+      throw new AxiosError(
         `Request failed with status code ${response.status}`,
-        axios.AxiosError.ERR_BAD_RESPONSE,
+        AxiosError.ERR_BAD_RESPONSE,
         config,
         {},
         response,

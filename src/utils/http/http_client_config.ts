@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { CustomInterceptors } from './custom_interceptors';
 import { type TransferTimeouts, withTransferTimeouts } from './transfer_timeouts';
@@ -18,7 +18,7 @@ export interface HttpClientOptions {
  */
 export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance {
   const timeouts = options.timeouts ?? { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
-  const client = axios.create({
+  const client = create({
     baseURL: '',
     // The two timeouts below replace axios's single total one.
     timeout: 0,

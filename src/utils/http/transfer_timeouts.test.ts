@@ -1,5 +1,7 @@
-import axios, {
+import {
+  AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -21,7 +23,7 @@ class StallingAdapter {
     new Promise<AxiosResponse>((resolve, reject) => {
       this.config = config;
       const signal = config.signal as AbortSignal;
-      signal.addEventListener('abort', () => reject(new axios.CanceledError('aborted', undefined, config)));
+      signal.addEventListener('abort', () => reject(new CanceledError('aborted', undefined, config)));
       this.answer = () =>
         resolve({ data: '{}', status: 200, statusText: '', headers: new AxiosHeaders(), config });
     });
@@ -115,7 +117,7 @@ test('a cancellation by the caller stays a cancellation', async () => {
   const outcome = client.get('/x', { baseURL: 'https://main.test', signal: controller.signal });
   await settle();
   controller.abort();
-  await expect(outcome).rejects.toBeInstanceOf(axios.CanceledError);
+  await expect(outcome).rejects.toBeInstanceOf(CanceledError);
 });
 
 test('a status failure and a network failure come out as the client error', async () => {
@@ -128,10 +130,10 @@ test('a status failure and a network failure come out as the client error', asyn
   });
 
   const broken = createHttpClient({
-    adapter: () => Promise.reject(new axios.AxiosError('Network Error', 'ERR_NETWORK')),
+    adapter: () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')),
   });
   const error = await broken.get('/x', { baseURL: 'https://main.test' }).catch((e: unknown) => e);
   expect(error).toMatchObject({ kind: 'other', code: 'ERR_NETWORK' });
   expect((error as HttpClientError).response).toBeUndefined();
-  expect((error as HttpClientError).cause).toBeInstanceOf(axios.AxiosError);
+  expect((error as HttpClientError).cause).toBeInstanceOf(AxiosError);
 });

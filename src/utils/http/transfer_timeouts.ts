@@ -1,5 +1,7 @@
 import axios, {
   AxiosError,
+  getAdapter,
+  isCancel,
   type AxiosAdapter,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -18,7 +20,7 @@ export interface TransferTimeouts {
 type Phase = 'connectTimeout' | 'receiveTimeout';
 
 /** The adapter axios would pick for this request on this platform (XHR on the phone and web). */
-const platformAdapter: AxiosAdapter = (config) => axios.getAdapter(axios.defaults.adapter, config)(config);
+const platformAdapter: AxiosAdapter = (config) => getAdapter(axios.defaults.adapter, config)(config);
 
 /**
  * Wraps an axios adapter with the two timeouts axios lacks (it has one total timeout only).
@@ -104,7 +106,7 @@ function timeoutError(config: InternalAxiosRequestConfig, phase: Phase, ms: numb
 
 /** Any adapter failure as the client's error; a cancellation by the caller stays as it is. */
 export function toClientError(error: unknown, config: InternalAxiosRequestConfig): unknown {
-  if (error instanceof HttpClientError || axios.isCancel(error)) return error;
+  if (error instanceof HttpClientError || isCancel(error)) return error;
   if (error instanceof AxiosError) {
     if (error.response !== undefined) {
       return new HttpClientError({

@@ -3,6 +3,8 @@ import { registry, RegistryError, ServiceRegistry, token } from './service_regis
 interface IGreeter {
   greet(): string;
 }
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 const IGreeter = token<IGreeter>('IGreeter');
 
 class CounterStore {
