@@ -1,5 +1,5 @@
 import { CustomRoundedButton as PillButton } from '@presentation/views/member_get_member/custom_rounded_button';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomColors } from '@utils/custom_colors';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -37,6 +37,26 @@ describe('CustomRoundedButton', () => {
     render(<CustomRoundedButton {...base} text="Confirmar" background="#60BC69" />);
     expect(screen.queryByTestId('custom-rounded-button-gradient')).toBeNull();
     expect(screen.getByText('Confirmar')).toBeTruthy();
+  });
+
+  test('a new fill colour fades in over animationDuration', () => {
+    jest.useFakeTimers();
+    const props = { ...base, text: 'Enviar', animationDuration: 200, testID: 'button' };
+    // An animated colour is an interpolation object; its JSON form is the colour drawn now.
+    const fill = () =>
+      JSON.parse(
+        JSON.stringify(
+          StyleSheet.flatten(screen.getByTestId('button').children[0].props.style).backgroundColor,
+        ),
+      );
+    const { rerender } = render(<CustomRoundedButton {...props} background="#000000" />);
+    expect(fill()).toBe('#000000');
+    rerender(<CustomRoundedButton {...props} background="#FFFFFF" />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(fill()).not.toMatch(/rgba\((0, 0, 0|255, 255, 255), 1\)/);
+    act(() => jest.advanceTimersByTime(200));
+    expect(fill()).toBe('rgba(255, 255, 255, 1)');
+    jest.useRealTimers();
   });
 
   test('without onTap the button ignores taps', () => {

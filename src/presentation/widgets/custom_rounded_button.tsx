@@ -1,7 +1,7 @@
 import { CustomColors, type LinearGradientSpec } from '@utils/custom_colors';
 import { Fonts } from '@utils/fonts';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ReactNode, useEffect, useRef } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
@@ -67,23 +67,23 @@ export function buttonFill(background: unknown): { color: string } | { gradient:
 
 /** Fades a plain fill from the colour it had to the new one. */
 function useAnimatedColor(color: string | undefined, duration: number) {
-  const progress = useRef(new Animated.Value(1)).current;
-  const previous = useRef(color);
-  const from = useRef(color);
-  if (previous.current !== color) {
-    from.current = previous.current;
-    previous.current = color;
+  const [progress] = useState(() => new Animated.Value(1));
+  const [shown, setShown] = useState({ from: color, to: color });
+  if (shown.to !== color) {
+    // Drawn with another fill: start from the old colour.
     progress.setValue(0);
+    setShown({ from: shown.to, to: color });
   }
-  const changing = from.current !== undefined && color !== undefined && from.current !== color;
+  const { from, to } = shown;
+  const changing = from !== undefined && to !== undefined && from !== to;
   useEffect(() => {
     if (!changing) return;
     const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [changing, color, duration, progress]);
-  if (!changing) return color;
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [from.current, color] });
+  }, [changing, from, to, duration, progress]);
+  if (!changing) return to;
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
 }
 
 /** The app's general button: a rounded box at least 50 high with a centred label. */

@@ -19,7 +19,9 @@ export function CustomSearchBar({ label, onChanged }: CustomSearchBarProps) {
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callback = useRef(onChanged);
-  callback.current = onChanged;
+  useEffect(() => {
+    callback.current = onChanged;
+  }, [onChanged]);
   const font = useResolvedFontStyle(styles.text);
 
   // Leaving the screen cancels a pending call: nothing reaches the caller after the bar is gone.

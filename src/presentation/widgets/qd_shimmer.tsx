@@ -1,7 +1,7 @@
 import { CustomColors } from '@utils/custom_colors';
 import { withOpacity } from '@utils/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { type EdgeInsets, paddingOf } from './edge_insets';
@@ -19,7 +19,7 @@ export const SHIMMER_PERIOD_MS = 1500;
  * than the room it is given, so boxes of screen width fit inside padded columns.
  */
 export function QDShimmer({ height, width, padding }: QDShimmerProps) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   const [drawnWidth, setDrawnWidth] = useState(width);
 
   useEffect(() => {
