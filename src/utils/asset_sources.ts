@@ -1,3 +1,5 @@
+import type { AnimationObject } from 'lottie-react-native';
+
 /**
  * Every picture, icon and animation of the app's bundle, under the path the screens name it by.
  * Metro needs a literal require per file, so the table lists them all.
@@ -94,4 +96,4 @@ export function assetSource(path: string): number | undefined {
 export const assetPaths: readonly string[] = Object.freeze(Object.keys(sources));
 
 /** The splash screen's animation (Lottie JSON). */
-export const splashAnimation: object = require('../../assets/lotties/splash.json');
+export const splashAnimation: AnimationObject = require('../../assets/lotties/splash.json');

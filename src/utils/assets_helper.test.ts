@@ -1,4 +1,4 @@
-import { assetPaths, assetSource } from '@utils/asset_sources';
+import { assetPaths, assetSource, splashAnimation } from '@utils/asset_sources';
 import { AssetsHelper } from '@utils/assets_helper';
 import fs from 'fs';
 import path from 'path';
@@ -56,4 +56,9 @@ describe('asset bundle', () => {
     expect(assetPaths.filter((p) => p.startsWith('assets/images/'))).toHaveLength(27);
     expect(assetPaths).toEqual(expect.arrayContaining(['assets/lotties/gif.gif', 'assets/speedometer.webp']));
   });
+});
+
+test('the splash animation lasts 1.5 s', () => {
+  expect((splashAnimation.op - splashAnimation.ip) / splashAnimation.fr).toBe(1.5);
+  expect(splashAnimation.layers.length).toBeGreaterThan(0);
 });
