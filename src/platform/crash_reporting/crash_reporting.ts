@@ -1,0 +1,9 @@
+import { token } from '@utils/setups/service_registry';
+
+/** Crash reporting: the UI's own errors are recorded as non-fatal reports. */
+export interface ICrashReporting {
+  recordError(error: Error): void;
+}
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const ICrashReporting = token<ICrashReporting>('ICrashReporting');

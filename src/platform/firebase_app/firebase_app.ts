@@ -1,0 +1,10 @@
+import { token } from '@utils/setups/service_registry';
+
+/** The default Firebase app, which sign-in, messaging and crash reporting stand on. */
+export interface IFirebaseApp {
+  /** Brings the default app up; resolves once Firebase can be used. */
+  initialize(): Promise<void>;
+}
+// An interface and its registry token share a name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const IFirebaseApp = token<IFirebaseApp>('IFirebaseApp');
