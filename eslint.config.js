@@ -20,6 +20,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // An interface and its registry token share one name by design; the compiler keeps them apart.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

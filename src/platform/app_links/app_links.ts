@@ -13,5 +13,4 @@ export interface IAppLinks {
   addLinkListener(listener: (link: AppLink) => void): () => void;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IAppLinks = token<IAppLinks>('IAppLinks');

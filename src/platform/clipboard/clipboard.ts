@@ -7,5 +7,4 @@ export interface IClipboard {
   getText(): Promise<string>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IClipboard = token<IClipboard>('IClipboard');

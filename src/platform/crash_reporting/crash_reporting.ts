@@ -5,5 +5,4 @@ export interface ICrashReporting {
   recordError(error: Error): void;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ICrashReporting = token<ICrashReporting>('ICrashReporting');

@@ -10,5 +10,4 @@ export interface IPackageInfo {
   read(): Promise<PackageInfo>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IPackageInfo = token<IPackageInfo>('IPackageInfo');

@@ -7,5 +7,4 @@ export interface IPreferences {
   remove(key: string): Promise<void>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IPreferences = token<IPreferences>('IPreferences');

@@ -6,5 +6,4 @@ export interface IPushMessaging {
   deleteToken(): Promise<void>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IPushMessaging = token<IPushMessaging>('IPushMessaging');

@@ -21,5 +21,4 @@ export interface IRemoteConfig {
   getNumber(key: string): number | null;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IRemoteConfig = token<IRemoteConfig>('IRemoteConfig');

@@ -10,5 +10,4 @@ export interface ISecureStorage {
   deleteItem(key: string): Promise<void>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ISecureStorage = token<ISecureStorage>('ISecureStorage');

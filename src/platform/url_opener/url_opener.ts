@@ -6,5 +6,4 @@ export interface IUrlOpener {
   openUrl(url: string): Promise<boolean>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const IUrlOpener = token<IUrlOpener>('IUrlOpener');

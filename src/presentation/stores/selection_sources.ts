@@ -17,7 +17,6 @@ export interface CourseSelectionSource {
   readonly selectedTrail?: WithId<number> | null;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const CourseSelectionSource = token<CourseSelectionSource>('CourseSelectionSource');
 
 /** The selections of the feed store. */
@@ -27,12 +26,10 @@ export interface FeedSelectionSource {
   readonly selectedUserCommunity?: WithId<string> | null;
   readonly selectedComment?: WithId<string> | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const FeedSelectionSource = token<FeedSelectionSource>('FeedSelectionSource');
 
 /** The selection of the marketplace store. */
 export interface MarketplaceSelectionSource {
   readonly selectedProduct?: WithId<number> | null;
 }
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const MarketplaceSelectionSource = token<MarketplaceSelectionSource>('MarketplaceSelectionSource');

@@ -6,7 +6,6 @@ export interface ICreateUnauthenticatedScreenLogUC {
   call(args: { routelog: RouteLog }): Promise<void>;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ICreateUnauthenticatedScreenLogUC = token<ICreateUnauthenticatedScreenLogUC>(
   'ICreateUnauthenticatedScreenLogUC',
 );

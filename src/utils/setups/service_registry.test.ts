@@ -4,7 +4,6 @@ interface IGreeter {
   greet(): string;
 }
 // An interface and its registry token share a name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 const IGreeter = token<IGreeter>('IGreeter');
 
 class CounterStore {
