@@ -1,0 +1,14 @@
+import { useTheme } from '@react-navigation/native';
+import { type AppLink } from '@platform/app_links/app_links';
+import React from 'react';
+import { View } from 'react-native';
+
+export interface HomeScreenProps {
+  launchLink: AppLink | null;
+}
+
+/** The first screen until the splash screen takes its place: an empty view in the theme's background. */
+export function EmptyHomeScreen(_props: HomeScreenProps) {
+  const { colors } = useTheme();
+  return <View style={{ flex: 1, backgroundColor: colors.background }} testID="empty-home" />;
+}

@@ -1,0 +1,337 @@
+import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { type ReactNode } from 'react';
+
+import { type AppRouteParams } from './app_key';
+
+/** The stack's route for screens that callers build themselves (page routes, dialogs, sheets). */
+export const BUILT_ROUTE_NAME = 'built-route';
+
+/**
+ * Where a navigation step starts: the navigator key `appKey`, or a screen's own `navigation`.
+ * Either way it is the app's one stack.
+ */
+export type NavigatorContext =
+  | {
+      dispatch(action: NavigationAction): void;
+      getRootState(): NavigationState | undefined;
+      isReady(): boolean;
+    }
+  | { dispatch(action: NavigationAction): void; getState(): NavigationState | undefined };
+
+/** What a built route's content gets: a way to close its own route with a result. */
+export interface RouteControls<T> {
+  close(result?: T): void;
+}
+
+/** A route the caller builds: its content and its presentation (animation, modal, gestures). */
+export interface BuiltRoute<T = unknown> {
+  render(controls: RouteControls<T>): ReactNode;
+  options?: NativeStackNavigationOptions;
+}
+
+/** Presentation of dialogs and bottom sheets: over the screen that opened them, which stays visible. */
+export const MODAL_ROUTE_OPTIONS: NativeStackNavigationOptions = Object.freeze({
+  presentation: 'transparentModal',
+  animation: 'fade',
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+});
+
+interface Tracked {
+  /** The screen name the push recorded, which the completion check compares with the recorded top. */
+  readonly recordedName: string;
+  readonly resolve: (result: unknown) => void;
+  result: unknown;
+  /** The route has been seen in the navigator's state; only such a route can finish. */
+  seen: boolean;
+  /** Its close was recorded by the step that removed it, so the completion check is skipped. */
+  closeRecorded: boolean;
+}
+
+const tracked = new Map<string, Tracked>();
+const built = new Map<string, { route: BuiltRoute<unknown>; mounted: boolean; finished: boolean }>();
+let nextId = 1;
+let observer: RouteObserverStore | undefined;
+
+function stateOf(context: NavigatorContext): NavigationState | undefined {
+  try {
+    if ('getRootState' in context) return context.isReady() ? context.getRootState() : undefined;
+    return context.getState();
+  } catch {
+    return undefined;
+  }
+}
+
+function newRouteId(): string {
+  return `r${nextId++}`;
+}
+
+function routeIdOf(route: { params?: object } | undefined): string | undefined {
+  const params = route?.params as AppRouteParams | undefined;
+  return typeof params?.routeId === 'string' ? params.routeId : undefined;
+}
+
+/** The stack state, or undefined (after logging) when no navigator can take `name`. */
+function navigatorFor(
+  context: NavigatorContext,
+  operation: string,
+  name?: string,
+): NavigationState | undefined {
+  const state = stateOf(context);
+  if (state === undefined) {
+    printException(`NavigationService.${operation}`, new Error('No navigator is ready'), null);
+    return undefined;
+  }
+  if (name !== undefined && !state.routeNames.includes(name)) {
+    printException(`NavigationService.${operation}`, new Error(`No route is named "${name}"`), null);
+    return undefined;
+  }
+  return state;
+}
+
+/** Dispatches a push of a tracked route; the promise settles when that route has left the stack. */
+function pushTracked(
+  context: NavigatorContext,
+  state: NavigationState,
+  action: NavigationAction,
+  routeId: string,
+  recordedName: string,
+  operation: string,
+): Promise<unknown> {
+  const closed = new Promise<unknown>((resolve) => {
+    tracked.set(routeId, { recordedName, resolve, result: undefined, seen: false, closeRecorded: false });
+  });
+  if (!dispatch(context, toStack(state, action), operation)) {
+    // The navigator refused the step: nothing was pushed, so nothing will ever close.
+    tracked.get(routeId)?.resolve(undefined);
+    tracked.delete(routeId);
+    built.delete(routeId);
+  }
+  return closed;
+}
+
+function finish(routeId: string, entry: Tracked): void {
+  tracked.delete(routeId);
+  if (!entry.closeRecorded) {
+    try {
+      // A screen closed by back or by a navigator call made elsewhere is still the recorded top.
+      const store = NavigationService.observerStore;
+      if (store.stack.peekUnderTop() === entry.recordedName) store.logPop();
+    } catch (error) {
+      printException('NavigationService.completionCheck', error, stackOf(error));
+    }
+  }
+  const content = built.get(routeId);
+  if (content !== undefined) {
+    content.finished = true;
+    if (!content.mounted) built.delete(routeId);
+  }
+  entry.resolve(entry.result);
+}
+
+/** Dispatches to the stack itself, whichever screen's navigation the step came from. */
+function toStack(state: NavigationState, action: NavigationAction): NavigationAction {
+  return { ...action, source: undefined, target: state.key } as NavigationAction;
+}
+
+function dispatch(context: NavigatorContext, action: NavigationAction, operation: string): boolean {
+  try {
+    context.dispatch(action);
+    return true;
+  } catch (error) {
+    printException(`NavigationService.${operation}`, error, stackOf(error));
+    return false;
+  }
+}
+
+/**
+ * The only way the app navigates. Every step records its screen-time events first, then asks the
+ * navigator. The pushes resolve, without the route's result, once the pushed route has closed.
+ */
+export class NavigationService {
+  /** The screen-time recorder, looked up at the first step and kept. */
+  static get observerStore(): RouteObserverStore {
+    observer ??= registry.get(RouteObserverStore);
+    return observer;
+  }
+
+  static pushNamed(context: NavigatorContext, routeName: string): Promise<void> {
+    const state = navigatorFor(context, 'pushNamed', routeName);
+    if (state === undefined) return Promise.resolve();
+    NavigationService.observerStore.logPush(routeName);
+    const routeId = newRouteId();
+    const action = StackActions.push(routeName, { routeId });
+    return pushTracked(context, state, action, routeId, routeName, 'pushNamed').then(() => undefined);
+  }
+
+  /** Pushes a route the caller built, recorded under `screenName`. */
+  static push<T = unknown>(
+    context: NavigatorContext,
+    route: BuiltRoute<T>,
+    screenName: string,
+  ): Promise<void> {
+    return NavigationService.pushBuilt(context, route, screenName, 'push').then(() => undefined);
+  }
+
+  /**
+   * Pushes a dialog or a sheet over the current screen (transparent modal presentation unless the
+   * route says otherwise) and resolves with the value it closed with; undefined when dismissed.
+   */
+  static pushModal<T>(
+    context: NavigatorContext,
+    route: BuiltRoute<T>,
+    screenName: string,
+  ): Promise<T | undefined> {
+    const modal: BuiltRoute<T> = { ...route, options: { ...MODAL_ROUTE_OPTIONS, ...route.options } };
+    return NavigationService.pushBuilt(context, modal, screenName, 'pushModal') as Promise<T | undefined>;
+  }
+
+  static pushReplacementNamed(context: NavigatorContext, routeName: string): Promise<void> {
+    const state = navigatorFor(context, 'pushReplacementNamed', routeName);
+    if (state === undefined) return Promise.resolve();
+    const store = NavigationService.observerStore;
+    store.logPop();
+    store.logPush(routeName);
+    const routeId = newRouteId();
+    const action = StackActions.replace(routeName, { routeId });
+    return pushTracked(context, state, action, routeId, routeName, 'pushReplacementNamed').then(
+      () => undefined,
+    );
+  }
+
+  /** Makes `routeName` the only route; every recorded screen is closed and the new one opened. */
+  static pushNamedAndRemoveUntil(context: NavigatorContext, routeName: string): Promise<void> {
+    const state = navigatorFor(context, 'pushNamedAndRemoveUntil', routeName);
+    if (state === undefined) return Promise.resolve();
+    const store = NavigationService.observerStore;
+    store.logPopUntil('');
+    store.logPush(routeName);
+    // The removed routes were closed just now; their completion must not close the new screen.
+    for (const entry of tracked.values()) entry.closeRecorded = true;
+    const routeId = newRouteId();
+    const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName, params: { routeId } }] });
+    return pushTracked(context, state, reset, routeId, routeName, 'pushNamedAndRemoveUntil').then(
+      () => undefined,
+    );
+  }
+
+  /**
+   * Pops until the route named `routeName` is on top. When no such route is on the stack, every
+   * route above the first is popped: the navigator is never left empty.
+   */
+  static popUntil(context: NavigatorContext, routeName: string): void {
+    const state = navigatorFor(context, 'popUntil');
+    if (state === undefined) return;
+    NavigationService.observerStore.logPopUntil(routeName);
+    const routes = state.routes;
+    let index = -1;
+    for (let i = routes.length - 1; i >= 0; i--) {
+      if (routes[i].name === routeName) {
+        index = i;
+        break;
+      }
+    }
+    const count = index === -1 ? routes.length - 1 : routes.length - 1 - index;
+    if (count > 0) dispatch(context, toStack(state, StackActions.pop(count)), 'popUntil');
+  }
+
+  /** Pops the top route; a modal route resolves with `result`. The first route is never popped. */
+  static pop(context: NavigatorContext, result?: unknown): void {
+    const state = navigatorFor(context, 'pop');
+    if (state === undefined) return;
+    if (state.routes.length <= 1) {
+      printException('NavigationService.pop', new Error('Nothing to pop'), null);
+      return;
+    }
+    NavigationService.observerStore.logPop();
+    const id = routeIdOf(state.routes[state.index]);
+    const entry = id === undefined ? undefined : tracked.get(id);
+    if (entry !== undefined) entry.result = result;
+    dispatch(context, toStack(state, StackActions.pop()), 'pop');
+  }
+
+  /** The navigator's state after each change: routes that have left run their completion. */
+  static handleStateChange(state: NavigationState | undefined): void {
+    if (state === undefined) return;
+    const present = new Set<string>();
+    for (const route of state.routes) {
+      const id = routeIdOf(route);
+      if (id !== undefined) present.add(id);
+    }
+    for (const [id, entry] of [...tracked]) {
+      if (present.has(id)) entry.seen = true;
+      else if (entry.seen) finish(id, entry);
+    }
+  }
+
+  /** The content of a built route, for the stack's screen that draws it. */
+  static builtRoute(routeId: string | undefined): BuiltRoute<unknown> | undefined {
+    return routeId === undefined ? undefined : built.get(routeId)?.route;
+  }
+
+  /** The built route's screen has mounted or unmounted; its content is kept while it is drawn. */
+  static setBuiltRouteMounted(routeId: string, mounted: boolean): void {
+    const content = built.get(routeId);
+    if (content === undefined) return;
+    content.mounted = mounted;
+    if (!mounted && content.finished) built.delete(routeId);
+  }
+
+  /**
+   * Closes one built route, wherever it is on the stack, with `result`. Its completion check
+   * records the close when it is still the recorded top.
+   */
+  static closeBuiltRoute(
+    context: NavigatorContext,
+    routeKey: string,
+    routeId: string,
+    result?: unknown,
+  ): void {
+    const state = stateOf(context);
+    const entry = tracked.get(routeId);
+    if (state === undefined || entry === undefined) return;
+    entry.result = result;
+    dispatch(
+      context,
+      { ...StackActions.pop(), source: routeKey, target: state.key } as NavigationAction,
+      'close',
+    );
+  }
+
+  /** Forgets the recorder and every tracked route; for tests. */
+  static resetForTesting(): void {
+    observer = undefined;
+    tracked.clear();
+    built.clear();
+  }
+
+  private static pushBuilt<T>(
+    context: NavigatorContext,
+    route: BuiltRoute<T>,
+    screenName: string,
+    operation: string,
+  ): Promise<unknown> {
+    const state = navigatorFor(context, operation, BUILT_ROUTE_NAME);
+    if (state === undefined) return Promise.resolve(undefined);
+    NavigationService.observerStore.logPush(screenName);
+    const routeId = newRouteId();
+    built.set(routeId, { route: route as BuiltRoute<unknown>, mounted: false, finished: false });
+    return pushTracked(
+      context,
+      state,
+      StackActions.push(BUILT_ROUTE_NAME, { routeId }),
+      routeId,
+      screenName,
+      operation,
+    );
+  }
+}
