@@ -2,6 +2,8 @@ import { token } from '@utils/setups/service_registry';
 
 /** Push messages of the device (Firebase Cloud Messaging on the phone). */
 export interface IPushMessaging {
+  /** The device's registration token, or null when the messaging service has none. */
+  getToken(): Promise<string | null>;
   /** Deletes the device's registration token, so no more pushes reach this installation. */
   deleteToken(): Promise<void>;
 }

@@ -1,6 +1,10 @@
 import { type IPushMessaging } from './push_messaging';
 
-/** The web build receives no pushes, so there is no registration token to delete. */
+/** The web build receives no pushes, so it has no registration token. */
 export class PushMessagingAdapter implements IPushMessaging {
+  async getToken(): Promise<string | null> {
+    return null;
+  }
+
   async deleteToken(): Promise<void> {}
 }
