@@ -1,16 +1,11 @@
-// eslint-disable-next-line import/no-unresolved -- resolved per platform to the .native or .web file
 import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
 import { IPackageInfo } from '@platform/package_info/package_info';
-// eslint-disable-next-line import/no-unresolved -- resolved per platform to the .native or .web file
 import { PreferencesAdapter } from '@platform/preferences/preferences_adapter';
 import { IPreferences } from '@platform/preferences/preferences';
-// eslint-disable-next-line import/no-unresolved -- resolved per platform to the .native or .web file
 import { PushMessagingAdapter } from '@platform/push_messaging/push_messaging_adapter';
 import { IPushMessaging } from '@platform/push_messaging/push_messaging';
-// eslint-disable-next-line import/no-unresolved -- resolved per platform to the .native or .web file
 import { RemoteConfigAdapter } from '@platform/remote_config/remote_config_adapter';
 import { IRemoteConfig } from '@platform/remote_config/remote_config';
-// eslint-disable-next-line import/no-unresolved -- resolved per platform to the .native or .web file
 import { SecureStorageAdapter } from '@platform/secure_storage/secure_storage_adapter';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { registry } from '@utils/setups/service_registry';
