@@ -1,3 +1,9 @@
+import { AppLinksAdapter } from '@platform/app_links/app_links_adapter';
+import { IAppLinks } from '@platform/app_links/app_links';
+import { CrashReportingAdapter } from '@platform/crash_reporting/crash_reporting_adapter';
+import { ICrashReporting } from '@platform/crash_reporting/crash_reporting';
+import { FirebaseAppAdapter } from '@platform/firebase_app/firebase_app_adapter';
+import { IFirebaseApp } from '@platform/firebase_app/firebase_app';
 import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
 import { IPackageInfo } from '@platform/package_info/package_info';
 import { PreferencesAdapter } from '@platform/preferences/preferences_adapter';
@@ -21,4 +27,7 @@ export function registerPlatform(): void {
   registry.registerSingleton(IPackageInfo, new PackageInfoAdapter());
   registry.registerSingleton(IRemoteConfig, new RemoteConfigAdapter());
   registry.registerSingleton(IPushMessaging, new PushMessagingAdapter());
+  registry.registerSingleton(IFirebaseApp, new FirebaseAppAdapter());
+  registry.registerSingleton(ICrashReporting, new CrashReportingAdapter());
+  registry.registerSingleton(IAppLinks, new AppLinksAdapter());
 }
