@@ -1,22 +1,13 @@
+import { registerPlatform } from '@platform/register_platform';
+import { RootGate, showRootView } from '@presentation/views/root/root_gate';
+import { startUp } from '@utils/setups/start_up';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-/** Root view of the app. */
-export function MyApp() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Quindara</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#4717C9', fontWeight: '700' },
-});
+export { MyApp } from '@presentation/views/root/my_app';
 
 /** Start-up sequence: brings up the services the app needs, then shows the root view. */
 export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+  // Registered at once: the phone asks for the root component right after the bundle has run.
+  registerRootComponent(RootGate);
+  await startUp({ registerPlatform, showRootView });
 }

@@ -1,0 +1,21 @@
+import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
+import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+
+import { registry } from './service_registry';
+
+/**
+ * Fills the registry once, at start-up, with ready-made objects in a fixed order. Stores, data
+ * sources and use cases join this list, in their place in that order, as they are built.
+ */
+export function setupServiceRegistry(): void {
+  registry.allowReassignment = true;
+
+  registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
+  // Its construction starts opening the preferences store.
+  registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
+}
+
+/** Starts loading the screen-time events the last run left; nobody waits for it. */
+export function initRouteObserver(): void {
+  void registry.get(RouteObserverStore).initRouteMap();
+}
