@@ -1,3 +1,5 @@
+import { ClipboardAdapter } from '@platform/clipboard/clipboard_adapter';
+import { IClipboard } from '@platform/clipboard/clipboard';
 import { AppLinksAdapter } from '@platform/app_links/app_links_adapter';
 import { IAppLinks } from '@platform/app_links/app_links';
 import { CrashReportingAdapter } from '@platform/crash_reporting/crash_reporting_adapter';
@@ -14,6 +16,8 @@ import { RemoteConfigAdapter } from '@platform/remote_config/remote_config_adapt
 import { IRemoteConfig } from '@platform/remote_config/remote_config';
 import { SecureStorageAdapter } from '@platform/secure_storage/secure_storage_adapter';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
+import { UrlOpenerAdapter } from '@platform/url_opener/url_opener_adapter';
+import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { registry } from '@utils/setups/service_registry';
 
 /**
@@ -30,4 +34,6 @@ export function registerPlatform(): void {
   registry.registerSingleton(IFirebaseApp, new FirebaseAppAdapter());
   registry.registerSingleton(ICrashReporting, new CrashReportingAdapter());
   registry.registerSingleton(IAppLinks, new AppLinksAdapter());
+  registry.registerSingleton(IUrlOpener, new UrlOpenerAdapter());
+  registry.registerSingleton(IClipboard, new ClipboardAdapter());
 }
