@@ -19,11 +19,13 @@ export class CommunityDatasource extends RestDatasource implements ICommunityRep
   getUserCommunities(skip: number, take: number): Promise<UserCommunity[] | null> {
     return this.rest
       .get(path`/api/v2/user-community?take=${take}&skip=${skip}&communities=`)
-      .nullableList(UserCommunity);
+      .nullableList<UserCommunity>(UserCommunity);
   }
 
   getCommunityByid(communityId: number): Promise<UserCommunity> {
-    return this.rest.get(path`/api/v2/user-community/community/${communityId}`).record(UserCommunity);
+    return this.rest
+      .get(path`/api/v2/user-community/community/${communityId}`)
+      .record<UserCommunity>(UserCommunity);
   }
 
   getUsersByCommunity(communityId: number, page: number): Promise<unknown> {
@@ -33,7 +35,7 @@ export class CommunityDatasource extends RestDatasource implements ICommunityRep
   getAllUserPosts(skip: number, take: number): Promise<CommunityPost[]> {
     return this.rest
       .get(path`/api/v2/post?take=${take}&skip=${skip}&createdAt=DESC&bucketMapped=true&communities=`)
-      .list(CommunityPost);
+      .list<CommunityPost>(CommunityPost);
   }
 
   getPostsByCommunityId(communityId: number, skip: number, take: number): Promise<CommunityPost[] | null> {
@@ -41,11 +43,11 @@ export class CommunityDatasource extends RestDatasource implements ICommunityRep
       .get(
         path`/api/v2/post?communities=${communityId}&take=${take}&skip=${skip}&bucketMapped=true&createdAt=DESC`,
       )
-      .nullableList(CommunityPost);
+      .nullableList<CommunityPost>(CommunityPost);
   }
 
   getPostById(postId: string): Promise<CommunityPost> {
-    return this.rest.get(path`/api/v2/post/id/${postId}`).record(CommunityPost);
+    return this.rest.get(path`/api/v2/post/id/${postId}`).record<CommunityPost>(CommunityPost);
   }
 
   createPost(form: MultipartForm): Promise<void> {
@@ -83,11 +85,13 @@ export class CommunityDatasource extends RestDatasource implements ICommunityRep
       .get(
         path`/api/v2/post-comment/post/${postId}?comment_skip=${skip}&comment_take=${take}&response_skip=${responseSkip}&response_take=${responseTake}&response_date_order=ASC&comment_date_order=ASC&bucketMapped=true`,
       )
-      .list(CommunityComment);
+      .list<CommunityComment>(CommunityComment);
   }
 
   createComment(body: CreateCommentBody): Promise<CommunityComment> {
-    return this.rest.post(path`/api/v2/post-comment/create-post-comment`, body).record(CommunityComment);
+    return this.rest
+      .post(path`/api/v2/post-comment/create-post-comment`, body)
+      .record<CommunityComment>(CommunityComment);
   }
 
   updateComment(body: UpdateCommentBody, commentId: string): Promise<void> {
@@ -104,11 +108,13 @@ export class CommunityDatasource extends RestDatasource implements ICommunityRep
       .get(
         path`/api/post-comment/response/comment/${commentId}?take=${take}&skip=${skip}&created_at=ASC&updated_at=ASC&bucketMapped=true`,
       )
-      .list(CommunityCommentAnswer);
+      .list<CommunityCommentAnswer>(CommunityCommentAnswer);
   }
 
   createCommentResponse(body: CreateAnswerBody): Promise<CommunityCommentAnswer> {
-    return this.rest.post(path`/api/post-comment/response`, body).record(CommunityCommentAnswer);
+    return this.rest
+      .post(path`/api/post-comment/response`, body)
+      .record<CommunityCommentAnswer>(CommunityCommentAnswer);
   }
 
   updateCommentResponse(body: UpdateAnswerBody): Promise<void> {
