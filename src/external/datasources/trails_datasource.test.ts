@@ -128,6 +128,11 @@ describe('replies', () => {
   test.each<[string, () => Response, unknown]>([
     ['a JSON []', () => HttpResponse.json([]), []],
     ['a text "[]"', () => HttpResponse.text('[]'), '[]'],
+    [
+      'a JSON [ ] with blanks',
+      () => new HttpResponse('[ ]', { headers: { 'Content-Type': 'application/json' } }),
+      [],
+    ],
     ['an empty body', () => new HttpResponse(null, { status: 200 }), ''],
     ['a JSON null', () => HttpResponse.json(null), null],
   ])('the subscription check hands %s back unchanged', async (_name, reply, expected) => {
