@@ -19,6 +19,8 @@ beforeAll(async () => {
   backend = await startBackend({ ports: { main: 0, content: 0, postalCode: 0 } });
 });
 afterAll(() => backend.close());
+// The seed as the handlers changed it.
+const db = () => backend.state.db as Record<string, unknown[]>;
 beforeEach(() => fetch(`${backend.urls.main}/__reset`, { method: 'POST' }));
 
 async function call(method: string, path: string, auth: string | null, body?: object) {
@@ -94,7 +96,7 @@ test('the first access ends onboarding and sets the goal product', async () => {
   expect(done).toMatchObject({ status: 200, body: { message: 'Primeiro acesso concluído' } });
   const me = await call('GET', '/api/v1/user/me', user);
   expect(me.body).toMatchObject({ first_access: true, topics: ['Carreira'] });
-  expect(backend.state.db.goals).toEqual([expect.objectContaining({ userId: me.body.id, itemId: '12' })]);
+  expect(db().goals).toEqual([expect.objectContaining({ userId: me.body.id, itemId: '12' })]);
   expect((await call('PUT', '/api/v1/user/auth/first-access', user, { topics: ['x'] })).status).toBe(400);
 });
 
@@ -124,10 +126,8 @@ test('the device keeps the push token, never the sign-in token', async () => {
     smartphoneId: null,
   });
   expect(posted.status).toBe(201);
-  expect(backend.state.db.devices).toEqual([
-    expect.objectContaining({ uid: 'aluno-ana', smartphoneId: null }),
-  ]);
-  expect(JSON.stringify(backend.state.db.devices)).not.toContain('segredo');
+  expect(db().devices).toEqual([expect.objectContaining({ uid: 'aluno-ana', smartphoneId: null })]);
+  expect(JSON.stringify(db().devices)).not.toContain('segredo');
 });
 
 test('an access today starts a streak of one day; the balance is the token user', async () => {
