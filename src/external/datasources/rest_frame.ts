@@ -15,6 +15,12 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** A record class (with a static `fromJson`) or a plain reader function. */
 export type RecordReader<T> = { fromJson(json: unknown): T } | ((json: JsonMap) => T);
 
+/**
+ * A record class whose `fromJson` is typed through `this` (the record kit's classes): the reply's
+ * type is the class's instance type, so a data source writes `.record(Course)`.
+ */
+export type RecordClass<T> = (abstract new (...args: never[]) => T) & { fromJson(json: unknown): unknown };
+
 /** A path refused before sending: a segment would be "." or "..", which climbs the path. */
 export class UnsafePathError extends Error {
   constructor(readonly path: string) {
@@ -75,9 +81,9 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readWith<T>(reader: RecordReader<T>, json: JsonMap): T {
+function readWith<T>(reader: RecordReader<T> | RecordClass<T>, json: JsonMap): T {
   // A record class is a function too: look for its reader first.
-  if ('fromJson' in reader && typeof reader.fromJson === 'function') return reader.fromJson(json);
+  if ('fromJson' in reader && typeof reader.fromJson === 'function') return reader.fromJson(json) as T;
   return (reader as (json: JsonMap) => T)(json);
 }
 
@@ -120,7 +126,9 @@ export class RestCall {
   ) {}
 
   /** The body must be a JSON object, read by the record's reader. */
-  async record<T>(reader: RecordReader<T>): Promise<T> {
+  record<T>(reader: RecordClass<T>): Promise<T>;
+  record<T>(reader: RecordReader<T>): Promise<T>;
+  async record<T>(reader: RecordReader<T> | RecordClass<T>): Promise<T> {
     const reply = await this.send('json');
     if (reply.body === null) throw new TypeError('Null value where a JSON object was expected');
     if (!isJsonMap(reply.body)) throw shapeError(reply, 'a JSON object');
@@ -128,14 +136,18 @@ export class RestCall {
   }
 
   /** The body must be a JSON array of objects, each read by the record's reader, in order. */
-  async list<T>(reader: RecordReader<T>): Promise<T[]> {
+  list<T>(reader: RecordClass<T>): Promise<T[]>;
+  list<T>(reader: RecordReader<T>): Promise<T[]>;
+  async list<T>(reader: RecordReader<T> | RecordClass<T>): Promise<T[]> {
     const reply = await this.send('json');
     if (reply.body === null) throw new TypeError('Null value where a JSON array was expected');
     return this.readList(reply, reader);
   }
 
   /** As `list`, except that a JSON null body gives null. */
-  async nullableList<T>(reader: RecordReader<T>): Promise<T[] | null> {
+  nullableList<T>(reader: RecordClass<T>): Promise<T[] | null>;
+  nullableList<T>(reader: RecordReader<T>): Promise<T[] | null>;
+  async nullableList<T>(reader: RecordReader<T> | RecordClass<T>): Promise<T[] | null> {
     const reply = await this.send('json');
     if (reply.body === null) return null;
     return this.readList(reply, reader);
@@ -151,7 +163,7 @@ export class RestCall {
     await this.send('json');
   }
 
-  private readList<T>(reply: Reply, reader: RecordReader<T>): T[] {
+  private readList<T>(reply: Reply, reader: RecordReader<T> | RecordClass<T>): T[] {
     if (!Array.isArray(reply.body)) throw shapeError(reply, 'a JSON array');
     const items: unknown[] = reply.body;
     if (!items.every(isJsonMap)) throw shapeError(reply, 'a JSON array of objects');
