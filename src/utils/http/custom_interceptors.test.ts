@@ -1,3 +1,5 @@
+import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
+import { FakeFirebaseAuth } from '@platform/firebase_auth/firebase_auth_fake';
 import { IPushMessaging } from '@platform/push_messaging/push_messaging';
 import { FakePushMessaging } from '@platform/push_messaging/push_messaging_fake';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
@@ -5,7 +7,7 @@ import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake'
 import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 
-import { Authentication } from './authentication';
+import { Authentication, TOKEN_KEY } from './authentication';
 import { createHttpClient, HttpClientConfig } from './http_client_config';
 import { FakeHttpBackend } from './http_backend_fake';
 
@@ -84,4 +86,79 @@ test('the shared client is made once, with no base URL of its own', () => {
   expect(HttpClientConfig.client).toBe(HttpClientConfig.client);
   expect(HttpClientConfig.client.defaults.baseURL).toBe('');
   expect(HttpClientConfig.client.defaults.timeout).toBe(0);
+});
+
+describe('with the sign-in service', () => {
+  let auth: FakeFirebaseAuth;
+
+  beforeEach(() => {
+    auth = new FakeFirebaseAuth();
+    registry.registerSingleton(IFirebaseAuth, auth);
+  });
+
+  test('a renewed ID token goes with the request and replaces the stored one', async () => {
+    await Authentication.saveToken('expired');
+    auth.signedIn = auth.addUser('ana@example.com');
+    auth.signedIn.idToken = 'renewed';
+    expect((await headersOf(MAIN)).authorization).toBe('Bearer renewed');
+    expect(storage.values.get(TOKEN_KEY)).toBe('renewed');
+  });
+
+  test('an unchanged token is not written again', async () => {
+    auth.signedIn = auth.addUser('ana@example.com');
+    await Authentication.saveToken(auth.signedIn.idToken);
+    const write = jest.spyOn(storage, 'setItem');
+    expect((await headersOf(CMS)).authorization).toBe(`Bearer ${auth.signedIn.idToken}`);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the service has no current user', () => undefined],
+    [
+      'the ID-token request fails',
+      () => {
+        auth.signedIn = auth.addUser('ana@example.com');
+        auth.failWith.getIdToken = new Error('offline');
+      },
+    ],
+  ])('when %s, the stored token goes and the request is not rejected', async (_n, arrange) => {
+    await Authentication.saveToken('stored');
+    arrange();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const headers = await headersOf(MAIN);
+    log.mockRestore();
+    expect(headers.authorization).toBe('Bearer stored');
+    expect(storage.values.get(TOKEN_KEY)).toBe('stored');
+  });
+
+  test('signed out, a current user of the service stores nothing and sends no token', async () => {
+    auth.signedIn = auth.addUser('ana@example.com');
+    expect((await headersOf(MAIN)).authorization).toBeUndefined();
+    expect(await Authentication.authenticated()).toBe(false);
+    expect(auth.signedIn.tokenRequests).toEqual([]);
+  });
+
+  test('a sign-out while the token is on its way stays a sign-out', async () => {
+    await Authentication.saveToken('old');
+    const user = auth.addUser('ana@example.com');
+    auth.signedIn = user;
+    user.getIdToken = async () => {
+      await Authentication.logout();
+      return 'renewed';
+    };
+    await headersOf(MAIN);
+    expect(await Authentication.authenticated()).toBe(false);
+    expect(storage.values.has(TOKEN_KEY)).toBe(false);
+  });
+
+  test('a renewed token that cannot be kept still goes with this request', async () => {
+    await Authentication.saveToken('expired');
+    auth.signedIn = auth.addUser('ana@example.com');
+    auth.signedIn.idToken = 'renewed';
+    jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('keystore locked'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const headers = await headersOf(MAIN);
+    log.mockRestore();
+    expect(headers.authorization).toBe('Bearer renewed');
+  });
 });

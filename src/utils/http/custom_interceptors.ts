@@ -1,26 +1,58 @@
 import { type InternalAxiosRequestConfig } from 'axios';
 
+import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
 import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { Authentication } from './authentication';
 
 /**
  * The client's one request hook: the sign-in token goes only to the app's own two back ends
- * (never to the postal-code service or anywhere else), and every request asks for JSON. It never
+ * (never to the postal-code service or anywhere else), and every request asks for JSON. ID tokens
+ * expire after an hour, so a signed-in request takes the sign-in service's current one. It never
  * rejects a request.
  */
 export class CustomInterceptors {
   async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       if (CustomInterceptors.isOwnBackEnd(request.baseURL) && (await Authentication.authenticated())) {
-        request.headers.set('Authorization', 'Bearer ' + (await Authentication.getToken()));
+        request.headers.set('Authorization', 'Bearer ' + (await CustomInterceptors.currentToken()));
       }
     } catch (error) {
       printException('CustomInterceptors.onRequest', error, stackOf(error));
     }
     request.headers.set('Accept', 'application/json');
     return request;
+  }
+
+  /**
+   * The service's ID token (renewed by the SDK when it is about to expire), stored when it
+   * changed; the stored token when there is no user or the service fails.
+   */
+  private static async currentToken(): Promise<string> {
+    const stored = await Authentication.getToken();
+    if (!registry.isRegistered(IFirebaseAuth)) return stored;
+    let fresh: string;
+    try {
+      const user = await registry.get(IFirebaseAuth).currentUser();
+      if (user === null) return stored;
+      fresh = await user.getIdToken();
+    } catch (error) {
+      printException('CustomInterceptors.onRequest', error, stackOf(error));
+      return stored;
+    }
+    // A sign-out while the token was on its way stays a sign-out.
+    if (!(await Authentication.authenticated())) return stored;
+    if (fresh !== (await Authentication.getToken())) {
+      try {
+        await Authentication.saveToken(fresh);
+      } catch (error) {
+        // Not kept for later requests, but this one can still go with the valid token.
+        printException('CustomInterceptors.onRequest', error, stackOf(error));
+      }
+    }
+    return fresh;
   }
 
   /** Before the environment is set up both bases are "", which must match no request. */

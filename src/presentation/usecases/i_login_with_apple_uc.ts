@@ -1,0 +1,8 @@
+import { token } from '@utils/setups/service_registry';
+
+/** Signs in with Apple and stores the sign-in token. Failures of the sign-in service reach the caller with their bare codes. */
+export interface ILoginWithAppleUC {
+  call(): Promise<void>;
+}
+// An interface and its registry token share a name.
+export const ILoginWithAppleUC = token<ILoginWithAppleUC>('ILoginWithAppleUC');
