@@ -86,15 +86,18 @@ describe('calls with a neutral result on failure', () => {
       [{ rating: 4.5, feedback: 'Gostei' }, 2],
       false,
     ],
-  ])('%s sends its arguments and gives its neutral value on failure', async (name, run, operation, sent, neutral) => {
-    operation.mockResolvedValue('');
-    await run();
-    expect(operation).toHaveBeenCalledWith(...sent);
+  ])(
+    '%s sends its arguments and gives its neutral value on failure',
+    async (name, run, operation, sent, neutral) => {
+      operation.mockResolvedValue('');
+      await run();
+      expect(operation).toHaveBeenCalledWith(...sent);
 
-    operation.mockRejectedValue(failure);
-    await expect(run()).resolves.toBe(neutral);
-    expect(log).toHaveBeenCalledWith(`${name}.call`, failure, 'HttpClientError');
-  });
+      operation.mockRejectedValue(failure);
+      await expect(run()).resolves.toBe(neutral);
+      expect(log).toHaveBeenCalledWith(`${name}.call`, failure, 'HttpClientError');
+    },
+  );
 
   test.each([
     [
