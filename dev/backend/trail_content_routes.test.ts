@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./jest/real_fetch_environment.js
  */
+import { Campaign } from '@external/models/campaign';
 import { Course } from '@external/models/course';
 import { listFromJson } from '@external/models/json_kit';
 import { Pilars } from '@external/models/pilars';
@@ -166,6 +167,16 @@ describe('content API', () => {
     expect(await ids('/cursos?pilars.titulo_eq=Carreira')).toEqual([4]);
     const pillars = listFromJson(Pilars, (await call('content', '/pilars', ana)).body);
     expect(pillars.map((pillar) => pillar.titulo)).toEqual(['Dinheiro', 'Carreira']);
+  });
+
+  test('the ambassador campaigns read as the app reads them', async () => {
+    db().campaigns = {
+      campaigns: [{ id: 1, nome: 'Embaixadores', cidade: [], estado: ['PE'], premio_campanhas: [] }],
+    };
+    const campaigns = listFromJson(Campaign, (await call('content', '/campanha-embaixador', ana)).body);
+    expect(campaigns.map((campaign) => campaign.nome)).toEqual(['Embaixadores']);
+    delete db().campaigns;
+    expect((await call('content', '/campanha-embaixador', ana)).body).toEqual([]);
   });
 
   test('nothing breaks before the course seed exists', async () => {
