@@ -50,13 +50,13 @@ describe('stand-in server', () => {
     const armed = await fetch(`${backend.urls.postalCode}/__faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/ws/01001000/json', status: 503, body: { message: 'fora do ar' } }),
+      body: JSON.stringify({ path: '/ws/sem-rota', status: 503, body: { message: 'fora do ar' } }),
     });
     expect(armed.status).toBe(204);
-    const failed = await fetch(`${backend.urls.postalCode}/ws/01001000/json`);
+    const failed = await fetch(`${backend.urls.postalCode}/ws/sem-rota`);
     expect(failed.status).toBe(503);
     expect(await failed.json()).toEqual({ message: 'fora do ar' });
-    expect((await fetch(`${backend.urls.postalCode}/ws/01001000/json`)).status).toBe(404);
+    expect((await fetch(`${backend.urls.postalCode}/ws/sem-rota`)).status).toBe(200);
   });
 
   test('answers a CORS preflight', async () => {
