@@ -56,7 +56,7 @@ describe('stand-in server', () => {
     const failed = await fetch(`${backend.urls.postalCode}/ws/sem-rota`);
     expect(failed.status).toBe(503);
     expect(await failed.json()).toEqual({ message: 'fora do ar' });
-    expect((await fetch(`${backend.urls.postalCode}/ws/sem-rota`)).status).toBe(200);
+    expect((await fetch(`${backend.urls.postalCode}/ws/sem-rota`)).status).toBe(404);
   });
 
   test('answers a CORS preflight', async () => {
