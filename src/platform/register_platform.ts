@@ -6,6 +6,8 @@ import { CrashReportingAdapter } from '@platform/crash_reporting/crash_reporting
 import { ICrashReporting } from '@platform/crash_reporting/crash_reporting';
 import { FirebaseAppAdapter } from '@platform/firebase_app/firebase_app_adapter';
 import { IFirebaseApp } from '@platform/firebase_app/firebase_app';
+import { FirebaseAuthAdapter } from '@platform/firebase_auth/firebase_auth_adapter';
+import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
 import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
 import { IPackageInfo } from '@platform/package_info/package_info';
 import { PreferencesAdapter } from '@platform/preferences/preferences_adapter';
@@ -32,6 +34,7 @@ export function registerPlatform(): void {
   registry.registerSingleton(IRemoteConfig, new RemoteConfigAdapter());
   registry.registerSingleton(IPushMessaging, new PushMessagingAdapter());
   registry.registerSingleton(IFirebaseApp, new FirebaseAppAdapter());
+  registry.registerSingleton(IFirebaseAuth, new FirebaseAuthAdapter());
   registry.registerSingleton(ICrashReporting, new CrashReportingAdapter());
   registry.registerSingleton(IAppLinks, new AppLinksAdapter());
   registry.registerSingleton(IUrlOpener, new UrlOpenerAdapter());
