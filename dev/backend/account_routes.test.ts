@@ -96,7 +96,11 @@ test('the first access ends onboarding and sets the goal product', async () => {
   expect(done).toMatchObject({ status: 200, body: { message: 'Primeiro acesso concluído' } });
   const me = await call('GET', '/api/v1/user/me', user);
   expect(me.body).toMatchObject({ first_access: true, topics: ['Carreira'] });
-  expect(db().goals).toEqual([expect.objectContaining({ userId: me.body.id, itemId: '12' })]);
+  // The seed holds other users' goals too.
+  const goals = db().goals as { userId: string }[];
+  expect(goals.filter((goal) => goal.userId === me.body.id)).toEqual([
+    expect.objectContaining({ itemId: '12' }),
+  ]);
   expect((await call('PUT', '/api/v1/user/auth/first-access', user, { topics: ['x'] })).status).toBe(400);
 });
 
