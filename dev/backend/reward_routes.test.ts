@@ -24,14 +24,17 @@ afterAll(() => backend.close());
 beforeEach(() => fetch(`${backend.urls.main}/__reset`, { method: 'POST' }));
 
 type Api = 'main' | 'content' | 'postalCode';
+// Each test checks the reply's shape itself.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = { status: number; body: any };
+
 async function call(
   api: Api,
   method: string,
   path: string,
   auth: string | null,
   body?: object,
-): Promise<any> {
+): Promise<Reply> {
   const response = await fetch(`${backend.urls[api]}${path}`, {
     method,
     headers: {
