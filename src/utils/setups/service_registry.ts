@@ -83,6 +83,11 @@ export class ServiceRegistry {
     return this.entries.get(key)?.has(name) ?? false;
   }
 
+  /** Every key registered so far, in the order of its first registration. */
+  registeredKeys(): RegistryKey<unknown>[] {
+    return [...this.entries.keys()];
+  }
+
   /** Forgets every registration and switches reassignment off again; for tests. */
   reset(): void {
     this.entries.clear();

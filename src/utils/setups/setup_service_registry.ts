@@ -1,6 +1,8 @@
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 
+import { registerDataSources } from './register_data_sources';
+import { registerUseCases } from './register_use_cases';
 import { registry } from './service_registry';
 
 /**
@@ -13,6 +15,9 @@ export function setupServiceRegistry(): void {
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
   // Its construction starts opening the preferences store.
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
+
+  registerDataSources();
+  registerUseCases();
 }
 
 /** Starts loading the screen-time events the last run left; nobody waits for it. */

@@ -1,0 +1,203 @@
+import { registry } from './service_registry';
+import { setupServiceRegistry } from './setup_service_registry';
+import { SetupFlavors } from './setup_flavors';
+
+import { ICourseRepository } from '@domain/repositories/course_repository';
+import { IUserRepository } from '@domain/repositories/user_repository';
+import { type RestDatasource } from '@external/datasources/rest_frame';
+import { IPreferences } from '@platform/preferences/preferences';
+import { FakePreferences } from '@platform/preferences/preferences_fake';
+import { LifecycleStore } from '@presentation/stores/lifecycle_store';
+import { HttpClientConfig } from '@utils/http/http_client_config';
+
+/** Every registration of the start-up step, in its order: stores, the sign-in data source, the REST data sources, the use cases. */
+const REGISTRATION_ORDER = [
+  'CourseStore',
+  'ProfileStore',
+  'AuthStore',
+  'CreateAccountStore',
+  'SkeletonStore',
+  'FriendshipStore',
+  'RewardStore',
+  'MemberGetMemberStore',
+  'OnboardingStore',
+  'LifecycleStore',
+  'NotificationService',
+  'QuizStore',
+  'FeedStore',
+  'RouteObserverStore',
+  'SearchStore',
+  'ExchangeMarketplaceStore',
+  'MarketplaceStore',
+  'IAuthRepository',
+  'IUserRepository',
+  'IFriendshipRepository',
+  'IGameRepository',
+  'ICourseRepository',
+  'IAddressRepository',
+  'IRewardRepository',
+  'IRescueRepository',
+  'ITrailRepository',
+  'ICommunityRepository',
+  'IMarketplaceRepository',
+  'ILoginWithEmailUC',
+  'ICreateAccountWithEmailUC',
+  'ILoginWithGoogleUC',
+  'IGetAllCoursesUC',
+  'IGetMostSearchedCoursesUC',
+  'IGetAllUsersUC',
+  'ICreateUserUC',
+  'IGetMeUC',
+  'IGetTotalPointsUC',
+  'IPostConsecutiveAccessUC',
+  'IGetAllPilarsUC',
+  'IGetRankingUC',
+  'IAddressAutocompletelUC',
+  'IContinueWatchingCoursesUC',
+  'IGetAllProductsUC',
+  'IGetOnboardingProductsUC',
+  'IGetProductUC',
+  'IGetMyGoalUC',
+  'IPostCreateGoalUC',
+  'IGetCourseCurrentStepUC',
+  'IPostAdvanceOnCourseUC',
+  'IPostStartCourseUC',
+  'IGetAllProductsbyCategoryUC',
+  'IPostCheckTestUC',
+  'IGetCoursesByPilarUC',
+  'IGetLessonUC',
+  'IPostCourseFeedbackUC',
+  'IGetConsecutiveAccessUC',
+  'IGetFriendshipRequestUC',
+  'IAddNewFriendUC',
+  'IGetCertificatesUC',
+  'IGetAllFavoritedCoursesUC',
+  'IPostFavoriteCourselUC',
+  'IGetMyRankingByTimeUC',
+  'IGetPartCommentsUC',
+  'IPostPartCommentUC',
+  'IUpdateUserUC',
+  'IUpdatePhotoUC',
+  'IDeleteUserUC',
+  'IGetRescueUC',
+  'IGetPointsByQuizUC',
+  'IGetFavoriteCoursesUC',
+  'IGetPrincipalBannerUC',
+  'ILoginWithAppleUC',
+  'IResetPasswordUC',
+  'IChangePasswordUC',
+  'IUpdatePasswordUC',
+  'IRecoverAccountUsecase',
+  'IDenounceCommentUC',
+  'IGetRewardUC',
+  'IPostRewardUC',
+  'IPostRescueCampaignUC',
+  'IGetGuestUC',
+  'IGetCurrentCampaignUC',
+  'IGetCampaignsUC',
+  'IPostAmbassadorUC',
+  'IGetAmbassadorLinkUC',
+  'IGetValidCampaignUC',
+  'IPostMailToInviteUC',
+  'IPostChallengeAnswerUC',
+  'IGetOnboardingTopicsUC',
+  'IGetSuggestedCoursesUC',
+  'IFirstAccessUC',
+  'ISendFCMTokenUC',
+  'IGetAllTrailsUC',
+  'IGetTrailByIdUC',
+  'IGetCourseByIdUC',
+  'IPostSubscribeOnTrailUC',
+  'IGetUserSubscribedTrailsUC',
+  'IGetCourseProgressUC',
+  'ICheckIfTheUserIsSubscribedUC',
+  'IRemoveCourseFromFavoritedUsecase',
+  'IGetCommunityByUserIdUC',
+  'IGetPostsByCommunityIdUC',
+  'ICreateCommunityPostUC',
+  'IRemoveCommunityPostUC',
+  'IEditCommunityPostUC',
+  'IGetAllUserCommunityPostsUC',
+  'ICreatePostCommentUC',
+  'IGetCommentsByPostUC',
+  'IGetCommunityPostByIdUC',
+  'IRemovePostCommenUC',
+  'IUpdateFeedCommentUC',
+  'IRemoveLikePostUC',
+  'ILikeFeedPostUC',
+  'ICommunityPostReportUC',
+  'IGetUsersByCommunityUC',
+  'ICreateUnauthenticatedScreenLogUC',
+  'ICreateAuthenticatedScreenLogUC',
+  'ICheckIfTheUserIsPreEnrolledUC',
+  'IPostUserPreEnrollmentUC',
+  'IGetHomeBannerUC',
+  'IGetCompletedCourseUC',
+  'IGetAnswersByCommentUC',
+  'ICreatePostCommentAnswerUC',
+  'IDeletePostCommentAnswerUC',
+  'IUpdatePostCommentAnswerUC',
+  'IGetCommunityByIdUC',
+];
+
+/** Stores whose classes are not built yet; each store's arrival takes its name off this list. */
+const NOT_BUILT_YET = new Set([
+  'CourseStore',
+  'ProfileStore',
+  'AuthStore',
+  'CreateAccountStore',
+  'SkeletonStore',
+  'FriendshipStore',
+  'RewardStore',
+  'MemberGetMemberStore',
+  'OnboardingStore',
+  'NotificationService',
+  'QuizStore',
+  'FeedStore',
+  'SearchStore',
+  'ExchangeMarketplaceStore',
+  'MarketplaceStore',
+]);
+
+// Aliases under which stores offer their selections to the screen-time log; not part of the order.
+const isSelectionAlias = (name: string) => name.endsWith('SelectionSource');
+
+beforeEach(() => {
+  registry.reset();
+  // The screen-time store opens the preferences when it is made.
+  registry.registerSingleton(IPreferences, new FakePreferences());
+  SetupFlavors.resetForTesting();
+  Object.assign(SetupFlavors.instance, {
+    apiBaseUrl: 'https://main.api.test',
+    cmsBaseUrl: 'https://content.api.test',
+    postalCodeBaseUrl: 'https://postal.api.test/ws',
+  });
+});
+afterAll(() => registry.reset());
+
+test('registers every key once, in the fixed order', () => {
+  const platform = new Set(registry.registeredKeys());
+  setupServiceRegistry();
+  const names = registry
+    .registeredKeys()
+    .filter((key) => !platform.has(key))
+    .map((key) => key.name)
+    .filter((name) => !isSelectionAlias(name));
+  expect(names).toEqual(REGISTRATION_ORDER.filter((name) => !NOT_BUILT_YET.has(name)));
+});
+
+test('the data sources share the one client and carry their back end base URL', () => {
+  setupServiceRegistry();
+  const user = registry.get(IUserRepository) as unknown as RestDatasource;
+  const course = registry.get(ICourseRepository) as unknown as RestDatasource;
+  expect(user.client).toBe(HttpClientConfig.client);
+  expect(course.client).toBe(user.client);
+  expect([user.baseUrl, course.baseUrl]).toEqual(['https://main.api.test', 'https://content.api.test']);
+});
+
+test('running the step again replaces each object without an error', () => {
+  setupServiceRegistry();
+  const first = registry.get(LifecycleStore);
+  expect(() => setupServiceRegistry()).not.toThrow();
+  expect(registry.get(LifecycleStore)).not.toBe(first);
+});
