@@ -8,6 +8,8 @@ import { FirebaseAppAdapter } from '@platform/firebase_app/firebase_app_adapter'
 import { IFirebaseApp } from '@platform/firebase_app/firebase_app';
 import { FirebaseAuthAdapter } from '@platform/firebase_auth/firebase_auth_adapter';
 import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
+import { MediaPickerAdapter } from '@platform/media_picker/media_picker_adapter';
+import { IMediaPicker } from '@platform/media_picker/media_picker';
 import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
 import { IPackageInfo } from '@platform/package_info/package_info';
 import { PreferencesAdapter } from '@platform/preferences/preferences_adapter';
@@ -39,4 +41,5 @@ export function registerPlatform(): void {
   registry.registerSingleton(IAppLinks, new AppLinksAdapter());
   registry.registerSingleton(IUrlOpener, new UrlOpenerAdapter());
   registry.registerSingleton(IClipboard, new ClipboardAdapter());
+  registry.registerSingleton(IMediaPicker, new MediaPickerAdapter());
 }

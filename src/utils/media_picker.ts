@@ -1,0 +1,28 @@
+import { IMediaPicker, type MediaKind, type PickedMedia } from '@platform/media_picker/media_picker';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+
+/** The largest file the app takes from the gallery: 50 MB. */
+export const MAX_PICKED_FILE_BYTES = 50 * 1_048_576;
+export const FILE_TOO_LARGE_MESSAGE = 'O arquivo não deve ultrapassar 50MB';
+const FILE_TOO_LARGE_DURATION_MS = 4_000;
+
+async function pickWithinLimit(kind: MediaKind): Promise<PickedMedia | null> {
+  const file = await registry.get(IMediaPicker).pick(kind);
+  if (file === null) return null;
+  if (file.size > MAX_PICKED_FILE_BYTES) {
+    SnackBarService.show({ message: FILE_TOO_LARGE_MESSAGE, durationMs: FILE_TOO_LARGE_DURATION_MS });
+    return null;
+  }
+  return file;
+}
+
+/** One image from the gallery; null when cancelled or refused as too large (the user is told). */
+export function getImage(): Promise<PickedMedia | null> {
+  return pickWithinLimit('image');
+}
+
+/** One video from the gallery; null when cancelled or refused as too large (the user is told). */
+export function getVideo(): Promise<PickedMedia | null> {
+  return pickWithinLimit('video');
+}
