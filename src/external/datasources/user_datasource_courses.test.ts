@@ -19,7 +19,9 @@ import { UserDatasource } from './user_datasource';
 
 const api = setupMswServer();
 const source = () => new UserDatasource(testClient(), TEST_MAIN_API);
-const answer = (reply: unknown) => api.use(http.all(`${TEST_MAIN_API}/*`, () => HttpResponse.json(reply)));
+type JsonReply = Parameters<typeof HttpResponse.json>[0];
+const answer = (reply: unknown) =>
+  api.use(http.all(`${TEST_MAIN_API}/*`, () => HttpResponse.json(reply as JsonReply)));
 
 const course = { id: 1, titulo: 'Educação financeira' };
 const page = { content: [course], totalPages: 2 };
