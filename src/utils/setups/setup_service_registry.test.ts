@@ -144,8 +144,6 @@ const REGISTRATION_ORDER = [
 const NOT_BUILT_YET = new Set([
   'CourseStore',
   'ProfileStore',
-  'AuthStore',
-  'CreateAccountStore',
   'SkeletonStore',
   'FriendshipStore',
   'RewardStore',

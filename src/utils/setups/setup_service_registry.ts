@@ -1,5 +1,8 @@
+import { AuthStore } from '@presentation/stores/auth_store';
+import { CreateAccountStore } from '@presentation/stores/create_account_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
 import { registerDataSources } from './register_data_sources';
 import { registerUseCases } from './register_use_cases';
@@ -12,6 +15,10 @@ import { registry } from './service_registry';
 export function setupServiceRegistry(): void {
   registry.allowReassignment = true;
 
+  registry.registerSingleton(AuthStore, new AuthStore());
+  SignOutReset.add(AuthStore);
+  registry.registerSingleton(CreateAccountStore, new CreateAccountStore());
+  SignOutReset.add(CreateAccountStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
   // Its construction starts opening the preferences store.
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());

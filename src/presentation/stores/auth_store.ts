@@ -1,0 +1,455 @@
+import {
+  AuthError,
+  GOOGLE_SIGN_IN_FAILED,
+  IAuthRepository,
+  PASSWORD_CHANGED,
+  SignInProviderError,
+} from '@domain/repositories/auth_repository';
+import { ILoginWithAppleUC } from '@presentation/usecases/i_login_with_apple_uc';
+import { ILoginWithEmailUC } from '@presentation/usecases/i_login_with_email_uc';
+import { ILoginWithGoogleUC } from '@presentation/usecases/i_login_with_google_uc';
+import { IResetPasswordUC } from '@presentation/usecases/i_reset_password_uc';
+import { IUpdatePasswordUC } from '@presentation/usecases/i_update_password_uc';
+import { OnboardingDialog } from '@presentation/views/login/onboarding_dialog';
+import { appKey } from '@utils/app_key';
+import { CustomColors } from '@utils/custom_colors';
+import { LoginType } from '@utils/enums';
+import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { type ComponentType, createElement } from 'react';
+
+import { type ForgetsUserData } from './sign_out_reset';
+
+/** What a store action that a screen acts on answers: done, or the text to show. */
+export type Outcome = { ok: true; message?: string } | { ok: false; message: string };
+
+/**
+ * The end of a phone sign-in's code entry. `code` failures are a wrong or expired code; `followUp`
+ * failures came after a good code (the user is signed in, but the profile load or save failed).
+ */
+export type PhoneSignInOutcome = { ok: true } | { ok: false; stage: 'code' | 'followUp'; message: string };
+
+/** Runs after a good SMS code; an outcome with `ok: false` (or a throw) is a follow-up failure. */
+export type PhoneSignInFollowUp = () => Promise<Outcome | void>;
+
+/** What the SMS-code sheet is given: its code entry, which signs in and runs the follow-up. */
+export interface PhoneCodeSheetProps {
+  onCodeComplete(code: string): Promise<PhoneSignInOutcome>;
+}
+
+export const AuthMessages = Object.freeze({
+  wrongPassword: 'Senha inválida',
+  tooManyRequests: 'Muitas tentativas de acesso, usuário bloqueado temporariamente',
+  // The e-mail sign-in's text ends in a blank; the Google and Apple ones do not.
+  userNotFoundEmail: 'Usuário não cadastrado ',
+  userNotFound: 'Usuário não cadastrado',
+  invalidCredential: 'E-mail ou senha inválidos',
+  emailNotRegistered: 'Email não cadastrado',
+  unexpected: 'Ocorreu um erro ao entrar. Tente novamente mais tarde',
+  resetSent: 'E-mail enviado com sucesso',
+  failed: 'Houve um erro, tente novamente',
+  wrongNumber: 'Número incorreto',
+  wrongCode: 'Código incorreto',
+  currentPasswordWrong: 'Senha incorreta',
+  passwordChanged: PASSWORD_CHANGED,
+});
+
+const SKELETON_ROUTE = '/skeleton-screen';
+
+/** The notices that the store shows itself: primary-coloured text on light grey. */
+function showNotice(message: string): void {
+  SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
+}
+
+function codeOfAuthError(error: unknown): string | undefined {
+  return error instanceof AuthError ? error.code : undefined;
+}
+
+/**
+ * The text of a failed e-mail sign-in: "" for a code of the sign-in service that has no text of
+ * its own, the generic text for anything that is not the sign-in service's.
+ */
+function emailSignInText(error: unknown): string {
+  switch (codeOfAuthError(error)) {
+    case undefined:
+      return AuthMessages.unexpected;
+    case 'wrong-password':
+      return AuthMessages.wrongPassword;
+    case 'too-many-requests':
+      return AuthMessages.tooManyRequests;
+    case 'user-not-found':
+      return AuthMessages.userNotFoundEmail;
+    // Current projects answer this one for a wrong password and an unknown user alike.
+    case 'invalid-credential':
+      return AuthMessages.invalidCredential;
+    default:
+      return '';
+  }
+}
+
+/** The text of a failed Google or Apple sign-in, by the same rules plus the platform's own error. */
+function providerSignInText(error: unknown): string {
+  if (error instanceof SignInProviderError) {
+    return error.code === GOOGLE_SIGN_IN_FAILED ? AuthMessages.emailNotRegistered : '';
+  }
+  switch (codeOfAuthError(error)) {
+    case undefined:
+      return AuthMessages.unexpected;
+    case 'wrong-password':
+      return AuthMessages.wrongPassword;
+    case 'too-many-requests':
+      return AuthMessages.tooManyRequests;
+    case 'user-not-found':
+      return AuthMessages.userNotFound;
+    default:
+      return '';
+  }
+}
+
+function updatePasswordText(error: unknown): string {
+  switch (codeOfAuthError(error)) {
+    case 'too-many-requests':
+      return AuthMessages.tooManyRequests;
+    case 'wrong-password':
+    case 'invalid-credential':
+      return AuthMessages.currentPasswordWrong;
+    case 'user-not-found':
+      return AuthMessages.userNotFoundEmail;
+    default:
+      return '';
+  }
+}
+
+function resetPasswordText(error: unknown): string {
+  switch (codeOfAuthError(error)) {
+    case 'too-many-requests':
+      return AuthMessages.tooManyRequests;
+    case 'user-not-found':
+      return AuthMessages.userNotFound;
+    default:
+      return AuthMessages.failed;
+  }
+}
+
+function isFailedOutcome(value: unknown): value is { ok: false; message?: unknown } {
+  return typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === false;
+}
+
+interface PendingPhoneSignIn {
+  readonly context: NavigatorContext;
+  readonly onSuccess: PhoneSignInFollowUp;
+  readonly verificationId: string;
+  /** The code was accepted: a retry runs only the follow-up, since a used code cannot sign in again. */
+  signedIn: boolean;
+}
+
+/**
+ * Signing in: what the sign-in and sign-up sheets type, the spinner flag, and the sign-in, phone
+ * verification, password-reset and password-change actions.
+ */
+export class AuthStore implements ForgetsUserData {
+  /** Draws the SMS-code sheet; the login views set it where the sheet is defined. */
+  static phoneCodeSheet: ComponentType<PhoneCodeSheetProps> | undefined;
+
+  loading = false;
+  loadingLogout = false;
+  updatePasswordError = '';
+  errorMessage = '';
+  email = '';
+  phoneNumber = '';
+  /** Written directly by the sign-in and sign-up sheets. */
+  loginType: LoginType = LoginType.none;
+  password = '';
+  resetPasswordMessage = '';
+
+  private pendingPhoneSignIn: PendingPhoneSignIn | undefined;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        loading: observable,
+        loadingLogout: observable,
+        updatePasswordError: observable,
+        errorMessage: observable,
+        email: observable,
+        phoneNumber: observable,
+        loginType: observable,
+        password: observable,
+        resetPasswordMessage: observable,
+        loginWithGoogle: action('_AuthStore.loginWithGoogle'),
+        loginWithApple: action('_AuthStore.loginWithApple'),
+        loginWithEmail: action('_AuthStore.loginWithEmail'),
+        resetPassword: action('_AuthStore.resetPassword'),
+        updatePassword: action('_AuthStore.updatePassword'),
+        signInWithPhoneNumber: action('_AuthStore.signInWithPhoneNumber'),
+        setEmail: action('_AuthStore.setEmail'),
+        setPassword: action('_AuthStore.setPassword'),
+        setPhoneNumber: action('_AuthStore.setPhoneNumber'),
+        forgetUserData: action('_AuthStore.forgetUserData'),
+      },
+      { name: '_AuthStore' },
+    );
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setPassword(text: string): string {
+    this.password = text;
+    return text;
+  }
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text;
+  }
+
+  /** Forgets what the user typed and any phone sign-in waiting for its code. */
+  forgetUserData(): void {
+    this.email = '';
+    this.phoneNumber = '';
+    this.password = '';
+    this.pendingPhoneSignIn = undefined;
+  }
+
+  /** Signs in with `email` and `password`; on success opens the shell over the sign-in screens. */
+  async loginWithEmail(context: NavigatorContext = appKey): Promise<Outcome> {
+    this.loading = true;
+    this.errorMessage = '';
+    try {
+      await registry.get(ILoginWithEmailUC).call(this.email, this.password);
+      runInAction(() => {
+        // Kept after a failure, so a retry still sends it; not needed once signed in.
+        this.password = '';
+      });
+      void NavigationService.pushNamed(context, SKELETON_ROUTE);
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: true };
+    } catch (error) {
+      const message = emailSignInText(error);
+      runInAction(() => {
+        this.errorMessage = message;
+      });
+      showNotice(message || AuthMessages.unexpected);
+      printException('AuthStore.loginWIthEmail', error, stackOf(error));
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: false, message: message || AuthMessages.unexpected };
+    }
+  }
+
+  /** Signs in with a Google account; the caller navigates once a token is stored. */
+  async loginWithGoogle(_context: NavigatorContext = appKey): Promise<Outcome> {
+    this.loading = true;
+    this.errorMessage = '';
+    try {
+      await registry.get(ILoginWithGoogleUC).call();
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: true };
+    } catch (error) {
+      return this.providerSignInFailed(error, 'AuthStore.loginWithGoogle');
+    }
+  }
+
+  /** Signs in with an Apple ID; the caller navigates once a token is stored. */
+  async loginWithApple(): Promise<Outcome> {
+    this.loading = true;
+    this.errorMessage = '';
+    try {
+      await registry.get(ILoginWithAppleUC).call();
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: true };
+    } catch (error) {
+      return this.providerSignInFailed(error, 'AuthStore.loginWIthApple');
+    }
+  }
+
+  private providerSignInFailed(error: unknown, label: string): Outcome {
+    const message = providerSignInText(error);
+    try {
+      runInAction(() => {
+        this.errorMessage = message;
+      });
+      showNotice(message || AuthMessages.unexpected);
+      printException(label, error, stackOf(error));
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+    return { ok: false, message: message || AuthMessages.unexpected };
+  }
+
+  /** Asks for the password-reset e-mail; true when the request went out. */
+  async resetPassword(email: string): Promise<boolean> {
+    this.loading = true;
+    // An earlier success must not stand for this request's failure.
+    this.resetPasswordMessage = '';
+    try {
+      await registry.get(IResetPasswordUC).call(email);
+      runInAction(() => {
+        this.resetPasswordMessage = AuthMessages.resetSent;
+        this.loading = false;
+      });
+      return true;
+    } catch (error) {
+      printException('AuthStore.resetPassword', error, stackOf(error));
+      runInAction(() => {
+        this.resetPasswordMessage = resetPasswordText(error);
+        this.loading = false;
+      });
+      return false;
+    }
+  }
+
+  /**
+   * Changes the password: the sign-in service checks `currentPassword` again first. A failure
+   * with a text of its own also leaves that text in `updatePasswordError`.
+   */
+  async updatePassword(currentPassword: string, newPassword: string): Promise<Outcome> {
+    this.updatePasswordError = '';
+    this.loading = true;
+    try {
+      await registry.get(IUpdatePasswordUC).call(currentPassword, newPassword);
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: true, message: AuthMessages.passwordChanged };
+    } catch (error) {
+      const message = updatePasswordText(error);
+      runInAction(() => {
+        this.updatePasswordError = message;
+      });
+      printException('AuthStore.updatePassword', error, stackOf(error));
+      runInAction(() => {
+        this.loading = false;
+      });
+      return { ok: false, message: message || AuthMessages.failed };
+    }
+  }
+
+  /**
+   * Starts the SMS verification of `phone` (the masked number). When the code has gone out, the
+   * SMS-code sheet opens; its code entry signs in and then runs `onSuccess`. A number the sign-in
+   * service rejects opens the "Número incorreto" dialog.
+   */
+  async signInWithPhoneNumber(
+    context: NavigatorContext,
+    onSuccess: PhoneSignInFollowUp,
+    phone: string,
+  ): Promise<Outcome> {
+    this.loading = true;
+    try {
+      await registry.get(IAuthRepository).verifyPhoneNumber(phone, {
+        codeSent: (verificationId) => {
+          runInAction(() => {
+            this.loading = false;
+          });
+          void this.showPhoneCodeConfirmationModal(context, onSuccess, verificationId);
+        },
+        verificationFailed: (error) => {
+          printException('AuthStore.signInWithPhoneNumber', error, stackOf(error));
+          runInAction(() => {
+            this.loading = false;
+          });
+          void this.showOnboardingDialog(context, AuthMessages.wrongNumber);
+        },
+        // The user still types the code, even where the phone read it by itself.
+        verificationCompleted: () => {},
+        codeAutoRetrievalTimeout: () => {},
+      });
+      return { ok: true };
+    } catch (error) {
+      // The verification could not even start (no network, a refused check): say so, stop the spinner.
+      printException('AuthStore.signInWithPhoneNumber', error, stackOf(error));
+      showNotice(AuthMessages.unexpected);
+      return { ok: false, message: AuthMessages.unexpected };
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Opens the SMS-code sheet for `verificationId`; a later verification replaces this one. */
+  async showPhoneCodeConfirmationModal(
+    context: NavigatorContext,
+    onSuccess: PhoneSignInFollowUp,
+    verificationId: string,
+  ): Promise<void> {
+    this.pendingPhoneSignIn = { context, onSuccess, verificationId, signedIn: false };
+    const sheet = AuthStore.phoneCodeSheet;
+    if (sheet === undefined) {
+      printException('AuthStore.showPhoneCodeConfirmationModal', new Error('No SMS-code sheet is set'), null);
+      showNotice(AuthMessages.unexpected);
+      return;
+    }
+    await NavigationService.pushModal(
+      context,
+      { render: () => createElement(sheet, { onCodeComplete: (code: string) => this.onCodeComplete(code) }) },
+      'modal_bottom_sheet',
+    );
+  }
+
+  /**
+   * The SMS-code sheet's code entry: signs in with the code, then runs the caller's follow-up. A
+   * refused code opens the "Código incorreto" dialog; a follow-up failure says what failed instead,
+   * and a retry then runs only the follow-up. The sheet stays open either way.
+   */
+  async onCodeComplete(code: string): Promise<PhoneSignInOutcome> {
+    const pending = this.pendingPhoneSignIn;
+    if (pending === undefined) {
+      printException('AuthStore', new Error('No phone verification is waiting for a code'), null);
+      void this.showOnboardingDialog(appKey, AuthMessages.wrongCode);
+      return { ok: false, stage: 'code', message: AuthMessages.wrongCode };
+    }
+    if (!pending.signedIn) {
+      try {
+        const repository = registry.get(IAuthRepository);
+        await repository.signInWithCredential(repository.phoneCredential(pending.verificationId, code));
+        pending.signedIn = true;
+      } catch (error) {
+        printException('AuthStore', error, stackOf(error));
+        void this.showOnboardingDialog(pending.context, AuthMessages.wrongCode);
+        return { ok: false, stage: 'code', message: AuthMessages.wrongCode };
+      }
+    }
+    let message: string | undefined;
+    try {
+      const result = await pending.onSuccess();
+      if (isFailedOutcome(result)) {
+        message =
+          typeof result.message === 'string' && result.message !== '' ? result.message : AuthMessages.failed;
+      }
+    } catch (error) {
+      printException('AuthStore', error, stackOf(error));
+      message = AuthMessages.failed;
+    }
+    if (message !== undefined) {
+      showNotice(message);
+      return { ok: false, stage: 'followUp', message };
+    }
+    if (this.pendingPhoneSignIn === pending) this.pendingPhoneSignIn = undefined;
+    return { ok: true };
+  }
+
+  /** The phone sign-in's error dialog; resolves when it has closed. */
+  async showOnboardingDialog(context: NavigatorContext, title: string): Promise<void> {
+    await NavigationService.pushModal(
+      context,
+      { render: ({ close }) => createElement(OnboardingDialog, { title, onOk: () => close() }) },
+      'dialog',
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import { AuthError } from '@domain/repositories/auth_repository';
+import { ICreateAccountWithEmailUC } from '@presentation/usecases/i_create_account_with_email_uc';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { TextController } from '@utils/text_controller';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { AuthMessages, type Outcome } from './auth_store';
+import { type ForgetsUserData } from './sign_out_reset';
+
+export const CreateAccountMessages = Object.freeze({
+  emailInUse: 'E-mail já cadastrado',
+  tooManyRequests: AuthMessages.tooManyRequests,
+  failed: AuthMessages.failed,
+});
+
+function createAccountText(error: unknown): string {
+  if (!(error instanceof AuthError)) return '';
+  switch (error.code) {
+    case 'email-already-in-use':
+      return CreateAccountMessages.emailInUse;
+    case 'too-many-requests':
+      return CreateAccountMessages.tooManyRequests;
+    default:
+      return '';
+  }
+}
+
+/** Signing up with e-mail and password: what the sign-up sheet types and the account creation. */
+export class CreateAccountStore implements ForgetsUserData {
+  errorMessage = '';
+  loading = false;
+  email = '';
+  phoneNumber = '';
+  password = '';
+
+  // The sign-up form's fields, kept for the whole run.
+  readonly identifierController = new TextController('', '_CreateAccountStore.identifierController');
+  readonly passwordController = new TextController('', '_CreateAccountStore.passwordController');
+  readonly confirmPasswordController = new TextController(
+    '',
+    '_CreateAccountStore.confirmPasswordController',
+  );
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        errorMessage: observable,
+        loading: observable,
+        email: observable,
+        phoneNumber: observable,
+        password: observable,
+        createAccountWithEmail: action('_CreateAccountStore.createAccountWithEmail'),
+        setEmail: action('_CreateAccountStore.setEmail'),
+        setPhoneNumber: action('_CreateAccountStore.setPhoneNumber'),
+        setPassword: action('_CreateAccountStore.setPassword'),
+        forgetUserData: action('_CreateAccountStore.forgetUserData'),
+      },
+      { name: '_CreateAccountStore' },
+    );
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setPhoneNumber(text: string): void {
+    this.phoneNumber = text;
+  }
+
+  setPassword(text: string): string {
+    this.password = text;
+    return text;
+  }
+
+  /** Forgets what the user typed, in the store and in the form's fields. */
+  forgetUserData(): void {
+    this.email = '';
+    this.phoneNumber = '';
+    this.password = '';
+    this.identifierController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  /**
+   * Creates the account with `email` and `password`, signed in. `errorMessage` holds the texts of
+   * the sign-in service's known refusals; the outcome always carries a text to show on failure.
+   * Never throws.
+   */
+  async createAccountWithEmail(): Promise<Outcome> {
+    this.loading = true;
+    this.errorMessage = '';
+    try {
+      await registry.get(ICreateAccountWithEmailUC).call(this.email, this.password);
+      runInAction(() => {
+        // Kept after a failure, so a retry still sends it; not needed once the account exists.
+        this.password = '';
+        this.passwordController.clear();
+        this.confirmPasswordController.clear();
+      });
+      return { ok: true };
+    } catch (error) {
+      const message = createAccountText(error);
+      runInAction(() => {
+        this.errorMessage = message;
+      });
+      printException('CreateAccountStore.createAccountWithEmail', error, stackOf(error));
+      return { ok: false, message: message || CreateAccountMessages.failed };
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+}
