@@ -1,6 +1,8 @@
 import { AuthStore } from '@presentation/stores/auth_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
+import { OnboardingStore } from '@presentation/stores/onboarding_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
@@ -15,10 +17,14 @@ import { registry } from './service_registry';
 export function setupServiceRegistry(): void {
   registry.allowReassignment = true;
 
+  registry.registerSingleton(ProfileStore, new ProfileStore());
+  SignOutReset.add(ProfileStore);
   registry.registerSingleton(AuthStore, new AuthStore());
   SignOutReset.add(AuthStore);
   registry.registerSingleton(CreateAccountStore, new CreateAccountStore());
   SignOutReset.add(CreateAccountStore);
+  registry.registerSingleton(OnboardingStore, new OnboardingStore());
+  SignOutReset.add(OnboardingStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
   // Its construction starts opening the preferences store.
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
