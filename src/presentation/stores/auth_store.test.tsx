@@ -14,6 +14,7 @@ import { IUpdatePasswordUC } from '@presentation/usecases/i_update_password_uc';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/app_key';
 import { LoginType } from '@utils/enums';
+import { Authentication } from '@utils/http/authentication';
 import { type BuiltRoute, NavigationService } from '@utils/navigation_service';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
@@ -23,6 +24,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AuthStore, type PhoneCodeSheetProps } from './auth_store';
+import { ProfileStore } from './profile_store';
 
 const GENERIC = 'Ocorreu um erro ao entrar. Tente novamente mais tarde';
 
@@ -398,5 +400,51 @@ describe('phone sign-in', () => {
     await expect(onCodeComplete('123456')).resolves.toMatchObject({ ok: false, stage: 'code' });
     expect(repository.signInWithCredential).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('completePhoneLogin', () => {
+  let steps: string[];
+  let saved: { ok: true } | { ok: false; message: string };
+
+  beforeEach(() => {
+    steps = [];
+    saved = { ok: true };
+    const profile = {
+      getUserDetails: jest.fn(async () => void steps.push('getUserDetails')),
+      autocompletePersonalData: jest.fn(async () => void steps.push('autocompletePersonalData')),
+      setWhatsapp: jest.fn((value: string) => void steps.push(`setWhatsapp ${value}`)),
+      updateUserPersonalData: jest.fn(async () => {
+        steps.push('updateUserPersonalData');
+        return saved;
+      }),
+    };
+    registry.registerSingleton(ProfileStore, profile as unknown as ProfileStore);
+    jest.spyOn(Authentication, 'authenticated').mockResolvedValue(true);
+    store.setPhoneNumber('+55 (11) 98765-4321');
+  });
+
+  test('loads the user, saves the typed number as WhatsApp, then opens the shell', async () => {
+    await expect(store.completePhoneLogin(appKey)).resolves.toEqual({ ok: true });
+    expect(steps).toEqual([
+      'getUserDetails',
+      'autocompletePersonalData',
+      'setWhatsapp +55 (11) 98765-4321',
+      'updateUserPersonalData',
+    ]);
+    expect(pushNamed).toHaveBeenCalledWith(appKey, '/skeleton-screen');
+  });
+
+  test('a failed save is answered and keeps the shell closed', async () => {
+    saved = { ok: false, message: 'Houve um erro, tente novamente' };
+    await expect(store.completePhoneLogin(appKey)).resolves.toEqual(saved);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('without a stored token it touches nothing', async () => {
+    jest.spyOn(Authentication, 'authenticated').mockResolvedValue(false);
+    await expect(store.completePhoneLogin(appKey)).resolves.toMatchObject({ ok: false });
+    expect(steps).toEqual([]);
+    expect(pushNamed).not.toHaveBeenCalled();
   });
 });

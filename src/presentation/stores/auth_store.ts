@@ -14,6 +14,7 @@ import { OnboardingDialog } from '@presentation/views/login/onboarding_dialog';
 import { appKey } from '@utils/app_key';
 import { CustomColors } from '@utils/custom_colors';
 import { LoginType } from '@utils/enums';
+import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
@@ -21,6 +22,7 @@ import { SnackBarService } from '@utils/snack_bar_service';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type ComponentType, createElement } from 'react';
 
+import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
 
 /** What a store action that a screen acts on answers: done, or the text to show. */
@@ -441,6 +443,23 @@ export class AuthStore implements ForgetsUserData {
       return { ok: false, stage: 'followUp', message };
     }
     if (this.pendingPhoneSignIn === pending) this.pendingPhoneSignIn = undefined;
+    return { ok: true };
+  }
+
+  /**
+   * The login sheet's follow-up to a good SMS code: loads the user, puts the typed number into the
+   * WhatsApp field, saves the personal data and opens the shell. A failed save is answered, and
+   * the shell stays closed, so the code entry can tell the user what failed.
+   */
+  async completePhoneLogin(context: NavigatorContext = appKey): Promise<Outcome> {
+    if (!(await Authentication.authenticated())) return { ok: false, message: AuthMessages.unexpected };
+    const profile = registry.get(ProfileStore);
+    await profile.getUserDetails();
+    await profile.autocompletePersonalData();
+    profile.setWhatsapp(this.phoneNumber);
+    const saved = await profile.updateUserPersonalData();
+    if (!saved.ok) return saved;
+    void NavigationService.pushNamed(context, SKELETON_ROUTE);
     return { ok: true };
   }
 
