@@ -256,7 +256,7 @@ describe('showLoggableModalBottomSheet', () => {
 async function dragSheet(distance: number, ms: number) {
   const sheet = screen.getByTestId('modal-bottom-sheet');
   fireEvent(sheet, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } });
-  fireEvent(sheet, 'touchStart', { nativeEvent: { pageY: 500, timestamp: 0 } });
+  fireEvent(sheet, 'startShouldSetResponderCapture', { nativeEvent: { pageY: 500, timestamp: 0 } });
   fireEvent(sheet, 'responderMove', { nativeEvent: { pageY: 500 + distance / 2, timestamp: ms / 2 } });
   fireEvent(sheet, 'responderRelease', { nativeEvent: { pageY: 500 + distance, timestamp: ms } });
   // A sheet let go of short of closing returns to its place.

@@ -121,9 +121,11 @@ function useSheetDrag(enabled: boolean, onClose: () => void) {
     return Math.max(0, y - t.startY);
   };
   const handlers = {
-    onTouchStart: (event: GestureResponderEvent) => {
+    // Notes where a press starts (touch or mouse) without taking it from the content.
+    onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
       const y = pageY(event);
       touch.current = { startY: y, lastY: y, lastTime: event.nativeEvent.timestamp, velocity: 0 };
+      return false;
     },
     onMoveShouldSetResponder: (event: GestureResponderEvent) =>
       pageY(event) - touch.current.startY > DRAG_SLOP_PX,
