@@ -245,9 +245,7 @@ describe('phone sign-in', () => {
     Pick<AuthRepository, 'verifyPhoneNumber' | 'phoneCredential' | 'signInWithCredential'>
   >;
 
-  function Sheet(_: PhoneCodeSheetProps) {
-    return <Text>sheet</Text>;
-  }
+  const Sheet = jest.fn((_: PhoneCodeSheetProps) => <Text>sheet</Text>);
 
   beforeEach(() => {
     verify = () => {};
@@ -271,12 +269,13 @@ describe('phone sign-in', () => {
   async function codeSheetOpened(onSuccess: () => Promise<unknown>) {
     verify = (callbacks) => callbacks.codeSent('verification-1');
     await store.signInWithPhoneNumber(appKey, onSuccess as () => Promise<void>, '+55 (11) 98765-4321');
-    const [, route, name] = modal(0);
-    expect(name).toBe('modal_bottom_sheet');
-    const element = route.render({ close: jest.fn() }) as React.ReactElement<PhoneCodeSheetProps>;
-    expect(element.type).toBe(Sheet);
+    const [context, route, name] = modal(0);
+    expect([context, name]).toEqual([appKey, 'modal_bottom_sheet']);
+    Sheet.mockClear();
+    render(<>{route.render({ close: jest.fn() })}</>);
+    expect(screen.getByText('sheet')).toBeTruthy();
     pushModal.mockClear();
-    return element.props.onCodeComplete;
+    return Sheet.mock.calls[0][0].onCodeComplete;
   }
 
   function expectDialog(index: number, title: string) {

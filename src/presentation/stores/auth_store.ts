@@ -16,6 +16,7 @@ import { CustomColors } from '@utils/custom_colors';
 import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
+import { showLoggableDialog, showLoggableModalBottomSheet } from '@utils/modal_helpers';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/snack_bar_service';
@@ -162,7 +163,7 @@ export class AuthStore implements ForgetsUserData {
   errorMessage = '';
   email = '';
   phoneNumber = '';
-  /** Written directly by the sign-in and sign-up sheets. */
+  /** Written by the sign-in and sign-up sheets, directly or through `setLoginType`. */
   loginType: LoginType = LoginType.none;
   password = '';
   resetPasswordMessage = '';
@@ -191,6 +192,7 @@ export class AuthStore implements ForgetsUserData {
         setEmail: action('_AuthStore.setEmail'),
         setPassword: action('_AuthStore.setPassword'),
         setPhoneNumber: action('_AuthStore.setPhoneNumber'),
+        setLoginType: action('_AuthStore.setLoginType'),
         forgetUserData: action('_AuthStore.forgetUserData'),
       },
       { name: '_AuthStore' },
@@ -208,6 +210,11 @@ export class AuthStore implements ForgetsUserData {
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
+  }
+
+  /** For screens that would rather not write `loginType` outside an action. */
+  setLoginType(type: LoginType): void {
+    this.loginType = type;
   }
 
   /** Forgets what the user typed and any phone sign-in waiting for its code. */
@@ -397,10 +404,10 @@ export class AuthStore implements ForgetsUserData {
       showNotice(AuthMessages.unexpected);
       return;
     }
-    await NavigationService.pushModal(
+    await showLoggableModalBottomSheet(
+      () => createElement(sheet, { onCodeComplete: (code: string) => this.onCodeComplete(code) }),
       context,
-      { render: () => createElement(sheet, { onCodeComplete: (code: string) => this.onCodeComplete(code) }) },
-      'modal_bottom_sheet',
+      { backgroundColor: 'transparent', isScrollControlled: true, isDismissible: true, enableDrag: true },
     );
   }
 
@@ -465,10 +472,9 @@ export class AuthStore implements ForgetsUserData {
 
   /** The phone sign-in's error dialog; resolves when it has closed. */
   async showOnboardingDialog(context: NavigatorContext, title: string): Promise<void> {
-    await NavigationService.pushModal(
+    await showLoggableDialog(
+      ({ close }) => createElement(OnboardingDialog, { title, onOk: () => close() }),
       context,
-      { render: ({ close }) => createElement(OnboardingDialog, { title, onOk: () => close() }) },
-      'dialog',
     );
   }
 }

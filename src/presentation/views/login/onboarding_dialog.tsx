@@ -15,33 +15,27 @@ export interface OnboardingDialogProps {
 /** The phone sign-in's alert: a title, the advice to check the number, and "Ok". */
 export function OnboardingDialog({ title, onOk }: OnboardingDialogProps) {
   return (
-    <View style={styles.backdrop}>
-      <View accessibilityRole="alert" style={styles.dialog} testID="onboarding-dialog">
-        <AppText style={styles.title}>{title}</AppText>
-        <AppText style={styles.text}>{ONBOARDING_DIALOG_TEXT}</AppText>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onOk}
-            style={styles.button}
-            testID="onboarding-dialog-ok"
-          >
-            <AppText style={styles.buttonText}>Ok</AppText>
-          </Pressable>
-        </View>
+    <View accessibilityRole="alert" style={styles.dialog} testID="onboarding-dialog">
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.text}>{ONBOARDING_DIALOG_TEXT}</AppText>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onOk}
+          style={styles.button}
+          testID="onboarding-dialog-ok"
+        >
+          <AppText style={styles.buttonText}>Ok</AppText>
+        </Pressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
   dialog: {
+    alignSelf: 'stretch',
+    marginHorizontal: 40,
     borderRadius: 28,
     paddingTop: 24,
     paddingHorizontal: 24,
