@@ -1,0 +1,366 @@
+import { type Course } from '@external/models/course';
+import { type Trail } from '@external/models/trail';
+import { TrailOrCourse } from '@external/models/trail_or_course';
+import { IGetAllCoursesUC } from '@presentation/usecases/i_get_all_courses_uc';
+import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
+import { IGetCompletedCourseUC } from '@presentation/usecases/i_get_completed_course_uc';
+import { AppState } from '@utils/enums/app_state';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { type ForgetsUserData } from './sign_out_reset';
+
+export const SEARCH_PAGE_SIZE = 10;
+
+/** The filters one list was asked with; its further pages keep them, so a list never mixes two searches. */
+interface SearchQuery {
+  readonly searchString: string;
+  readonly topicId: number | null;
+}
+
+const isBusy = (state: AppState) => state === AppState.loading || state === AppState.loadingMore;
+
+/** Appends the records whose id is in neither the list nor earlier in the same reply. */
+function appendNewById<T extends { id: number }>(list: T[], reply: readonly T[]): void {
+  const seen = new Set(list.map((item) => item.id));
+  for (const item of reply) {
+    if (seen.has(item.id)) continue;
+    seen.add(item.id);
+    list.push(item);
+  }
+}
+
+/**
+ * Lays the mixed list out so that courses, drawn two to a row, stay in whole pairs between trails:
+ * an odd course waits below the next trail for its partner; courses still waiting come last.
+ */
+export function orderTrailsAndCourses(items: readonly TrailOrCourse[]): TrailOrCourse[] {
+  const result: TrailOrCourse[] = [];
+  let waiting: TrailOrCourse[] = [];
+  for (const item of items) {
+    if (!item.isTrail) {
+      waiting.push(item);
+      continue;
+    }
+    const paired = waiting.length - (waiting.length % 2);
+    result.push(...waiting.slice(0, paired), item);
+    waiting = waiting.slice(paired);
+  }
+  result.push(...waiting);
+  return result;
+}
+
+/**
+ * The search screen's results and filters, and the user's completed courses. Each list has its own
+ * load state. A first page always starts a new load that replaces any running one (the newest search
+ * wins); a further page is ignored while its list loads or once a page came back empty.
+ */
+export class SearchStore implements ForgetsUserData {
+  searchString = '';
+  searchTopicId: number | null = null;
+
+  readonly courses: Course[] = [];
+  /** The last page loaded or on its way; one less after a failure, so the next end of the list asks it again. */
+  coursesPage = 0;
+  hasNextCoursesPage = true;
+  coursesState: AppState = AppState.success;
+
+  readonly trails: Trail[] = [];
+  trailsPage = 0;
+  hasNextTrailsPage = true;
+  trailsState: AppState = AppState.success;
+
+  readonly allTrailsAndCourseList: TrailOrCourse[] = [];
+  allTrailsAndCoursesPage = 0;
+  hasNextTrailsAndCoursesPage = true;
+  trailsAndCoursesState: AppState = AppState.success;
+
+  readonly completedCourses: Course[] = [];
+  /** Completed courses: the last page loaded, 0 while none is. */
+  lastLoadedPage = 0;
+  hasNextPage = true;
+  completedCoursesState: AppState = AppState.success;
+
+  // One counter per list: a reply whose number is no longer the newest is dropped.
+  private coursesLoad = 0;
+  private trailsLoad = 0;
+  private mixedLoad = 0;
+  private completedLoad = 0;
+
+  private coursesQuery: SearchQuery = { searchString: '', topicId: null };
+  private trailsQuery: SearchQuery = { searchString: '', topicId: null };
+  private mixedQuery: SearchQuery = { searchString: '', topicId: null };
+
+  constructor() {
+    const act = (member: string) => action(`_SearchStore.${member}`);
+    makeObservable<SearchStore>(
+      this,
+      {
+        searchString: observable,
+        searchTopicId: observable,
+        courses: observableShallow,
+        coursesPage: observable,
+        hasNextCoursesPage: observable,
+        coursesState: observable,
+        trails: observableShallow,
+        trailsPage: observable,
+        hasNextTrailsPage: observable,
+        trailsState: observable,
+        allTrailsAndCourseList: observableShallow,
+        allTrailsAndCoursesPage: observable,
+        hasNextTrailsAndCoursesPage: observable,
+        trailsAndCoursesState: observable,
+        completedCourses: observableShallow,
+        lastLoadedPage: observable,
+        hasNextPage: observable,
+        completedCoursesState: observable,
+        orderedAllTrailsAndCourses: computed,
+
+        getAllCourses: act('getAllCourses'),
+        getCompletedCourses: act('getCompletedCourses'),
+        getNextCompletedCourses: act('getNextCompletedCourses'),
+        getAllTrails: act('getAllTrails'),
+        getAllTrailsAndCourses: act('getAllTrailsAndCourses'),
+        setCoursesState: act('setCoursesState'),
+        setTrailsState: act('setTrailsState'),
+        setTrailsAndCoursesState: act('setTrailsAndCoursesState'),
+        setCompletedCourseState: act('setCompletedCourseState'),
+        setSearchString: act('setSearchString'),
+        setSearchTopicId: act('setSearchTopicId'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_SearchStore' },
+    );
+  }
+
+  /** The mixed results in display order. */
+  get orderedAllTrailsAndCourses(): TrailOrCourse[] {
+    return orderTrailsAndCourses(this.allTrailsAndCourseList);
+  }
+
+  private currentQuery(): SearchQuery {
+    return { searchString: this.searchString, topicId: this.searchTopicId };
+  }
+
+  async getAllCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (page !== 0 && (isBusy(this.coursesState) || !this.hasNextCoursesPage)) return;
+    const load = ++this.coursesLoad;
+    const current = () => load === this.coursesLoad;
+    if (page === 0) {
+      this.hasNextCoursesPage = true;
+      this.courses.splice(0);
+      this.coursesState = AppState.loading;
+      this.coursesQuery = this.currentQuery();
+    } else {
+      this.coursesState = AppState.loadingMore;
+    }
+    this.coursesPage = page;
+    const { searchString, topicId } = this.coursesQuery;
+    try {
+      const reply = await registry
+        .get(IGetAllCoursesUC)
+        .call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString });
+      runInAction(() => {
+        if (!current()) return;
+        this.hasNextCoursesPage = reply.length > 0;
+        appendNewById(this.courses, reply);
+      });
+    } catch (error) {
+      printException('SearchStore.GetAllCourses', error, stackOf(error));
+      runInAction(() => {
+        if (current()) this.coursesPage = page - 1;
+      });
+    } finally {
+      runInAction(() => {
+        if (current()) this.coursesState = AppState.success;
+      });
+    }
+  }
+
+  /** Like the course search; page 0 leaves the has-next flag to the reply. */
+  async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (page !== 0 && (isBusy(this.trailsState) || !this.hasNextTrailsPage)) return;
+    const load = ++this.trailsLoad;
+    const current = () => load === this.trailsLoad;
+    if (page === 0) {
+      this.trails.splice(0);
+      this.trailsState = AppState.loading;
+      this.trailsQuery = this.currentQuery();
+    } else {
+      this.trailsState = AppState.loadingMore;
+    }
+    this.trailsPage = page;
+    const { searchString, topicId } = this.trailsQuery;
+    try {
+      const reply = await registry
+        .get(IGetAllTrailsUC)
+        .call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString });
+      runInAction(() => {
+        if (!current()) return;
+        this.hasNextTrailsPage = reply.length > 0;
+        appendNewById(this.trails, reply);
+      });
+    } catch (error) {
+      printException('SearchStore.GetAllTrails', error, stackOf(error));
+      runInAction(() => {
+        if (current()) this.trailsPage = page - 1;
+      });
+    } finally {
+      runInAction(() => {
+        if (current()) this.trailsState = AppState.success;
+      });
+    }
+  }
+
+  /**
+   * A page of trails, then a page of courses, both with the same filters. Trails are compared only
+   * with trails and courses with courses: a trail and a course may share an id.
+   */
+  async getAllTrailsAndCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (page !== 0 && (isBusy(this.trailsAndCoursesState) || !this.hasNextTrailsAndCoursesPage)) {
+      return;
+    }
+    const load = ++this.mixedLoad;
+    const current = () => load === this.mixedLoad;
+    if (page === 0) {
+      this.hasNextTrailsAndCoursesPage = true;
+      this.allTrailsAndCourseList.splice(0);
+      this.trailsAndCoursesState = AppState.loading;
+      this.mixedQuery = this.currentQuery();
+    } else {
+      this.trailsAndCoursesState = AppState.loadingMore;
+    }
+    this.allTrailsAndCoursesPage = page;
+    const { searchString, topicId } = this.mixedQuery;
+    const request = { page, limit: SEARCH_PAGE_SIZE, topicId, searchString };
+    try {
+      const trails = await registry.get(IGetAllTrailsUC).call(request);
+      if (!current()) return;
+      runInAction(() => {
+        const known = new Set(this.allTrailsAndCourseList.filter((i) => i.isTrail).map((i) => i.trail?.id));
+        for (const trail of trails) {
+          if (known.has(trail.id)) continue;
+          known.add(trail.id);
+          this.allTrailsAndCourseList.push(TrailOrCourse.ofTrail(trail));
+        }
+      });
+      const courses = await registry.get(IGetAllCoursesUC).call(request);
+      runInAction(() => {
+        if (!current()) return;
+        const known = new Set(this.allTrailsAndCourseList.filter((i) => !i.isTrail).map((i) => i.course?.id));
+        for (const course of courses) {
+          if (known.has(course.id)) continue;
+          known.add(course.id);
+          this.allTrailsAndCourseList.push(TrailOrCourse.ofCourse(course));
+        }
+        if (trails.length === 0 && courses.length === 0) this.hasNextTrailsAndCoursesPage = false;
+      });
+    } catch (error) {
+      printException('SearchStore.getAllTrailsAndCourses', error, stackOf(error));
+      runInAction(() => {
+        if (current()) this.allTrailsAndCoursesPage = page - 1;
+      });
+    } finally {
+      runInAction(() => {
+        if (current()) this.trailsAndCoursesState = AppState.success;
+      });
+    }
+  }
+
+  /**
+   * A page of the user's completed courses (pages from 1). Page 1 starts the list afresh, also after
+   * its last page was reached, so courses completed since then show up.
+   */
+  async getCompletedCourses({ page = 1 }: { page?: number } = {}): Promise<void> {
+    if (page !== 1 && (isBusy(this.completedCoursesState) || !this.hasNextPage)) return;
+    const load = ++this.completedLoad;
+    const current = () => load === this.completedLoad;
+    if (page === 1) {
+      this.hasNextPage = true;
+      this.lastLoadedPage = 0;
+      this.completedCourses.splice(0);
+      this.completedCoursesState = AppState.loading;
+    } else {
+      this.completedCoursesState = AppState.loadingMore;
+    }
+    try {
+      const reply = await registry.get(IGetCompletedCourseUC).call({ page, limit: SEARCH_PAGE_SIZE });
+      runInAction(() => {
+        if (!current()) return;
+        this.completedCourses.push(...reply.content);
+        this.hasNextPage = reply.totalPages > page;
+        this.lastLoadedPage = page;
+      });
+    } catch (error) {
+      printException('SearchStore.getCompletedCourses', error, stackOf(error));
+    } finally {
+      runInAction(() => {
+        if (current()) this.completedCoursesState = AppState.success;
+      });
+    }
+  }
+
+  /** The page after the last one loaded; the page only moves once it has arrived. */
+  async getNextCompletedCourses(): Promise<void> {
+    // While the first page loads there is no "next" yet; asking page 1 again would restart it.
+    if (isBusy(this.completedCoursesState)) return;
+    await this.getCompletedCourses({ page: this.lastLoadedPage + 1 });
+  }
+
+  setCoursesState(state: AppState): void {
+    this.coursesState = state;
+  }
+
+  setTrailsState(state: AppState): void {
+    this.trailsState = state;
+  }
+
+  setTrailsAndCoursesState(state: AppState): void {
+    this.trailsAndCoursesState = state;
+  }
+
+  setCompletedCourseState(state: AppState): void {
+    this.completedCoursesState = state;
+  }
+
+  /** Stores the text without its leading and trailing blanks; starts no search. */
+  setSearchString(text: string): void {
+    this.searchString = text.trim();
+  }
+
+  /** One topic at a time; null clears the filter. Starts no search. */
+  setSearchTopicId(id: number | null): void {
+    this.searchTopicId = id;
+  }
+
+  /** Back to the state of a fresh start; loads still running are dropped when they answer. */
+  forgetUserData(): void {
+    this.coursesLoad++;
+    this.trailsLoad++;
+    this.mixedLoad++;
+    this.completedLoad++;
+    const none: SearchQuery = { searchString: '', topicId: null };
+    this.coursesQuery = none;
+    this.trailsQuery = none;
+    this.mixedQuery = none;
+    this.searchString = '';
+    this.searchTopicId = null;
+    this.courses.splice(0);
+    this.coursesPage = 0;
+    this.hasNextCoursesPage = true;
+    this.coursesState = AppState.success;
+    this.trails.splice(0);
+    this.trailsPage = 0;
+    this.hasNextTrailsPage = true;
+    this.trailsState = AppState.success;
+    this.allTrailsAndCourseList.splice(0);
+    this.allTrailsAndCoursesPage = 0;
+    this.hasNextTrailsAndCoursesPage = true;
+    this.trailsAndCoursesState = AppState.success;
+    this.completedCourses.splice(0);
+    this.lastLoadedPage = 0;
+    this.hasNextPage = true;
+    this.completedCoursesState = AppState.success;
+  }
+}
