@@ -229,7 +229,9 @@ describe('on failure', () => {
     'GetCommunityPostByIdUC',
     'GetCommentsByPostUC',
     'RemovePostCommenUC',
+    'UpdateFeedCommentUC',
     'LikeFeedPostUC',
+    'RemoveLikePostUC',
     'CommunityPostReportUC',
     'GetUsersByCommunityUC',
     'GetAnswersByCommentUC',
@@ -255,8 +257,6 @@ describe('on failure', () => {
     ['GetCommunityByIdUC', null, true],
     ['DeletePostCommentAnswerUC', false, true],
     ['UpdatePostCommentAnswerUC', false, true],
-    ['UpdateFeedCommentUC', undefined, true],
-    ['RemoveLikePostUC', undefined, true],
     ['RemoveCommunityPostUC', false, false],
   ])('%s gives %p (logged: %p)', async (name, neutral, logged) => {
     repository[opOf.get(name)!].mockRejectedValue(failure);

@@ -1,6 +1,6 @@
 import { token } from '@utils/setups/service_registry';
 
-/** Takes the user's like off a post; a failure is logged and goes no further. */
+/** Takes the user's like off a post; a failure reaches the caller. */
 export interface IRemoveLikePostUC {
   call(args: { postId: string }): Promise<void>;
 }

@@ -1,7 +1,7 @@
 import { type UpdateCommentBody } from '@domain/repositories/community_repository';
 import { token } from '@utils/setups/service_registry';
 
-/** Saves an edited comment (its record's JSON form); a failure is logged and goes no further. */
+/** Saves an edited comment (its record's JSON form); a failure reaches the caller. */
 export interface IUpdateFeedCommentUC {
   call(args: { body: UpdateCommentBody; id: string }): Promise<void>;
 }
