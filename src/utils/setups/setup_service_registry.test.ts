@@ -150,7 +150,6 @@ const NOT_BUILT_YET = new Set([
   'NotificationService',
   'QuizStore',
   'FeedStore',
-  'SearchStore',
   'ExchangeMarketplaceStore',
   'MarketplaceStore',
 ]);

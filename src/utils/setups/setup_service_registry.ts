@@ -4,6 +4,7 @@ import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import { SearchStore } from '@presentation/stores/search_store';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
 import { registerDataSources } from './register_data_sources';
@@ -28,6 +29,8 @@ export function setupServiceRegistry(): void {
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
   // Its construction starts opening the preferences store.
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
+  registry.registerSingleton(SearchStore, new SearchStore());
+  SignOutReset.add(SearchStore);
 
   registerDataSources();
   registerUseCases();
