@@ -166,6 +166,19 @@ test('a push popped through the service closes once; the completion check adds n
   expect(observer.stack.toArray()).toEqual(['/a']);
 });
 
+test.each([
+  ['pop', () => NavigationService.pop(appKey)],
+  ['popUntil', () => NavigationService.popUntil(appKey, '/a')],
+])('%s of a screen over one of the same name closes only the top one', async (_name, close) => {
+  await renderApp();
+  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/b'));
+  await step(() => NavigationService.pushNamed(appKey, '/b'));
+  await step(close);
+  expect(observer.stack.toArray()).toEqual(_name === 'pop' ? ['/a', '/b'] : ['/a']);
+  expect(navigatorNames().slice(1)).toEqual(_name === 'pop' ? ['/a', '/b'] : ['/a']);
+});
+
 test('a replaced screen resolves its push and, no longer on top, records nothing more', async () => {
   await renderApp();
   let resolved = false;

@@ -241,6 +241,12 @@ export class NavigationService {
       }
     }
     const count = index === -1 ? routes.length - 1 : routes.length - 1 - index;
+    // The routes popped here were closed in the record just now.
+    for (const route of routes.slice(routes.length - count)) {
+      const id = routeIdOf(route);
+      const entry = id === undefined ? undefined : tracked.get(id);
+      if (entry !== undefined) entry.closeRecorded = true;
+    }
     if (count > 0) dispatch(context, toStack(state, StackActions.pop(count)), 'popUntil');
   }
 
@@ -255,7 +261,11 @@ export class NavigationService {
     NavigationService.observerStore.logPop();
     const id = routeIdOf(state.routes[state.index]);
     const entry = id === undefined ? undefined : tracked.get(id);
-    if (entry !== undefined) entry.result = result;
+    if (entry !== undefined) {
+      entry.result = result;
+      // Recorded just now: a screen of the same name beneath must not be closed again by the check.
+      entry.closeRecorded = true;
+    }
     dispatch(context, toStack(state, StackActions.pop()), 'pop');
   }
 
