@@ -1,0 +1,115 @@
+import { type Product } from '@external/models/product';
+import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc';
+import { IGetAllProductsbyCategoryUC } from '@presentation/usecases/i_get_all_products_by_category_uc';
+import { type ProductCategory } from '@utils/enums/product_category';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { type MarketplaceSelectionSource } from './selection_sources';
+import { storeText } from './store_text';
+
+export const PRODUCTS_PAGE_SIZE = 20;
+
+/**
+ * The marketplace's paged product list, optionally narrowed to one category, the category chosen
+ * with the chips and the product opened in the product screen.
+ */
+export class MarketplaceStore implements MarketplaceSelectionSource {
+  loading = false;
+  loadingMore = false;
+  productsPage = 1;
+  readonly products: Product[] = [];
+  selectedCategoryFilter: ProductCategory | null = null;
+  selectedProduct: Product | null = null;
+
+  /**
+   * Bumped whenever the list starts over (a first page, a new category), so a reply asked for the
+   * list as it was before is dropped instead of mixing another category into it.
+   */
+  private listRound = 0;
+  /** Only the newest first-page load ends the first-page spinner. */
+  private firstPageLoads = 0;
+
+  constructor() {
+    const act = (member: string) => action(`_MarketplaceStore.${member}`);
+    makeObservable(
+      this,
+      {
+        loading: observable,
+        loadingMore: observable,
+        productsPage: observable,
+        products: observableShallow,
+        selectedCategoryFilter: observable,
+        selectedProduct: observableRef,
+        getProducts: act('getProducts'),
+        setSelectedCategoryFilter: act('setSelectedCategoryFilter'),
+        setSelectedProduct: act('setSelectedProduct'),
+      },
+      { name: '_MarketplaceStore' },
+    );
+  }
+
+  /** Loads one page (counted from 1) into `products`; page 1 starts the list again. */
+  async getProducts({ page = 1 }: { page?: number } = {}): Promise<void> {
+    // Only a first page and a further page running together hold a new call back.
+    if (this.loading && this.loadingMore) return;
+    const first = page === 1;
+    if (first) {
+      this.listRound += 1;
+      this.firstPageLoads += 1;
+      this.loading = true;
+      this.products.splice(0);
+    } else {
+      this.loadingMore = true;
+    }
+    const round = this.listRound;
+    const firstPageLoad = this.firstPageLoads;
+    // Set before the request, so a call made meanwhile asks for the page after this one.
+    this.productsPage = page;
+    const category = this.selectedCategoryFilter;
+    try {
+      const reply =
+        category === null
+          ? await registry.get(IGetAllProductsUC).call({ page, limit: PRODUCTS_PAGE_SIZE })
+          : await registry
+              .get(IGetAllProductsbyCategoryUC)
+              .call({ page, category, limit: PRODUCTS_PAGE_SIZE });
+      runInAction(() => {
+        if (round !== this.listRound) return;
+        for (const product of reply) {
+          if (!this.products.some((listed) => listed.id === product.id)) this.products.push(product);
+        }
+      });
+    } catch (error) {
+      printException('MarketplaceStore.getProducts', error, stackOf(error));
+    } finally {
+      runInAction(() => {
+        if (!first) this.loadingMore = false;
+        else if (firstPageLoad === this.firstPageLoads) this.loading = false;
+      });
+    }
+  }
+
+  /** Chooses the category (null for all) and goes back to page 1; the caller loads next. */
+  async setSelectedCategoryFilter(category: ProductCategory | null): Promise<void> {
+    this.productsPage = 1;
+    this.selectedCategoryFilter = category;
+    this.listRound += 1;
+  }
+
+  async setSelectedProduct(product: Product | null): Promise<void> {
+    this.selectedProduct = product;
+  }
+
+  toString(): string {
+    return storeText([
+      ['loading', this.loading],
+      ['loadingMore', this.loadingMore],
+      ['productsPage', this.productsPage],
+      ['products', this.products],
+      ['selectedCategoryFilter', this.selectedCategoryFilter],
+      ['selectedProduct', this.selectedProduct],
+    ]);
+  }
+}
