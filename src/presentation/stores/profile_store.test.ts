@@ -345,7 +345,7 @@ describe('editing fields', () => {
     store.setGender(Gender.MALE);
     store.setSchooling(Schooling.TERCEIRO_ANO);
     store.setName('Ana');
-    store.setPickedImage({ path: 'file:///me.jpg' });
+    store.setPickedImage({ uri: 'file:///me.jpg', size: 2048 });
 
     store.clearProfileData();
 
@@ -358,7 +358,7 @@ describe('editing fields', () => {
       birthdayText: '',
       gender: Gender.UNKNOWN,
       schooling: Schooling.UNKNOWN,
-      pickedImage: { path: 'file:///me.jpg' },
+      pickedImage: { uri: 'file:///me.jpg', size: 2048 },
     });
     expect(store.birthday).not.toBeNull();
   });
@@ -501,7 +501,7 @@ describe('photo upload', () => {
   });
 
   test('the picked photo goes as the multipart part "file"', async () => {
-    store.setPickedImage({ path: 'file:///cache/me.jpg' });
+    store.setPickedImage({ uri: 'file:///cache/me.jpg', size: 2048 });
 
     await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: true });
 
@@ -523,7 +523,7 @@ describe('photo upload', () => {
 
   test('a failed upload says so', async () => {
     fake(IUserRepository, { updatePhoto: async () => Promise.reject(new Error('413')) });
-    store.setPickedImage({ path: 'file:///cache/me.jpg' });
+    store.setPickedImage({ uri: 'file:///cache/me.jpg', size: 2048 });
     await expect(store.updateUserPhoto()).resolves.toEqual({
       ok: false,
       message: 'Houve um erro, tente novamente',
@@ -742,7 +742,7 @@ describe('account deletion and forgetting the user', () => {
     const points = deferred<Point>();
     fake(IGetTotalPointsUC, { call: () => points.promise });
     await store.getUserDetails();
-    store.setPickedImage({ path: 'file:///me.jpg' });
+    store.setPickedImage({ uri: 'file:///me.jpg', size: 2048 });
     store.bannerList.push(new BannerModel({ id: 1 }));
     store.userCertificates.push(...certificates(1));
     store.userGoal = {} as Goal;

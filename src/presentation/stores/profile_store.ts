@@ -11,6 +11,7 @@ import { type Product } from '@external/models/product';
 import { type QDUser } from '@external/models/qd_user';
 import { type UserRanking } from '@external/models/user_ranking';
 import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
+import { type PickedMedia } from '@platform/media_picker/media_picker';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
 import { ICheckIfTheUserIsPreEnrolledUC } from '@presentation/usecases/i_check_if_the_user_is_pre_enrolled_uc';
 import { ICheckIfTheUserIsSubscribedUC } from '@presentation/usecases/i_check_if_the_user_is_subscribed_uc';
@@ -55,11 +56,6 @@ export type PhotoOutcome = { ok: true; uploaded: boolean } | { ok: false; messag
 export type AddressLookupOutcome =
   | { ok: true }
   | { ok: false; reason: 'notFound' | 'failed' | 'superseded'; message: string };
-
-/** A file on the device, such as a photo picked from the gallery. */
-export interface LocalFile {
-  readonly path: string;
-}
 
 export const ProfileMessages = Object.freeze({
   saved: 'Dados alterados com sucesso',
@@ -142,7 +138,7 @@ export class ProfileStore implements ForgetsUserData {
   goalRescue = false;
   readonly bannerList: BannerModel[] = [];
   editAdressMessage = '';
-  pickedImage: LocalFile | null = null;
+  pickedImage: PickedMedia | null = null;
   denounceCommentMessage = '';
   isSubscribed = false;
   isPreEnrolled = false;
@@ -701,7 +697,7 @@ export class ProfileStore implements ForgetsUserData {
   setNumber(value: string): void {
     this.number = value;
   }
-  setPickedImage(file: LocalFile): void {
+  setPickedImage(file: PickedMedia): void {
     this.isEditing = true;
     this.pickedImage = file;
   }
@@ -851,7 +847,7 @@ export class ProfileStore implements ForgetsUserData {
     const picked = this.pickedImage;
     if (picked !== null) {
       try {
-        const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.path)]]);
+        const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.uri)]]);
         this.formData = form;
         await registry.get(IUpdatePhotoUC).call({ formData: form });
         runInAction(() => {
