@@ -1,0 +1,120 @@
+import { parseDecimalInteger } from '@external/models/json_kit';
+import { type Product } from '@external/models/product';
+import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+
+import { ProfileStore } from './profile_store';
+import { type ForgetsUserData } from './sign_out_reset';
+import { storeText } from './store_text';
+
+const LABEL = 'ExchangeMarketplaceStore.getProductsExchange';
+
+/** A product's price as a whole number; a missing price costs nothing, an unreadable one is null. */
+function priceOf(product: Product): number | null {
+  return product.pontos === null ? 0 : parseDecimalInteger(product.pontos);
+}
+
+/** The products of the marketplace's first page that a given number of points can buy. */
+export class ExchangeMarketplaceStore implements ForgetsUserData {
+  loading = false;
+  loadingMore = false;
+  productsPage = 1;
+  readonly productsExchange: Product[] = [];
+
+  /** Only the newest load fills the list, so an older balance never overwrites a newer one. */
+  private loads = 0;
+
+  constructor() {
+    const act = (member: string) => action(`_ExchangeMarketplaceStore.${member}`);
+    makeObservable(
+      this,
+      {
+        loading: observable,
+        loadingMore: observable,
+        productsPage: observable,
+        productsExchange: observableShallow,
+        getProductsExchange: act('getProductsExchange'),
+        getProductsExchangeWithFreshBalance: act('getProductsExchangeWithFreshBalance'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_ExchangeMarketplaceStore' },
+    );
+  }
+
+  /** Refills `productsExchange` with the first page's products priced at most `points`. */
+  async getProductsExchange(points: number): Promise<void> {
+    const load = this.startLoad();
+    await this.fill(load, points);
+  }
+
+  /**
+   * Refreshes the user's balance first and then filters by it, so the list matches the balance
+   * the screen shows once the refresh is done.
+   */
+  async getProductsExchangeWithFreshBalance(): Promise<void> {
+    const load = this.startLoad();
+    let points: number;
+    try {
+      const profile = registry.get(ProfileStore);
+      await profile.getTotalPoints();
+      points = profile.totalPoints;
+    } catch (error) {
+      printException(LABEL, error, stackOf(error));
+      runInAction(() => {
+        if (load === this.loads) this.loading = false;
+      });
+      return;
+    }
+    await this.fill(load, points);
+  }
+
+  /** The affordable list belongs to the balance of the user who asked for it. */
+  forgetUserData(): void {
+    this.loads += 1;
+    this.productsExchange.splice(0);
+    this.loading = false;
+  }
+
+  private startLoad(): number {
+    this.loads += 1;
+    this.loading = true;
+    this.productsExchange.splice(0);
+    return this.loads;
+  }
+
+  private async fill(load: number, points: number): Promise<void> {
+    try {
+      const reply = await registry.get(IGetAllProductsUC).call({ page: this.productsPage });
+      const affordable: Product[] = [];
+      for (const product of reply) {
+        const price = priceOf(product);
+        // A price that is no whole number cannot be compared: leave that product out, keep the rest.
+        if (price === null) {
+          printException(LABEL, new RangeError(`Price is not a whole number: ${product.pontos}`), null);
+        } else if (price <= points) {
+          affordable.push(product);
+        }
+      }
+      runInAction(() => {
+        if (load === this.loads) this.productsExchange.push(...affordable);
+      });
+    } catch (error) {
+      printException(LABEL, error, stackOf(error));
+    } finally {
+      runInAction(() => {
+        if (load === this.loads) this.loading = false;
+      });
+    }
+  }
+
+  toString(): string {
+    return storeText([
+      ['loading', this.loading],
+      ['loadingMore', this.loadingMore],
+      ['productsPage', this.productsPage],
+      ['productsExchange', this.productsExchange],
+    ]);
+  }
+}
