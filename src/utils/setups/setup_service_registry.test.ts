@@ -142,7 +142,6 @@ const REGISTRATION_ORDER = [
 
 /** Stores whose classes are not built yet; each store's arrival takes its name off this list. */
 const NOT_BUILT_YET = new Set([
-  'CourseStore',
   'SkeletonStore',
   'FriendshipStore',
   'RewardStore',

@@ -1,10 +1,12 @@
 import { AuthStore } from '@presentation/stores/auth_store';
+import { CourseStore } from '@presentation/stores/course_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SearchStore } from '@presentation/stores/search_store';
+import { CourseSelectionSource } from '@presentation/stores/selection_sources';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
 import { registerDataSources } from './register_data_sources';
@@ -18,6 +20,11 @@ import { registry } from './service_registry';
 export function setupServiceRegistry(): void {
   registry.allowReassignment = true;
 
+  const courseStore = new CourseStore();
+  registry.registerSingleton(CourseStore, courseStore);
+  // The screen-time log reads the selections through this alias.
+  registry.registerSingleton(CourseSelectionSource, courseStore);
+  SignOutReset.add(CourseStore);
   registry.registerSingleton(ProfileStore, new ProfileStore());
   SignOutReset.add(ProfileStore);
   registry.registerSingleton(AuthStore, new AuthStore());

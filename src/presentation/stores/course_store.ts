@@ -1,0 +1,793 @@
+import { type Comment } from '@external/models/comment';
+import {
+  type Course,
+  type CourseCurrentStepResponse,
+  CourseStep,
+  type CourseTest,
+} from '@external/models/course';
+import { type Lesson } from '@external/models/lesson';
+import { type LessonPart } from '@external/models/lesson_part';
+import { SubscribeOnTrail } from '@external/models/subscribe_on_trail';
+import { type Trail, TrailData } from '@external/models/trail';
+import { TrailOrCourse } from '@external/models/trail_or_course';
+import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
+import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
+import { IGetCourseByIdUC } from '@presentation/usecases/i_get_course_by_id_uc';
+import { IGetCourseCurrentStepUC } from '@presentation/usecases/i_get_course_current_step_uc';
+import { IGetCourseProgressUC } from '@presentation/usecases/i_get_course_progress_uc';
+import { IGetFavoriteCoursesUC } from '@presentation/usecases/i_get_favorite_courses_uc';
+import { IGetLessonUC } from '@presentation/usecases/i_get_lesson_uc';
+import { IGetMostSearchedCoursesUC } from '@presentation/usecases/i_get_most_searched_courses_uc';
+import { IGetPartCommentsUC } from '@presentation/usecases/i_get_part_comments_uc';
+import { IGetSuggestedCoursesUC } from '@presentation/usecases/i_get_suggested_courses_uc';
+import { IGetTrailByIdUC } from '@presentation/usecases/i_get_trail_by_id_uc';
+import { IPostAdvanceOnCourseUC } from '@presentation/usecases/i_post_advance_on_course_uc';
+import { IPostChallengeAnswerUC } from '@presentation/usecases/i_post_challenge_answer_uc';
+import { IPostCourseFeedbackUC } from '@presentation/usecases/i_post_course_feedback_uc';
+import { IPostFavoriteCourselUC } from '@presentation/usecases/i_post_favorite_coursel_uc';
+import { IPostPartCommentUC } from '@presentation/usecases/i_post_part_comment_uc';
+import { IPostStartCourseUC } from '@presentation/usecases/i_post_start_course_uc';
+import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe_on_trail_uc';
+import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remove_course_from_favorited_usecase';
+import { CustomColors } from '@utils/custom_colors';
+import { AppState } from '@utils/enums/app_state';
+import { type NavigatorContext } from '@utils/navigation_service';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+
+import { type ForgetsUserData } from './sign_out_reset';
+
+export const CourseMessages = Object.freeze({
+  challengeSent: 'Resposta enviada com sucesso',
+  challengeFailed: 'Houve um erro, tente novamente',
+  favoriteAdded: 'Adicionado à lista de favoritos',
+  favoriteRemoved: 'Curso removido da lista de favoritos',
+  favoriteFailed: 'Ocorreu um erro ao adicionar o curso a lista de favoritos',
+  subscribed: 'Inscrito com sucesso!',
+  subscribeFailed: 'Erro ao se inscrever.',
+});
+
+/** How many comments stand under the video. */
+export const REDUCED_COMMENTS = 4;
+const PAGE_SIZE = 10;
+/** The page counters before any page has been loaded. */
+const NO_TRAIL_PAGE = -1;
+const NO_FAVORITES_PAGE = 0;
+
+/** How a trail or course is being loaded: opened anew, or refreshed while it is on screen. */
+export interface LoadOptions {
+  /** True when the record on screen is refreshed: a failure keeps it instead of clearing it. */
+  reload?: boolean;
+}
+
+const isBusy = (state: AppState) => state === AppState.loading || state === AppState.loadingMore;
+
+function log(label: string, error: unknown): void {
+  printException(label, error, stackOf(error));
+}
+
+function showMessage(message: string): void {
+  SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
+}
+
+const byOrder = (a: { ordem: number }, b: { ordem: number }) => a.ordem - b.ordem;
+
+/**
+ * Lays a mixed list out so that courses, drawn two to a row, stay in whole pairs between trails: an
+ * odd course waits below the next trail for its partner; courses still waiting come last.
+ */
+export function pairCoursesBetweenTrails(items: readonly TrailOrCourse[]): TrailOrCourse[] {
+  const result: TrailOrCourse[] = [];
+  let waiting: TrailOrCourse[] = [];
+  for (const item of items) {
+    if (!item.isTrail) {
+      waiting.push(item);
+      continue;
+    }
+    const paired = waiting.length - (waiting.length % 2);
+    result.push(...waiting.slice(0, paired), item);
+    waiting = waiting.slice(paired);
+  }
+  result.push(...waiting);
+  return result;
+}
+
+/** The items of `list` followed by those of `trails` and `courses` whose id the list lacks, in order. */
+function mergeHomeItems(
+  list: readonly TrailOrCourse[],
+  trails: readonly Trail[],
+  courses: readonly Course[],
+) {
+  const merged = [...list];
+  const trailIds = new Set(list.flatMap((item) => (item.isTrail && item.trail ? [item.trail.id] : [])));
+  const courseIds = new Set(list.flatMap((item) => (!item.isTrail && item.course ? [item.course.id] : [])));
+  for (const trail of trails) {
+    if (trailIds.has(trail.id)) continue;
+    trailIds.add(trail.id);
+    merged.push(TrailOrCourse.ofTrail(trail));
+  }
+  for (const course of courses) {
+    if (courseIds.has(course.id)) continue;
+    courseIds.add(course.id);
+    merged.push(TrailOrCourse.ofCourse(course));
+  }
+  return merged;
+}
+
+/**
+ * The learning store: the course road (selected course, lesson, part and test, the current step and
+ * the ids derived from it, progress, part comments, challenge answers) and the catalogue (the home
+ * list, trails, favourites, suggested, most searched and in-progress courses, the selected trail).
+ * The back end alone decides where the learner stands: the step is asked again after every change.
+ */
+export class CourseStore implements ForgetsUserData {
+  loading = false;
+  loadingStartCourse = false;
+  loadingComments = false;
+  loadingCommentSend = false;
+  loadingMore = false;
+  loadingSelectedTrail = false;
+  favoriteLoaging = false;
+  readonly partComments: Comment[] = [];
+  selectedCurrentStep: CourseCurrentStepResponse | null = null;
+  selectedCourse: Course | null = null;
+  selectedLesson: Lesson | null = null;
+  selectedLessonPart: LessonPart | null = null;
+  selectedCourseNextLessonId = -1;
+  selectedCourseNextLessonPartId = -1;
+  selectedCourseTest: CourseTest | null = null;
+  completationInPercent = 0;
+  challengeError = '';
+  readonly commentReduceList: Comment[] = [];
+  errorToLoad = false;
+  readonly suggestedCourses: Course[] = [];
+  readonly mostSearchedCourses: Course[] = [];
+  readonly continueCourses: Course[] = [];
+  readonly favoriteCourses: Course[] = [];
+  /** The last trail page loaded (pages from 0); -1 while the list holds no page. */
+  trailsPage = NO_TRAIL_PAGE;
+  /** The last favourites page loaded (pages from 1); 0 while the list holds no page. */
+  favoritesPage = NO_FAVORITES_PAGE;
+  /** Favourites: a page after `favoritesPage` exists. */
+  hasNextPage = true;
+  selectedTrail: Trail | null = null;
+  readonly trails: TrailData[] = [];
+  readonly suggestedTrailsAndCoursesList: TrailOrCourse[] = [];
+  /** Share links of the selected trail and course; "" until one is built. */
+  deepLinkTrail = '';
+  deepLinkCourse = '';
+  trailsState: AppState = AppState.success;
+  trailsAndCoursesState: AppState = AppState.success;
+  lastLoadedPage = 0;
+  subscriptionLoading = false;
+
+  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
+  private session = 0;
+  /** Bumped by each favourites page 1, so a page of an older round cannot join the new list. */
+  private favoritesRound = 0;
+
+  constructor() {
+    const act = (member: string) => action(`_CourseStore.${member}`);
+    makeObservable<CourseStore, 'showFavoriteOutcome'>(
+      this,
+      {
+        loading: observable,
+        loadingStartCourse: observable,
+        loadingComments: observable,
+        loadingCommentSend: observable,
+        loadingMore: observable,
+        loadingSelectedTrail: observable,
+        favoriteLoaging: observable,
+        partComments: observableShallow,
+        selectedCurrentStep: observableRef,
+        selectedCourse: observableRef,
+        selectedLesson: observableRef,
+        selectedLessonPart: observableRef,
+        selectedCourseNextLessonId: observable,
+        selectedCourseNextLessonPartId: observable,
+        selectedCourseTest: observableRef,
+        completationInPercent: observable,
+        challengeError: observable,
+        commentReduceList: observableShallow,
+        errorToLoad: observable,
+        suggestedCourses: observableShallow,
+        mostSearchedCourses: observableShallow,
+        continueCourses: observableShallow,
+        favoriteCourses: observableShallow,
+        trailsPage: observable,
+        favoritesPage: observable,
+        hasNextPage: observable,
+        selectedTrail: observableRef,
+        trails: observableShallow,
+        suggestedTrailsAndCoursesList: observableShallow,
+        deepLinkTrail: observable,
+        deepLinkCourse: observable,
+        trailsState: observable,
+        trailsAndCoursesState: observable,
+        lastLoadedPage: observable,
+        subscriptionLoading: observable,
+
+        orderedSuggestedTrailsAndCourses: computed,
+        trailsInProgress: computed,
+        continueCoursesLength: computed,
+
+        getCourseById: act('getCourseById'),
+        postChallengeAnswer: act('postChallengeAnswer'),
+        getPartComments: act('getPartComments'),
+        getLesson: act('getLesson'),
+        getCourseCurrentStep: act('getCourseCurrentStep'),
+        postStartCourse: act('postStartCourse'),
+        postPartComment: act('postPartComment'),
+        postAdvanceOnCourse: act('postAdvanceOnCourse'),
+        sendCourseFeedback: act('sendCourseFeedback'),
+        setSelectedCourse: act('setSelectedCourse'),
+        setSelectedLesson: act('setSelectedLesson'),
+        setSelectedLessonPart: act('setSelectedLessonPart'),
+        setSelectedCourseTest: act('setSelectedCourseTest'),
+        getCurrentCoursePercentage: act('getCurrentCoursePercentage'),
+        getTrailById: act('getTrailById'),
+        getTrailsAndSuggestedCourses: act('getTrailsAndSuggestedCourses'),
+        getAllTrails: act('getAllTrails'),
+        setSelectedTrail: act('setSelectedTrail'),
+        getFavoriteCourses: act('getFavoriteCourses'),
+        getSuggestedCourses: act('getSuggestedCourses'),
+        favoriteCourse: act('favoriteCourse'),
+        showFavoriteOutcome: act('showFavoriteOutcome'),
+        getMostSearchedCourses: act('getMostSearchedCourses'),
+        getContinueWatchingCourses: act('getContinueWatchingCourses'),
+        postSubscribeTrail: act('postSubscribeTrail'),
+        changeTrailsState: act('changeTrailsState'),
+        changeTrailsAndCoursesState: act('changeTrailsAndCoursesState'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_CourseStore' },
+    );
+  }
+
+  /** Runs `write` in an action unless the user was forgotten since `session` was read. */
+  private apply(session: number, write: () => void): void {
+    runInAction(() => {
+      if (session === this.session) write();
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Computed values
+
+  /** The home list in display order: courses in pairs between the trails. */
+  get orderedSuggestedTrailsAndCourses(): TrailOrCourse[] {
+    return pairCoursesBetweenTrails(this.suggestedTrailsAndCoursesList);
+  }
+
+  /** The trails of the trail list that the learner is following. */
+  get trailsInProgress(): Trail[] {
+    return this.trails.filter((item) => item.trail.user_deep_view === true).map((item) => item.trail);
+  }
+
+  get continueCoursesLength(): number {
+    return this.continueCourses.length;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Course road
+
+  /**
+   * Loads a course by its id (decimal text) and selects it. Opening a course that fails to load
+   * clears the selection, so the screen never shows the course selected before; a failed reload
+   * (`reload: true`) keeps the course on screen. True when the course was loaded.
+   */
+  async getCourseById(id: string, { reload = false }: LoadOptions = {}): Promise<boolean> {
+    const session = this.session;
+    this.loading = true;
+    try {
+      const course = await registry.get(IGetCourseByIdUC).call({ id });
+      if (session === this.session) await this.setSelectedCourse(course);
+      return true;
+    } catch (error) {
+      log('CourseStore.getCourseById', error);
+      if (!reload) this.apply(session, () => (this.selectedCourse = null));
+      return false;
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * Sends the answer to a challenge; `challengeError` holds the message to show. True when the
+   * answer was sent, so the sheet keeps the typed text when it was not.
+   */
+  async postChallengeAnswer(challengeId: number, text: string): Promise<boolean> {
+    this.challengeError = '';
+    this.loading = true;
+    try {
+      await registry.get(IPostChallengeAnswerUC).call({ challengeId, responseText: text });
+      runInAction(() => (this.challengeError = CourseMessages.challengeSent));
+      return true;
+    } catch (error) {
+      log('CourseStore.PostChallengeAnswer', error);
+      runInAction(() => (this.challengeError = CourseMessages.challengeFailed));
+      return false;
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * Loads the comments of a lesson part into `partComments` (newest first; comments already held
+   * keep their record) and the first few into `commentReduceList`.
+   */
+  async getPartComments(partId: number, { clearList = false }: { clearList?: boolean } = {}): Promise<void> {
+    const session = this.session;
+    if (clearList) this.partComments.length = 0;
+    this.commentReduceList.length = 0;
+    this.loadingComments = true;
+    try {
+      const reply = (await registry.get(IGetPartCommentsUC).call({ partId })) ?? [];
+      this.apply(session, () => {
+        const held = new Set(this.partComments.map((comment) => comment.id));
+        const merged = [...this.partComments];
+        for (const comment of reply) {
+          if (held.has(comment.id)) continue;
+          held.add(comment.id);
+          merged.push(comment);
+        }
+        merged.sort((a, b) => b.createdAt.compareTo(a.createdAt));
+        this.partComments.splice(0, this.partComments.length, ...merged);
+        this.commentReduceList.splice(0, this.commentReduceList.length, ...merged.slice(0, REDUCED_COMMENTS));
+      });
+    } catch (error) {
+      log('CourseStore.getPartComments', error);
+    } finally {
+      runInAction(() => (this.loadingComments = false));
+    }
+  }
+
+  /** Loads a lesson with its parts in order into `selectedLesson`; a failure sets `errorToLoad`. */
+  async getLesson(lessonId: number): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    this.errorToLoad = false;
+    try {
+      const lesson = await registry.get(IGetLessonUC).call({ lessonId });
+      this.apply(session, () => {
+        this.selectedLesson = lesson ?? null;
+        lesson?.partes?.sort(byOrder);
+      });
+    } catch (error) {
+      log('CourseStore.getLesson', error);
+      this.apply(session, () => (this.errorToLoad = true));
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * Asks where the learner stands in a course and derives the lesson and part to enable up to and,
+   * when the step is not a part, its test. A step "PART" also loads that part's lesson.
+   */
+  async getCourseCurrentStep(courseId: number): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    try {
+      const step = await registry.get(IGetCourseCurrentStepUC).call({ courseId });
+      if (session !== this.session) return;
+      runInAction(() => (this.selectedCurrentStep = step));
+      if (step.doing === CourseStep.PART) {
+        const part = step.part;
+        await this.getLesson(part?.aula ?? -1);
+        this.apply(session, () => {
+          this.selectedCourseNextLessonId = part?.aula ?? -1;
+          this.selectedCourseNextLessonPartId = part?.id ?? -1;
+        });
+      } else {
+        const part = step.test?.parte ?? null;
+        this.apply(session, () => {
+          this.selectedCourseNextLessonId = part?.aula ?? -1;
+          this.selectedCourseNextLessonPartId = part?.id ?? -1;
+          this.selectedCourseTest = step.test ?? null;
+        });
+      }
+    } catch (error) {
+      // The use case answers failures with a step of its own; anything else must not reach a screen.
+      log('CourseStore.getCourseCurrentStep', error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Tells the back end that the course is started; asked each time a course is opened. */
+  async postStartCourse(courseId: number): Promise<void> {
+    this.loadingStartCourse = true;
+    try {
+      await registry.get(IPostStartCourseUC).call({ courseId });
+    } catch (error) {
+      // The use case answers failures itself; callers await this before opening the course.
+      log('CourseStore.postStartCourse', error);
+    } finally {
+      runInAction(() => (this.loadingStartCourse = false));
+    }
+  }
+
+  /** Comments on a lesson part. True when the comment was accepted, so the field keeps the text when not. */
+  async postPartComment(partId: number, text: string): Promise<boolean> {
+    this.loadingCommentSend = true;
+    try {
+      return await registry.get(IPostPartCommentUC).call({ partId, text });
+    } catch (error) {
+      log('CourseStore.postPartComment', error);
+      return false;
+    } finally {
+      runInAction(() => (this.loadingCommentSend = false));
+    }
+  }
+
+  /**
+   * Moves the learner on, then reloads the step whether or not the advance went through, so the
+   * screens show what the back end holds. True when the advance was accepted.
+   */
+  async postAdvanceOnCourse(courseId: number): Promise<boolean> {
+    this.loading = true;
+    let advanced = false;
+    try {
+      await registry.get(IPostAdvanceOnCourseUC).call({ courseId });
+      advanced = true;
+    } catch (error) {
+      log('CourseStore.AdvanceOnCourse', error);
+    }
+    try {
+      await this.getCourseCurrentStep(courseId);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+    return advanced;
+  }
+
+  /** Rates the course and reloads its step; true when the rating was accepted. */
+  async sendCourseFeedback(courseId: number, rating: number, text: string): Promise<boolean> {
+    this.loading = true;
+    let accepted = false;
+    try {
+      accepted = await registry.get(IPostCourseFeedbackUC).call({ courseId, rating, text });
+    } catch (error) {
+      log('CourseStore.sendCourseFeedback', error);
+    }
+    try {
+      await this.getCourseCurrentStep(courseId);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+    return accepted;
+  }
+
+  /** Selects a course and puts its lessons in order, in the record itself. */
+  async setSelectedCourse(course: Course): Promise<void> {
+    this.selectedCourse = course;
+    course.aulas?.sort(byOrder);
+  }
+
+  async setSelectedLesson(lesson: Lesson): Promise<void> {
+    this.selectedLesson = lesson;
+  }
+
+  async setSelectedLessonPart(part: LessonPart): Promise<void> {
+    this.selectedLessonPart = part;
+  }
+
+  async setSelectedCourseTest(test: CourseTest | null | undefined): Promise<void> {
+    this.selectedCourseTest = test ?? null;
+  }
+
+  /** Loads the selected course's progress; 0 when it cannot be told. */
+  async getCurrentCoursePercentage(userId: string): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    const courseId = this.selectedCourse ? String(this.selectedCourse.id) : '';
+    try {
+      const percent = await registry.get(IGetCourseProgressUC).call({ courseId, userId });
+      this.apply(session, () => (this.completationInPercent = percent ?? 0));
+    } catch (error) {
+      log('CourseStore.getCurrentCoursePercentage', error);
+      this.apply(session, () => (this.completationInPercent = 0));
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Catalogue
+
+  /**
+   * Loads a trail with the learner's progress and selects it. Opening a trail that fails to load
+   * clears the selection; a failed reload (`reload: true`) keeps the trail on screen. True when
+   * the trail was loaded.
+   */
+  async getTrailById(id: number, { reload = false }: LoadOptions = {}): Promise<boolean> {
+    const session = this.session;
+    this.loadingSelectedTrail = true;
+    try {
+      const trail = await registry.get(IGetTrailByIdUC).call({ id });
+      this.apply(session, () => (this.selectedTrail = trail));
+      return true;
+    } catch (error) {
+      log('CourseStore.GetTrailId', error);
+      if (!reload) this.apply(session, () => (this.selectedTrail = null));
+      return false;
+    } finally {
+      runInAction(() => (this.loadingSelectedTrail = false));
+    }
+  }
+
+  /**
+   * Loads a page (from 0) of the home list: trails, then suggested courses, each only once. Page 0
+   * refreshes: it replaces the list once both replies are in, and empties the trail list.
+   */
+  async getTrailsAndSuggestedCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (isBusy(this.trailsAndCoursesState)) return;
+    const session = this.session;
+    const refresh = page === 0;
+    if (refresh) {
+      this.trails.length = 0;
+      this.trailsPage = NO_TRAIL_PAGE;
+      this.changeTrailsAndCoursesState(AppState.loading);
+    } else {
+      this.changeTrailsAndCoursesState(AppState.loadingMore);
+    }
+    let trails: Trail[] = [];
+    try {
+      trails = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
+      if (!refresh) this.apply(session, () => this.appendHomeItems(trails, []));
+      const suggested = await registry.get(IGetSuggestedCoursesUC).call({ page, limit: PAGE_SIZE });
+      this.apply(session, () => {
+        if (refresh) {
+          this.suggestedTrailsAndCoursesList.splice(
+            0,
+            this.suggestedTrailsAndCoursesList.length,
+            ...mergeHomeItems([], trails, suggested.content),
+          );
+        } else {
+          this.appendHomeItems([], suggested.content);
+        }
+        this.lastLoadedPage = page;
+      });
+    } catch (error) {
+      log('CourseStore.getTrailsAndSuggestedCourses', error);
+      // A refresh that failed half-way keeps the list and adds what did arrive.
+      if (refresh) this.apply(session, () => this.appendHomeItems(trails, []));
+    } finally {
+      runInAction(() => this.changeTrailsAndCoursesState(AppState.success));
+    }
+  }
+
+  private appendHomeItems(trails: readonly Trail[], courses: readonly Course[]): void {
+    const merged = mergeHomeItems(this.suggestedTrailsAndCoursesList, trails, courses);
+    this.suggestedTrailsAndCoursesList.push(...merged.slice(this.suggestedTrailsAndCoursesList.length));
+  }
+
+  /**
+   * Loads a page of trails (pages from 0, as the use case counts them). Page 0 empties the list
+   * first; `trailsPage` records the last page that brought trails, so the next request asks the
+   * page after it and none is skipped.
+   */
+  async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (isBusy(this.trailsState)) return;
+    const session = this.session;
+    if (page === 0) {
+      this.trails.length = 0;
+      this.trailsPage = NO_TRAIL_PAGE;
+      this.changeTrailsState(AppState.loading);
+    } else {
+      this.changeTrailsState(AppState.loadingMore);
+    }
+    try {
+      const reply = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
+      this.apply(session, () => {
+        const held = new Set(this.trails.map((item) => item.trail.id));
+        for (const trail of reply) {
+          if (held.has(trail.id)) continue;
+          held.add(trail.id);
+          this.trails.push(new TrailData({ trail }));
+        }
+        // An empty page is asked again next time: trails may have been added since.
+        if (page === 0 || reply.length > 0) this.trailsPage = page;
+      });
+    } catch (error) {
+      log('CourseStore.GetAllTrails', error);
+    } finally {
+      runInAction(() => this.changeTrailsState(AppState.success));
+    }
+  }
+
+  async setSelectedTrail(trail: Trail): Promise<void> {
+    this.selectedTrail = trail;
+  }
+
+  /**
+   * Loads a page (from 1) of the favourite courses. Page 1 empties the list and starts a new round;
+   * a further page is asked only while `hasNextPage` says there is one and no other is on its way.
+   * `favoritesPage` moves only when its page was loaded.
+   */
+  async getFavoriteCourses({ page: asked = 1 }: { page?: number } = {}): Promise<void> {
+    const page = Math.max(1, asked);
+    const first = page === 1;
+    if (!first && (!this.hasNextPage || this.loadingMore)) return;
+    const session = this.session;
+    if (first) {
+      this.favoritesRound += 1;
+      this.favoriteCourses.length = 0;
+      this.favoritesPage = NO_FAVORITES_PAGE;
+      this.loading = true;
+    } else {
+      this.loadingMore = true;
+    }
+    const round = this.favoritesRound;
+    try {
+      const reply = await registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE });
+      this.apply(session, () => {
+        if (round !== this.favoritesRound) return;
+        this.favoriteCourses.push(...reply.content);
+        this.favoritesPage = page;
+        this.hasNextPage = reply.totalPages > page;
+      });
+    } catch (error) {
+      log('CourseStore.GetFavoriteCourses', error);
+    } finally {
+      runInAction(() => {
+        if (first) this.loading = false;
+        else this.loadingMore = false;
+      });
+    }
+  }
+
+  /** Loads the suggested courses (the use case's page 1, of 10). */
+  async getSuggestedCourses(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    this.suggestedCourses.length = 0;
+    try {
+      const reply = await registry.get(IGetSuggestedCoursesUC).call({ page: 1, limit: PAGE_SIZE });
+      this.apply(session, () => this.suggestedCourses.push(...reply.content));
+    } catch (error) {
+      log('CourseStore.getSuggestedCourses', error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /**
+   * Toggles a course in the user's favourites without knowing its state: it adds the course, and
+   * removes it only when the back end confirms it already was one. Shows the outcome and gives
+   * true (added), false (removed) or null when the request failed and nothing changed.
+   */
+  async favoriteCourse(
+    _context: NavigatorContext,
+    courseId: number,
+    userId: string,
+  ): Promise<boolean | null> {
+    this.favoriteLoaging = true;
+    let result: boolean | null;
+    try {
+      const added = await registry.get(IPostFavoriteCourselUC).call({ courseId, userId });
+      if (!added) await registry.get(IRemoveCourseFromFavoritedUsecase).call({ idCourse: courseId });
+      result = added;
+    } catch (error) {
+      log('CourseStore.PostFavoriteCourses', error);
+      result = null;
+    }
+    this.showFavoriteOutcome(result);
+    return result;
+  }
+
+  private showFavoriteOutcome(result: boolean | null): void {
+    this.favoriteLoaging = false;
+    if (result === null) showMessage(CourseMessages.favoriteFailed);
+    else showMessage(result ? CourseMessages.favoriteAdded : CourseMessages.favoriteRemoved);
+  }
+
+  async getMostSearchedCourses(): Promise<void> {
+    const session = this.session;
+    this.mostSearchedCourses.length = 0;
+    this.loading = true;
+    try {
+      const courses = await registry.get(IGetMostSearchedCoursesUC).call();
+      this.apply(session, () => this.mostSearchedCourses.push(...courses));
+    } catch (error) {
+      log('CourseStore.GetMostSearchedCourses', error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Replaces the courses in progress; a failure empties them. */
+  async getContinueWatchingCourses(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    try {
+      const courses = await registry.get(IContinueWatchingCoursesUC).call();
+      this.apply(session, () => this.continueCourses.splice(0, this.continueCourses.length, ...courses));
+    } catch (error) {
+      log('CourseStore.GetContinueCourse', error);
+      this.apply(session, () => (this.continueCourses.length = 0));
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** Subscribes the user to the selected trail and says how it went; true when subscribed. */
+  async postSubscribeTrail(_context: NavigatorContext, userId: string): Promise<boolean> {
+    this.subscriptionLoading = true;
+    const body = new SubscribeOnTrail({ userId, trailId: this.selectedTrail?.id ?? -1 });
+    try {
+      await registry.get(IPostSubscribeOnTrailUC).call({ body });
+      showMessage(CourseMessages.subscribed);
+      return true;
+    } catch (error) {
+      showMessage(CourseMessages.subscribeFailed);
+      log('Unsuccessful subscribe', error);
+      return false;
+    } finally {
+      runInAction(() => (this.subscriptionLoading = false));
+    }
+  }
+
+  changeTrailsState(state: AppState): void {
+    this.trailsState = state;
+  }
+
+  changeTrailsAndCoursesState(state: AppState): void {
+    this.trailsAndCoursesState = state;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sign-out
+
+  /** Drops the selections, the step, the comments and every list, and the replies still on their way. */
+  forgetUserData(): void {
+    this.session += 1;
+    this.favoritesRound += 1;
+    this.loading = false;
+    this.loadingStartCourse = false;
+    this.loadingComments = false;
+    this.loadingCommentSend = false;
+    this.loadingMore = false;
+    this.loadingSelectedTrail = false;
+    this.favoriteLoaging = false;
+    this.partComments.length = 0;
+    this.selectedCurrentStep = null;
+    this.selectedCourse = null;
+    this.selectedLesson = null;
+    this.selectedLessonPart = null;
+    this.selectedCourseNextLessonId = -1;
+    this.selectedCourseNextLessonPartId = -1;
+    this.selectedCourseTest = null;
+    this.completationInPercent = 0;
+    this.challengeError = '';
+    this.commentReduceList.length = 0;
+    this.errorToLoad = false;
+    this.suggestedCourses.length = 0;
+    this.mostSearchedCourses.length = 0;
+    this.continueCourses.length = 0;
+    this.favoriteCourses.length = 0;
+    this.trailsPage = NO_TRAIL_PAGE;
+    this.favoritesPage = NO_FAVORITES_PAGE;
+    this.hasNextPage = true;
+    this.selectedTrail = null;
+    this.trails.length = 0;
+    this.suggestedTrailsAndCoursesList.length = 0;
+    this.deepLinkTrail = '';
+    this.deepLinkCourse = '';
+    this.trailsState = AppState.success;
+    this.trailsAndCoursesState = AppState.success;
+    this.lastLoadedPage = 0;
+    this.subscriptionLoading = false;
+  }
+}
