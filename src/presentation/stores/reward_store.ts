@@ -1,0 +1,331 @@
+import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
+import { type Address } from '@external/models/address';
+import { isJsonObject } from '@external/models/json_kit';
+import { type Product } from '@external/models/product';
+import { type QDUser } from '@external/models/qd_user';
+import { Reward, type RewardHistoric } from '@external/models/reward';
+import { type RewardNotification } from '@external/models/reward_notification';
+import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
+import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
+import { IGetRewardUC } from '@presentation/usecases/i_get_reward_uc';
+import { IPostRewardUC } from '@presentation/usecases/i_post_reward_uc';
+import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
+import { CustomColors } from '@utils/custom_colors';
+import { isHttpClientError } from '@utils/http/http_client_error';
+import { type NavigatorContext } from '@utils/navigation_service';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import { TextController } from '@utils/text_controller';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { type ForgetsUserData } from './sign_out_reset';
+
+export const RewardMessages = Object.freeze({
+  valid: 'Resgate válido!',
+  invalid: 'Resgate inválido.',
+  cepNotFound: 'CEP não encontrado',
+});
+
+export const REWARD_FAILURE_DURATION_MS = 10_000;
+
+/** What a redemption answers; `message` is what the user was told ("" when nothing was shown). */
+export type RewardOutcome = { ok: true } | { ok: false; message: string };
+
+/** A postal-code look-up's answer; a superseded or incomplete code changes nothing. */
+export type RewardAddressLookup =
+  | { ok: true }
+  | { ok: false; reason: 'incomplete' | 'superseded' | 'notFound' | 'failed'; message: string };
+
+const NAME = '_RewardStoreBase';
+
+/** The notices of the redemption flow: primary-coloured text on light grey. */
+function showNotice(message: string, durationMs?: number): void {
+  SnackBarService.show({
+    message,
+    durationMs,
+    backgroundColor: CustomColors.gray,
+    textColor: CustomColors.primary,
+  });
+}
+
+function log(label: string, error: unknown): void {
+  printException(label, error, stackOf(error));
+}
+
+/** The server's reason from a refused redemption's {"data": {"error": text}}, if it holds one. */
+function refusalText(error: unknown): string | null {
+  if (!isHttpClientError(error)) return null;
+  const body: unknown = error.response?.data;
+  if (!isJsonObject(body)) return null;
+  const data = body.data;
+  if (!isJsonObject(data)) return null;
+  return typeof data.error === 'string' ? data.error : null;
+}
+
+/** Eight digits, with or without the mask's hyphen. */
+function isCompletePostalCode(cep: string): boolean {
+  return /^\d{5}-?\d{3}$/.test(cep.trim());
+}
+
+/**
+ * Redeeming a product for points: the delivery-address form's text controllers (kept for the run),
+ * the user as reloaded for that form, the postal-code look-up, the redemption history, the product
+ * being redeemed and the points notice of the celebration screens.
+ */
+export class RewardStore implements ForgetsUserData {
+  readonly country = new TextController('', `${NAME}.country`);
+  readonly state = new TextController('', `${NAME}.state`);
+  readonly city = new TextController('', `${NAME}.city`);
+  readonly district = new TextController('', `${NAME}.district`);
+  readonly street = new TextController('', `${NAME}.street`);
+  /** As typed through the mask "#####-###". */
+  readonly cep = new TextController('', `${NAME}.cep`);
+  readonly complement = new TextController('', `${NAME}.complement`);
+  readonly number = new TextController('', `${NAME}.number`);
+  /** The last found address of the postal code; its `uf` locks the fields it filled. */
+  address: Address | null = null;
+  userDetails: QDUser | null = null;
+  rewardList: RewardHistoric[] = [];
+  sendLoading = false;
+  historicLoading = false;
+  rewardProduct: Product | null = null;
+  loading = false;
+
+  private notice: RewardNotification | null = null;
+  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
+  private session = 0;
+  /** Only the newest postal-code look-up may write. */
+  private cepLookups = 0;
+
+  constructor() {
+    const act = (member: string) => action(`${NAME}.${member}`);
+    makeObservable<RewardStore, 'notice'>(
+      this,
+      {
+        address: observableRef,
+        userDetails: observableRef,
+        rewardList: observableRef,
+        sendLoading: observable,
+        historicLoading: observable,
+        rewardProduct: observableRef,
+        notice: observableRef,
+        rewardNotification: computed,
+        loading: observable,
+        getUserDetails: act('getUserDetails'),
+        getRewardById: act('getRewardById'),
+        getAddressByCep: act('getAddressByCep'),
+        updateUser: act('updateUser'),
+        sendReward: act('sendReward'),
+        setRewardProductId: act('setRewardProductId'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: NAME },
+    );
+  }
+
+  /** The points notice of the celebration screens; push handling and course completion write it. */
+  get rewardNotification(): RewardNotification | null {
+    return this.notice;
+  }
+
+  // A computed's setter runs as an action, so writers need not wrap the write themselves.
+  set rewardNotification(value: RewardNotification | null) {
+    this.notice = value;
+  }
+
+  private get fields(): TextController[] {
+    return [
+      this.country,
+      this.state,
+      this.city,
+      this.cep,
+      this.district,
+      this.complement,
+      this.number,
+      this.street,
+    ];
+  }
+
+  /**
+   * Reloads the user and fills the address fields from the saved address. A field the user (or a
+   * postal-code look-up) changed while the reload ran keeps its new text.
+   */
+  async getUserDetails(): Promise<void> {
+    const session = this.session;
+    const before = this.fields.map((field) => field.text);
+    try {
+      const user = await registry.get(IGetMeUC).call();
+      runInAction(() => {
+        if (session !== this.session) return;
+        this.userDetails = user;
+        const saved = [
+          user.country,
+          user.state,
+          user.city,
+          user.cep,
+          user.neighborhood,
+          user.complement,
+          user.houseNumber,
+          user.street,
+        ];
+        this.fields.forEach((field, index) => {
+          if (field.text === before[index]) field.setText(saved[index] ?? '');
+        });
+      });
+    } catch (error) {
+      log('RewardStore.getUserDetails', error);
+    }
+  }
+
+  /** Loads the user's redemptions into `rewardList`; a failure keeps the previous list. */
+  async getRewardById(userId: string | null | undefined): Promise<void> {
+    const session = this.session;
+    this.historicLoading = true;
+    try {
+      const list = await registry.get(IGetRewardUC).call({ userId: userId ?? '' });
+      runInAction(() => {
+        if (session === this.session) this.rewardList = list;
+      });
+    } catch (error) {
+      log('RewardStore.getRewardById', error);
+    } finally {
+      runInAction(() => {
+        this.historicLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Fills country, state, city, district and street from the postal code as typed. Only a complete
+   * code is looked up, and only the newest look-up writes; an unknown code keeps what was typed.
+   */
+  async getAddressByCep(): Promise<RewardAddressLookup> {
+    const lookup = ++this.cepLookups;
+    const cep = this.cep.text;
+    if (!isCompletePostalCode(cep)) return { ok: false, reason: 'incomplete', message: '' };
+    const superseded = () => lookup !== this.cepLookups;
+    try {
+      const found = await registry.get(IAddressAutocompletelUC).call({ cep });
+      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
+      runInAction(() => {
+        this.address = found;
+        this.country.setText('Brasil');
+        this.state.setText(found.uf);
+        this.city.setText(found.localidade);
+        this.district.setText(found.bairro);
+        this.street.setText(found.logradouro);
+      });
+      return { ok: true };
+    } catch (error) {
+      log('RewardStore.getAddresssByCep', error);
+      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
+      if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
+        // The found address no longer belongs to the code: unlock the fields for typing.
+        runInAction(() => {
+          this.address = null;
+        });
+        showNotice(RewardMessages.cepNotFound);
+        return { ok: false, reason: 'notFound', message: RewardMessages.cepNotFound };
+      }
+      return { ok: false, reason: 'failed', message: '' };
+    }
+  }
+
+  /**
+   * Saves the typed address into the user's record: the held record with only the address fields
+   * changed, so nothing else of it is wiped. True once saved.
+   */
+  async updateUser(): Promise<boolean> {
+    this.loading = true;
+    try {
+      // Without a held record, fetch one without touching the form: the typed address is sent.
+      const held = this.userDetails ?? (await registry.get(IGetMeUC).call());
+      // The id is left out, as in the profile saves: the sign-in token names the user.
+      const body = held.copyWith({
+        id: null,
+        street: this.street.text,
+        city: this.city.text,
+        state: this.state.text,
+        country: this.country.text,
+        cep: this.cep.text,
+        neighborhood: this.district.text,
+        complement: this.complement.text,
+        houseNumber: this.number.text,
+      });
+      await registry.get(IUpdateUserUC).call({ user: body });
+      return true;
+    } catch (error) {
+      log('RewardStore.updateUser', error);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /**
+   * Saves the address, then sends the redemption order with the typed address, and says how it
+   * went. A failed address save does not stop the order, which carries the address itself.
+   * `context` is the calling screen's; notices go through the app's one snack-bar host.
+   */
+  async sendReward(_context: NavigatorContext, productId: number, userId: string): Promise<RewardOutcome> {
+    // One order per press: a second press while one is sent sends nothing.
+    if (this.sendLoading) return { ok: false, message: '' };
+    this.sendLoading = true;
+    try {
+      await this.updateUser();
+      const order = new Reward({
+        endereco_pais: this.country.text,
+        userId,
+        item: productId,
+        endereco_estado: this.state.text,
+        endereco_cidade: this.city.text,
+        endereco_bairro: this.district.text,
+        endereco_cep: this.cep.text,
+        endereco_complemento: this.complement.text,
+        endereco_numero: this.number.text,
+        data_de_resgate: Reward.redemptionDateText(),
+        endereco_logradouro: this.street.text,
+      });
+      const accepted = await registry.get(IPostRewardUC).call({ body: order });
+      if (!accepted) {
+        showNotice(RewardMessages.invalid, REWARD_FAILURE_DURATION_MS);
+        return { ok: false, message: RewardMessages.invalid };
+      }
+      showNotice(RewardMessages.valid);
+      return { ok: true };
+    } catch (error) {
+      let message = '';
+      if (isHttpClientError(error)) {
+        message = refusalText(error) ?? RewardMessages.invalid;
+        showNotice(message, REWARD_FAILURE_DURATION_MS);
+      }
+      log('RewardStore.sendReward', error);
+      return { ok: false, message };
+    } finally {
+      runInAction(() => {
+        this.sendLoading = false;
+      });
+    }
+  }
+
+  /** The product about to be redeemed; each redemption starts with unlocked address fields. */
+  setRewardProductId(product: Product): void {
+    this.rewardProduct = product;
+    this.address = null;
+  }
+
+  /** Everything of the signed-in user goes, the typed address included. */
+  forgetUserData(): void {
+    this.session += 1;
+    this.cepLookups += 1;
+    for (const field of this.fields) field.clear();
+    this.address = null;
+    this.userDetails = null;
+    this.rewardList = [];
+    this.rewardProduct = null;
+    this.notice = null;
+  }
+}
