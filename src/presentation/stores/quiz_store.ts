@@ -1,0 +1,281 @@
+import { CourseStep } from '@external/models/course';
+import { type QuizPoints, type QuizPointsResponse } from '@external/models/quiz_points';
+import { RewardNotification } from '@external/models/reward_notification';
+import { IGetPointsByQuizUC } from '@presentation/usecases/i_get_points_by_quiz_uc';
+import { IPostCheckTestUC } from '@presentation/usecases/i_post_check_test_uc';
+import { QuestionState } from '@utils/enums/app_state';
+import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { type ReactNode } from 'react';
+
+import { CourseStore } from './course_store';
+import { ProfileStore } from './profile_store';
+import { RewardStore } from './reward_store';
+import { type ForgetsUserData } from './sign_out_reset';
+
+export const QUESTION_ROUTE = '/question_screen';
+export const COMPLETED_QUIZ_ROUTE = '/completed_quiz_screen';
+export const COURSE_FEEDBACK_ROUTE = '/course_feedback_screen';
+
+/** Fixed in the app: completing a course always announces these points. */
+export const COURSE_COMPLETION_POINTS = 100;
+
+/** The options' letters, for the option numbers 1 to 4. */
+const LETTERS = ['A', 'B', 'C', 'D'] as const;
+
+export const courseCompletionText = (title: string) => `Você conseguiu concluir o curso ${title}!`;
+
+/** Draws the points-notice page; its continue action goes on to the course rating. */
+export type CourseCompletionNoticePage = (onContinue: () => void) => ReactNode;
+
+let noticePage: CourseCompletionNoticePage | null = null;
+
+/** The rewards screens hand over the notice page here; null takes it away again. */
+export function setCourseCompletionNoticePage(page: CourseCompletionNoticePage | null): void {
+  noticePage = page;
+}
+
+/**
+ * Opens the course-completion notice (the notice text must already be in `RewardStore`), recorded
+ * as the rating screen; its continue action replaces it by the rating. Until a notice page is
+ * handed over, the rating opens directly, so the learner is never left on an empty page.
+ */
+export function openCourseCompletionNotice(context: NavigatorContext): void {
+  const page = noticePage;
+  if (page === null) {
+    void NavigationService.pushNamed(context, COURSE_FEEDBACK_ROUTE);
+    return;
+  }
+  const goOn = () => void NavigationService.pushReplacementNamed(context, COURSE_FEEDBACK_ROUTE);
+  void NavigationService.push(context, { render: () => page(goOn) }, COURSE_FEEDBACK_ROUTE);
+}
+
+/**
+ * A course's quiz: checks answers with the back end (which alone scores), remembers the letters
+ * already refused on the question, and decides what "continue" does after a checked answer.
+ */
+export class QuizStore implements ForgetsUserData {
+  quizState: QuestionState = QuestionState.empty;
+  loading = false;
+  /** The last check: true right, false wrong, null not checked. */
+  correct: boolean | null = null;
+  partId = 0;
+  alternativeString = '';
+  readonly quizPoints: QuizPoints[] = [];
+  quizPointsResponse: QuizPointsResponse | null = null;
+  /** 1 = A to 4 = D; 0 none. */
+  chosenAlternative = 0;
+  /** Letters of the current question already refused, each once. */
+  readonly optionsAlreadySelected: string[] = [];
+
+  /** Only the newest points request may write, so two of them never add their points twice. */
+  private pointsLoad = 0;
+
+  constructor() {
+    const act = (member: string) => action(`_QuizStore.${member}`);
+    makeObservable<QuizStore>(
+      this,
+      {
+        quizState: observable,
+        loading: observable,
+        correct: observable,
+        partId: observable,
+        alternativeString: observable,
+        quizPoints: observableShallow,
+        quizPointsResponse: observableRef,
+        chosenAlternative: observable,
+        optionsAlreadySelected: observableShallow,
+
+        checkAnswer: act('checkAnswer'),
+        advanceCourse: act('advanceCourse'),
+        gePointsByQuiz: act('gePointsByQuiz'),
+        setLoading: act('setLoading'),
+        setPartId: act('setPartId'),
+        setQuizState: act('setQuizState'),
+        setChosenAlternative: act('setChosenAlternative'),
+        setIsCorrect: act('setIsCorrect'),
+        checkQuiz: act('checkQuiz'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_QuizStore' },
+    );
+  }
+
+  /** Sends option `alternative` (1 to 4) of test `testId`; null when it could not be checked. */
+  async checkAnswer(alternative: number, testId: number): Promise<boolean | null> {
+    this.loading = true;
+    const letter = LETTERS[alternative - 1];
+    if (letter !== undefined) this.alternativeString = letter;
+    try {
+      const reply = await registry
+        .get(IPostCheckTestUC)
+        .call({ chosenAlternative: this.alternativeString, testId });
+      return reply?.isCorrect ?? null;
+    } catch (error) {
+      // The use case reports failures as null; anything else is treated the same way.
+      printException('QuizStore.checkAnswer', error, stackOf(error));
+      return null;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /**
+   * Whether continue may advance the course: true after a right answer. A wrong answer's letter
+   * joins the tried letters; once all four were refused they are all offered again, so the
+   * question can still be answered.
+   */
+  checkQuiz(): boolean {
+    if (this.correct === true) {
+      this.optionsAlreadySelected.splice(0);
+      return true;
+    }
+    if (this.correct === false) {
+      if (!this.optionsAlreadySelected.includes(this.alternativeString)) {
+        this.optionsAlreadySelected.push(this.alternativeString);
+      }
+      if (LETTERS.every((letter) => this.optionsAlreadySelected.includes(letter))) {
+        this.optionsAlreadySelected.splice(0);
+      }
+    }
+    return false;
+  }
+
+  async gePointsByQuiz(partId: string, userId: string): Promise<void> {
+    const load = ++this.pointsLoad;
+    const current = () => load === this.pointsLoad;
+    this.quizPoints.splice(0);
+    this.loading = true;
+    try {
+      const reply = await registry.get(IGetPointsByQuizUC).call({ partId, userId });
+      runInAction(() => {
+        if (!current()) return;
+        this.quizPointsResponse = reply;
+        this.quizPoints.push(...reply.points);
+      });
+    } catch (error) {
+      printException('QuizStore.getPointsByQuiz', error, stackOf(error));
+    } finally {
+      runInAction(() => {
+        if (current()) this.loading = false;
+      });
+    }
+  }
+
+  /**
+   * The continue step after a checked answer: a right answer advances the course and opens the next
+   * question, the quiz's points or, when the course is done, its completion notice; a wrong answer
+   * only marks its letter, and the question is asked again. Never throws.
+   */
+  async advanceCourse(context: NavigatorContext): Promise<void> {
+    try {
+      const course = registry.get(CourseStore);
+      const doing = () => course.selectedCurrentStep?.doing ?? null;
+      const step = doing();
+
+      if (step === CourseStep.TEST && this.checkQuiz()) {
+        this.loading = true;
+        await course.postAdvanceOnCourse(course.selectedCourse?.id ?? -1);
+        const next = doing();
+        if (next === CourseStep.TEST) {
+          // Stays loading through the page change; the next answer check ends it.
+          void NavigationService.pushReplacementNamed(context, QUESTION_ROUTE);
+          return;
+        }
+        if (next === CourseStep.PART) {
+          await this.closeQuiz(context);
+          return;
+        }
+        runInAction(() => {
+          this.loading = false;
+        });
+        // The last quiz of the course was its last step: straight on to the completion.
+        if (next === CourseStep.FEEDBACK || next === CourseStep.COMPLETED) this.completeCourse(context);
+        return;
+      }
+
+      if (step === CourseStep.FEEDBACK || step === CourseStep.COMPLETED) {
+        // A refused answer is asked again; the completion follows only an answer not refused.
+        if (this.correct === false) {
+          this.checkQuiz();
+          return;
+        }
+        this.completeCourse(context);
+      }
+    } catch (error) {
+      printException('QuizStore.advanceCourse', error, stackOf(error));
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** The quiz of a part is over: fetch its points, refresh the balance, show the points. */
+  private async closeQuiz(context: NavigatorContext): Promise<void> {
+    runInAction(() => {
+      this.optionsAlreadySelected.splice(0);
+      this.loading = true;
+    });
+    const profile = registry.get(ProfileStore);
+    await this.gePointsByQuiz(String(this.partId), profile.userDetails?.id ?? '');
+    // The points request ends its own loading; the balance refresh still belongs to this step.
+    runInAction(() => {
+      this.loading = true;
+    });
+    await profile.getPointsEarned();
+    runInAction(() => {
+      this.loading = false;
+    });
+    void NavigationService.pushReplacementNamed(context, COMPLETED_QUIZ_ROUTE);
+  }
+
+  private completeCourse(context: NavigatorContext): void {
+    const title = registry.get(CourseStore).selectedCourse?.titulo ?? '';
+    runInAction(() => {
+      this.optionsAlreadySelected.splice(0);
+      registry.get(RewardStore).rewardNotification = new RewardNotification({
+        points: COURSE_COMPLETION_POINTS,
+        text: courseCompletionText(title),
+      });
+    });
+    openCourseCompletionNotice(context);
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  setPartId(value: number): void {
+    this.partId = value;
+  }
+
+  setQuizState(state: QuestionState): void {
+    this.quizState = state;
+  }
+
+  setChosenAlternative(value: number): void {
+    this.chosenAlternative = value;
+  }
+
+  setIsCorrect(value: boolean | null): void {
+    this.correct = value;
+  }
+
+  /** Back to a fresh start; a points reply still on its way is dropped. */
+  forgetUserData(): void {
+    this.pointsLoad++;
+    this.quizState = QuestionState.empty;
+    this.loading = false;
+    this.correct = null;
+    this.partId = 0;
+    this.alternativeString = '';
+    this.quizPoints.splice(0);
+    this.quizPointsResponse = null;
+    this.chosenAlternative = 0;
+    this.optionsAlreadySelected.splice(0);
+  }
+}
