@@ -1,0 +1,271 @@
+import { type CommunityCommentAnswer } from '@external/models/community_post';
+import { ICreatePostCommentAnswerUC } from '@presentation/usecases/i_create_post_comment_answer_uc';
+import { IDeletePostCommentAnswerUC } from '@presentation/usecases/i_delete_post_comment_answer_uc';
+import { IGetAnswersByCommentUC } from '@presentation/usecases/i_get_answers_by_comment_uc';
+import { IUpdatePostCommentAnswerUC } from '@presentation/usecases/i_update_post_comment_answer_uc';
+import { AppState } from '@utils/enums/app_state';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { FeedMessages, type FeedOutcome } from './feed_store';
+import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
+import { storeTextForm } from './store_text_form';
+
+const PAGE_SIZE = 10;
+const MESSAGE_DURATION_MS = 4_000;
+
+/** An answer edit's outcome; a failed one carries the unsaved answer, typed text included. */
+export type AnswerEditOutcome =
+  | { ok: true }
+  | { ok: false; message: string; answer: CommunityCommentAnswer | null };
+
+function log(actionName: string, error: unknown): void {
+  printException(`CommentAnswerStore.${actionName}`, error, stackOf(error));
+}
+
+function replaceById(list: CommunityCommentAnswer[], answer: CommunityCommentAnswer): void {
+  const index = list.findIndex((entry) => entry.id === answer.id);
+  if (index >= 0) list.splice(index, 1, answer);
+}
+
+function removeById(list: CommunityCommentAnswer[], id: string): void {
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    if (list[index].id === id) list.splice(index, 1);
+  }
+}
+
+/**
+ * The answers to one comment: the pages fetched, the answers the user wrote in this run, and
+ * the answer being edited. One store per comment, made by `commentAnswerStoreFor`.
+ */
+export class CommentAnswerStore implements ForgetsUserData {
+  addAnswerState = AppState.success;
+  deleteAnswerState = AppState.success;
+  updateAnswerState = AppState.success;
+  getAnswersState = AppState.empty;
+  commentAnswersPage = 0;
+  commentAnswersHasNextPage = true;
+  /** A copy of the answer being edited; set through `setSelectedAnswer`. */
+  selectedAnswer: CommunityCommentAnswer | null = null;
+  readonly answers: CommunityCommentAnswer[] = [];
+  /** Answers written in this run that no page has brought yet; listed after `answers`. */
+  readonly recentlyAddedAnswers: CommunityCommentAnswer[] = [];
+
+  /** Changes with each page 0 and at sign-out; page replies asked before are dropped. */
+  private generation = 0;
+  /** Changes at sign-out only, so an answer sent by the previous user is not listed. */
+  private session = 0;
+  private readonly pagesInFlight = new Map<number, Promise<void>>();
+  /** New answers go out one at a time, in the order they were sent. */
+  private addQueue: Promise<unknown> = Promise.resolve();
+  private addsPending = 0;
+
+  constructor() {
+    const act = (name: string) => action(`_CommentAnswerStoreBase.${name}`);
+    makeObservable(
+      this,
+      {
+        addAnswerState: observable,
+        deleteAnswerState: observable,
+        updateAnswerState: observable,
+        getAnswersState: observable,
+        commentAnswersPage: observable,
+        commentAnswersHasNextPage: observable,
+        selectedAnswer: observableRef,
+        answers: observableShallow,
+        recentlyAddedAnswers: observableShallow,
+        addCommentAnswer: act('addCommentAnswer'),
+        getAnswersByCommentId: act('getAnswersByCommentId'),
+        deleteAnswer: act('deleteAnswer'),
+        updateAnswer: act('updateAnswer'),
+        clearRecentlyAddedAnswers: act('clearRecentlyAddedAnswers'),
+        setSelectedAnswer: act('setSelectedAnswer'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_CommentAnswerStoreBase' },
+    );
+  }
+
+  /** One page of 10 answers (from 0); a page asked while it loads is asked once. */
+  getAnswersByCommentId(commentId: string, { page = 0 }: { page?: number } = {}): Promise<void> {
+    if (!this.commentAnswersHasNextPage && page !== 0) return Promise.resolve();
+    const inFlight = this.pagesInFlight.get(page);
+    if (inFlight !== undefined) return inFlight;
+    if (page === 0) {
+      this.generation += 1;
+      this.pagesInFlight.clear();
+      this.getAnswersState = AppState.loading;
+      this.commentAnswersPage = 0;
+      this.commentAnswersHasNextPage = true;
+      this.answers.splice(0);
+    } else {
+      this.getAnswersState = AppState.loadingMore;
+    }
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    const request = (async () => {
+      try {
+        const reply = await registry
+          .get(IGetAnswersByCommentUC)
+          .call({ commentId, take: PAGE_SIZE, skip: page * PAGE_SIZE });
+        runInAction(() => {
+          if (!current()) return;
+          this.commentAnswersPage = page;
+          this.commentAnswersHasNextPage = reply.length > 0;
+          for (const answer of reply) {
+            removeById(this.recentlyAddedAnswers, answer.id);
+            if (!this.answers.some((entry) => entry.id === answer.id)) this.answers.push(answer);
+          }
+        });
+      } catch (error) {
+        log('getAnswersByCommentId', error);
+      } finally {
+        runInAction(() => {
+          if (!current()) return;
+          this.pagesInFlight.delete(page);
+          this.getAnswersState = AppState.success;
+        });
+      }
+    })();
+    this.pagesInFlight.set(page, request);
+    return request;
+  }
+
+  /**
+   * Answers the comment. A blank text is not sent; an answer sent while another is on its way
+   * goes out after it; a refused one reports it, so its text can go back into the field.
+   */
+  addCommentAnswer(text: string, commentId: string): Promise<FeedOutcome> {
+    if (text.trim() === '') return Promise.resolve({ ok: false, message: '' });
+    const session = this.session;
+    this.addsPending += 1;
+    this.addAnswerState = AppState.loadingMore;
+    const sent = this.addQueue.then(async (): Promise<FeedOutcome> => {
+      try {
+        const answer = await registry
+          .get(ICreatePostCommentAnswerUC)
+          .call({ body: { response_text: text, comment_id: commentId } });
+        if (answer === null || answer === undefined) return { ok: false, message: FeedMessages.failed };
+        runInAction(() => {
+          const listed = [...this.answers, ...this.recentlyAddedAnswers].some(
+            (entry) => entry.id === answer.id,
+          );
+          if (session === this.session && !listed) this.recentlyAddedAnswers.push(answer);
+        });
+        return { ok: true };
+      } catch (error) {
+        log('addCommentAnswer', error);
+        return { ok: false, message: FeedMessages.failed };
+      } finally {
+        runInAction(() => {
+          this.addsPending -= 1;
+          if (this.addsPending === 0) this.addAnswerState = AppState.success;
+        });
+      }
+    });
+    this.addQueue = sent;
+    return sent;
+  }
+
+  /**
+   * Saves the edit typed into `selectedAnswer`; the lists show it once the back end took it.
+   * The selection is cleared either way; a failed outcome gives the unsaved answer back.
+   */
+  async updateAnswer(): Promise<AnswerEditOutcome> {
+    const edited = this.selectedAnswer;
+    if (edited === null) return { ok: false, message: '', answer: null };
+    if (edited.response_text.trim() === '') {
+      this.selectedAnswer = null;
+      return { ok: false, message: '', answer: edited };
+    }
+    this.updateAnswerState = AppState.loading;
+    let saved = false;
+    try {
+      saved = await registry
+        .get(IUpdatePostCommentAnswerUC)
+        .call({ body: { response_id: edited.id, response_text: edited.response_text } });
+    } catch (error) {
+      log('updateAnswer', error);
+    }
+    return runInAction((): AnswerEditOutcome => {
+      if (saved) {
+        replaceById(this.answers, edited);
+        replaceById(this.recentlyAddedAnswers, edited);
+      }
+      if (this.selectedAnswer === edited) this.selectedAnswer = null;
+      this.updateAnswerState = AppState.success;
+      return saved ? { ok: true } : { ok: false, message: FeedMessages.failed, answer: edited };
+    });
+  }
+
+  /** Deletes an answer; it leaves the lists once the back end took the deletion, else it stays and an error shows. */
+  async deleteAnswer(responseId: string): Promise<FeedOutcome> {
+    this.deleteAnswerState = AppState.loading;
+    let deleted = false;
+    try {
+      deleted = await registry.get(IDeletePostCommentAnswerUC).call({ body: { response_id: responseId } });
+    } catch (error) {
+      log('deleteAnswer', error);
+    }
+    return runInAction((): FeedOutcome => {
+      this.deleteAnswerState = AppState.success;
+      if (!deleted) {
+        SnackBarService.show({ message: FeedMessages.failed, durationMs: MESSAGE_DURATION_MS });
+        return { ok: false, message: FeedMessages.failed };
+      }
+      removeById(this.answers, responseId);
+      removeById(this.recentlyAddedAnswers, responseId);
+      return { ok: true };
+    });
+  }
+
+  clearRecentlyAddedAnswers(): void {
+    this.recentlyAddedAnswers.splice(0);
+  }
+
+  setSelectedAnswer(answer: CommunityCommentAnswer | null | undefined): void {
+    // A copy: the edit sheet types into it, and the lists keep the saved text until the back end took the edit.
+    this.selectedAnswer = answer ? answer.copyWith({}) : null;
+  }
+
+  /** Drops the answers and the selection; replies still on their way are ignored. */
+  forgetUserData(): void {
+    this.generation += 1;
+    this.session += 1;
+    this.pagesInFlight.clear();
+    this.getAnswersState = AppState.empty;
+    this.commentAnswersPage = 0;
+    this.commentAnswersHasNextPage = true;
+    this.selectedAnswer = null;
+    this.answers.splice(0);
+    this.recentlyAddedAnswers.splice(0);
+  }
+
+  toString(): string {
+    return storeTextForm([
+      ['addAnswerState', this.addAnswerState],
+      ['deleteAnswerState', this.deleteAnswerState],
+      ['updateAnswerState', this.updateAnswerState],
+      ['getAnswersState', this.getAnswersState],
+      ['commentAnswersPage', this.commentAnswersPage],
+      ['commentAnswersHasNextPage', this.commentAnswersHasNextPage],
+      ['selectedAnswer', this.selectedAnswer],
+      ['answers', this.answers],
+      ['recentlyAddedAnswers', this.recentlyAddedAnswers],
+    ]);
+  }
+}
+
+/**
+ * The answer store of the comment `commentId`: made and registered under that id the first
+ * time, joined to the sign-out reset, and the same store for the rest of the run.
+ */
+export function commentAnswerStoreFor(commentId: string): CommentAnswerStore {
+  if (!registry.isRegistered(CommentAnswerStore, commentId)) {
+    registry.registerSingleton(CommentAnswerStore, new CommentAnswerStore(), commentId);
+    SignOutReset.add(CommentAnswerStore, commentId);
+  }
+  return registry.get(CommentAnswerStore, commentId);
+}

@@ -1,0 +1,922 @@
+import { type PostReportBody, type PostReportType } from '@domain/repositories/community_repository';
+import { Community, UserCommunity } from '@external/models/community';
+import { type CommunityComment, CommunityPost } from '@external/models/community_post';
+import { CommunityUser } from '@external/models/community_user';
+import { isJsonObject } from '@external/models/json_kit';
+import { type QDUser } from '@external/models/qd_user';
+import { ICommunityPostReportUC } from '@presentation/usecases/i_community_post_report_uc';
+import { ICreateCommunityPostUC } from '@presentation/usecases/i_create_community_post_uc';
+import { ICreatePostCommentUC } from '@presentation/usecases/i_create_post_comment_uc';
+import { IEditCommunityPostUC } from '@presentation/usecases/i_edit_community_post_uc';
+import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_user_community_posts_uc';
+import { IGetCommentsByPostUC } from '@presentation/usecases/i_get_comments_by_post_uc';
+import { IGetCommunityByIdUC } from '@presentation/usecases/i_get_community_by_id_uc';
+import { IGetCommunityByUserIdUC } from '@presentation/usecases/i_get_community_by_user_id_uc';
+import { IGetCommunityPostByIdUC } from '@presentation/usecases/i_get_community_post_by_id_uc';
+import { IGetPostsByCommunityIdUC } from '@presentation/usecases/i_get_posts_by_community_id_uc';
+import { IGetUsersByCommunityUC } from '@presentation/usecases/i_get_users_by_community_uc';
+import { ILikeFeedPostUC } from '@presentation/usecases/i_like_feed_post_uc';
+import { IRemoveCommunityPostUC } from '@presentation/usecases/i_remove_community_post_uc';
+import { IRemoveLikePostUC } from '@presentation/usecases/i_remove_like_post_uc';
+import { IRemovePostCommenUC } from '@presentation/usecases/i_remove_post_commen_uc';
+import { IUpdateFeedCommentUC } from '@presentation/usecases/i_update_feed_comment_uc';
+import { appKey } from '@utils/app_key';
+import { AppState } from '@utils/enums/app_state';
+import { PostType } from '@utils/enums/post_type';
+import { type NavigatorContext } from '@utils/navigation_service';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import {
+  action,
+  isObservableProp,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
+
+import { ProfileStore } from './profile_store';
+import { type ForgetsUserData } from './sign_out_reset';
+import { storeTextForm } from './store_text_form';
+
+/** What an action that a screen acts on answers: done, or the text to show ("" when nothing). */
+export type FeedOutcome = { ok: true } | { ok: false; message: string };
+
+export const FeedMessages = Object.freeze({
+  postSaved: 'Postagem realizada com sucesso',
+  postFailed: 'Houve um erro ao carregar o arquivo',
+  failed: 'Houve um erro, tente novamente',
+});
+
+const MESSAGE_DURATION_MS = 4_000;
+/** The membership badges that may remove other members' posts (compared exactly). */
+export const MODERATOR_BADGES: readonly string[] = Object.freeze(['ADMIN', 'MOD']);
+
+const OK: FeedOutcome = Object.freeze({ ok: true });
+const NOT_SENT: FeedOutcome = Object.freeze({ ok: false, message: '' });
+const failed = (message: string = FeedMessages.failed): FeedOutcome => ({ ok: false, message });
+
+function log(actionName: string, error: unknown): void {
+  printException(`FeedStore.${actionName}`, error, stackOf(error));
+}
+
+function showMessage(message: string): void {
+  SnackBarService.show({ message, durationMs: MESSAGE_DURATION_MS });
+}
+
+/** The membership held before any community is opened. */
+export function placeholderUserCommunity(): UserCommunity {
+  return new UserCommunity({
+    id: '0',
+    userId: '0',
+    communityId: 0,
+    badge: '',
+    community: new Community({ id: 0, descricao: '', titulo: '', can_post: [], icon: null }),
+  });
+}
+
+/** The post held before any post is opened; its empty id means "a new post" to the creation screen. */
+export function placeholderPost(): CommunityPost {
+  return new CommunityPost({
+    id: '',
+    text: '',
+    postType: PostType.TEXT,
+    mediaUrl: '',
+    community: '',
+    date: null,
+    createdAt: null,
+    userLiked: false,
+    totalLikes: 0,
+    totalComments: 0,
+    user: new CommunityUser({ id: null, photo: '', name: '' }),
+  });
+}
+
+/**
+ * Posts are shared between the feeds, the selection and the cards, and their like flag and
+ * counters change in place; making those observable lets a card redraw when they change.
+ */
+function withObservableCounters(post: CommunityPost): CommunityPost {
+  if (!isObservableProp(post, 'totalLikes')) {
+    makeObservable(post, { userLiked: observable, totalLikes: observable, totalComments: observable });
+  }
+  return post;
+}
+
+/** Appends the items whose id is not listed yet, each repeated id once. */
+function appendNew<T extends { id: string | null }>(list: T[], items: readonly T[]): void {
+  const known = new Set(list.map((item) => item.id));
+  for (const item of items) {
+    if (item.id !== null && known.has(item.id)) continue;
+    known.add(item.id);
+    list.push(item);
+  }
+}
+
+/** Puts `item` back at `index` (or the end) unless an entry with its id came in meanwhile. */
+function putBack<T extends { id: string }>(list: T[], item: T, index: number): void {
+  if (list.some((entry) => entry.id === item.id)) return;
+  list.splice(Math.min(index, list.length), 0, item);
+}
+
+/** The state, page and next-page flag of one paged list. */
+interface PagedList<T> {
+  readonly action: string;
+  items(): T[];
+  /** Prepares an item of a reply before it is listed. */
+  readonly taken?: (item: T) => T;
+  state(value: AppState): void;
+  page(): number;
+  setPage(value: number): void;
+  hasNext(): boolean;
+  setHasNext(value: boolean): void;
+}
+
+/** The like requests of one post: sent one after the other, in tap order. */
+interface LikeQueue {
+  /** What the back end holds after the requests that succeeded. */
+  confirmedLiked: boolean;
+  confirmedTotal: number;
+  pending: number;
+  tail: Promise<unknown>;
+  /** Every object of this post that a tap changed (a feed entry, a fresh copy). */
+  readonly posts: Set<CommunityPost>;
+}
+
+/** Reads the participants reply {"users": {"totalPages", "content"}}; throws when it does not fit. */
+function readParticipants(reply: unknown): { totalPages: number; users: CommunityUser[] } {
+  const users = isJsonObject(reply) ? reply.users : undefined;
+  if (!isJsonObject(users)) throw new TypeError('Participants reply without "users"');
+  const { totalPages, content } = users;
+  if (typeof totalPages !== 'number') throw new TypeError('Participants reply without "totalPages"');
+  if (!Array.isArray(content)) throw new TypeError('Participants reply without "content"');
+  return { totalPages, users: content.map((entry) => CommunityUser.fromJson(entry)) };
+}
+
+/**
+ * The community: the user's memberships, the all-communities feed, one community's feed, the
+ * selected post, membership and comment, the selected post's comments and the selected
+ * community's participants. One instance for the whole run.
+ */
+export class FeedStore implements ForgetsUserData {
+  postCommentsState = AppState.success;
+  postCommentsPage = 0;
+  postCommentsHasNextPage = true;
+  loading = false;
+  loadingMore = false;
+  allCommunitiesPostsState = AppState.success;
+  allCommunitiesPostsPage = 0;
+  allCommunitiesPostsHasNextPage = true;
+  communityPostsState = AppState.success;
+  communitiesPage = 0;
+  communitiesHasNextPage = true;
+  communitiesState = AppState.success;
+  communityPostsPage = 0;
+  communityPostsHasNextPage = true;
+  /** Written by the community home: its "Feed" tab (true) or its "Inscrições" tab (false). */
+  isInFeed = true;
+  readonly communityList: UserCommunity[] = [];
+  /** Written by the membership list when a membership is opened. */
+  selectedUserCommunity: UserCommunity = placeholderUserCommunity();
+  readonly posts: CommunityPost[] = [];
+  readonly communityPosts: CommunityPost[] = [];
+  /** Written by the feeds (their own list element) and by the post creation screen. */
+  selectedPost: CommunityPost = withObservableCounters(placeholderPost());
+  /** A copy of the comment being edited; set through `setSelectedComment`. */
+  selectedComment: CommunityComment | null = null;
+  /** Written by the feeds: the selected post came from the main shell's feed. */
+  isFromSkeleton = false;
+  /** The next page of participants, from 1; null when no page follows. */
+  next: number | null = 1;
+  readonly comments: CommunityComment[] = [];
+  readonly communityUsers: CommunityUser[] = [];
+
+  /** Changes at sign-out, so replies asked for the previous user land nowhere. */
+  private session = 0;
+  /** Changes with each first page of comments or participants; older replies are dropped. */
+  private commentsGeneration = 0;
+  private participantsGeneration = 0;
+  private readonly commentPagesInFlight = new Map<string, Promise<void>>();
+  private readonly participantPagesInFlight = new Map<number, Promise<boolean>>();
+  private readonly likeQueues = new Map<string, LikeQueue>();
+
+  private readonly allPostsFeed: PagedList<CommunityPost> = {
+    action: 'getAllUserCommunityPosts',
+    items: () => this.posts,
+    taken: withObservableCounters,
+    state: (value) => (this.allCommunitiesPostsState = value),
+    page: () => this.allCommunitiesPostsPage,
+    setPage: (value) => (this.allCommunitiesPostsPage = value),
+    hasNext: () => this.allCommunitiesPostsHasNextPage,
+    setHasNext: (value) => (this.allCommunitiesPostsHasNextPage = value),
+  };
+  private readonly communityFeed: PagedList<CommunityPost> = {
+    action: 'getPostsByCommunityId',
+    items: () => this.communityPosts,
+    taken: withObservableCounters,
+    state: (value) => (this.communityPostsState = value),
+    page: () => this.communityPostsPage,
+    setPage: (value) => (this.communityPostsPage = value),
+    hasNext: () => this.communityPostsHasNextPage,
+    setHasNext: (value) => (this.communityPostsHasNextPage = value),
+  };
+  private readonly memberships: PagedList<UserCommunity> = {
+    action: 'getAllUserCommunity',
+    items: () => this.communityList,
+    state: (value) => (this.communitiesState = value),
+    page: () => this.communitiesPage,
+    setPage: (value) => (this.communitiesPage = value),
+    hasNext: () => this.communitiesHasNextPage,
+    setHasNext: (value) => (this.communitiesHasNextPage = value),
+  };
+
+  constructor() {
+    const act = (name: string) => action(`_FeedStoreBase.${name}`);
+    makeObservable(
+      this,
+      {
+        postCommentsState: observable,
+        postCommentsPage: observable,
+        postCommentsHasNextPage: observable,
+        loading: observable,
+        loadingMore: observable,
+        allCommunitiesPostsState: observable,
+        allCommunitiesPostsPage: observable,
+        allCommunitiesPostsHasNextPage: observable,
+        communityPostsState: observable,
+        communitiesPage: observable,
+        communitiesHasNextPage: observable,
+        communitiesState: observable,
+        communityPostsPage: observable,
+        communityPostsHasNextPage: observable,
+        isInFeed: observable,
+        communityList: observableShallow,
+        selectedUserCommunity: observableRef,
+        posts: observableShallow,
+        communityPosts: observableShallow,
+        selectedPost: observableRef,
+        selectedComment: observableRef,
+        isFromSkeleton: observable,
+        next: observable,
+        comments: observableShallow,
+        communityUsers: observableShallow,
+
+        addComment: act('addComment'),
+        getCommentsByPostId: act('getCommentsByPostId'),
+        addPost: act('addPost'),
+        removePost: act('removePost'),
+        updatePost: act('updatePost'),
+        getCommunityById: act('getCommunityById'),
+        getAllUserCommunity: act('getAllUserCommunity'),
+        getPostsByCommunityId: act('getPostsByCommunityId'),
+        getAllUserCommunityPosts: act('getAllUserCommunityPosts'),
+        getCommunityPostById: act('getCommunityPostById'),
+        reloadFeedPostById: act('reloadFeedPostById'),
+        reloadCommunityPostById: act('reloadCommunityPostById'),
+        reportPost: act('reportPost'),
+        getAllUsersByCommunity: act('getAllUsersByCommunity'),
+        getMoreCommunityUsers: act('getMoreCommunityUsers'),
+        likeAPost: act('likeAPost'),
+        removeLike: act('removeLike'),
+        updateComment: act('updateComment'),
+        removeComment: act('removeComment'),
+        setSelectedComment: act('setSelectedComment'),
+        loadModerationFor: act('loadModerationFor'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_FeedStoreBase' },
+    );
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Feeds and memberships
+
+  /** One page (from 0) of the feed of all the user's communities. */
+  async getAllUserCommunityPosts({ page = 0 }: { page?: number } = {}): Promise<void> {
+    await this.loadPage(this.allPostsFeed, page, () =>
+      registry.get(IGetAllUserCommunityPostsUC).call({ page }),
+    );
+  }
+
+  /** One page (from 0) of a community's feed. */
+  async getPostsByCommunityId(communityId: number, { page = 0 }: { page?: number } = {}): Promise<void> {
+    await this.loadPage(this.communityFeed, page, () =>
+      registry.get(IGetPostsByCommunityIdUC).call({ id: communityId, page }),
+    );
+  }
+
+  /** One page (from 0) of the user's memberships; page 0 starts the list afresh. Never fails. */
+  async getAllUserCommunity(userId: string, { page = 0 }: { page?: number } = {}): Promise<void> {
+    await this.loadPage(this.memberships, page, () =>
+      registry.get(IGetCommunityByUserIdUC).call({ userId, page }),
+    );
+  }
+
+  /**
+   * The paging the three lists share. The page is recorded before the request, so the next
+   * end of the list asks the page after it while it loads; a page that fails is given back, so
+   * the next end of the list asks it again.
+   */
+  private async loadPage<T extends { id: string }>(
+    list: PagedList<T>,
+    page: number,
+    fetch: () => Promise<T[] | null>,
+  ): Promise<void> {
+    if (!list.hasNext() && page !== 0) return;
+    const session = this.session;
+    const pageBefore = list.page();
+    if (page === 0) {
+      list.state(AppState.loading);
+      list.setHasNext(true);
+      list.items().splice(0);
+    } else {
+      list.state(AppState.loadingMore);
+    }
+    list.setPage(page);
+    try {
+      const reply = await fetch();
+      runInAction(() => {
+        if (session !== this.session || reply === null || reply === undefined) return;
+        appendNew(list.items(), list.taken ? reply.map(list.taken) : reply);
+        list.setHasNext(reply.length > 0);
+      });
+    } catch (error) {
+      log(list.action, error);
+      runInAction(() => {
+        if (session === this.session && page !== 0 && list.page() === page) list.setPage(pageBefore);
+      });
+    } finally {
+      runInAction(() => list.state(AppState.success));
+    }
+  }
+
+  /** Makes the membership of community `id` the selected one; true when the back end had one. */
+  async getCommunityById(id: number): Promise<boolean> {
+    let membership: UserCommunity | null = null;
+    try {
+      membership = await registry.get(IGetCommunityByIdUC).call({ communityid: id });
+    } catch (error) {
+      // The use case gives null on failure; a link must not fail on anything else either.
+      log('getCommunityById', error);
+    }
+    if (membership === null || membership === undefined) return false;
+    runInAction(() => {
+      this.selectedUserCommunity = membership;
+    });
+    return true;
+  }
+
+  /** Replaces `selectedPost` by a fresh copy; false (and the old post kept) when that failed. */
+  async getCommunityPostById(): Promise<boolean> {
+    this.loading = true;
+    const postId = this.selectedPost.id;
+    try {
+      const post = await registry.get(IGetCommunityPostByIdUC).call({ postId });
+      runInAction(() => {
+        // The user may have opened another post meanwhile.
+        if (this.selectedPost.id === postId) this.selectedPost = withObservableCounters(post);
+      });
+      return true;
+    } catch (error) {
+      log('getCommunityPostById', error);
+      return false;
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Replaces the post `id` of the all-communities feed by a fresh copy; false when that failed. */
+  async reloadFeedPostById(id: string): Promise<boolean> {
+    return this.reloadPost(this.posts, id, 'reloadFeedPostById');
+  }
+
+  /** Replaces the post `id` of the community feed by a fresh copy; false when that failed. */
+  async reloadCommunityPostById(id: string): Promise<boolean> {
+    return this.reloadPost(this.communityPosts, id, 'reloadCommunityPostById');
+  }
+
+  private async reloadPost(list: CommunityPost[], id: string, actionName: string): Promise<boolean> {
+    const session = this.session;
+    try {
+      const post = await registry.get(IGetCommunityPostByIdUC).call({ postId: id });
+      runInAction(() => {
+        if (session !== this.session) return;
+        const index = list.findIndex((entry) => entry.id === id);
+        if (index >= 0) list.splice(index, 1, withObservableCounters(post));
+      });
+      return true;
+    } catch (error) {
+      log(actionName, error);
+      return false;
+    }
+  }
+
+  setSelectedComment(comment: CommunityComment | null | undefined): void {
+    // A copy: the edit sheet types into it, and the list keeps the saved text until the back end took the edit.
+    this.selectedComment = comment ? comment.copyWith({}) : null;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Posts
+
+  /** Publishes `post` in the selected community and reloads that community's first page. */
+  async addPost(post: CommunityPost, _context: NavigatorContext = appKey): Promise<FeedOutcome> {
+    this.loading = true;
+    const communityId = this.selectedUserCommunity.communityId;
+    try {
+      const created = await registry.get(ICreateCommunityPostUC).call({ communityId, post });
+      if (!created) {
+        showMessage(FeedMessages.postFailed);
+        return failed(FeedMessages.postFailed);
+      }
+      showMessage(FeedMessages.postSaved);
+      await this.getPostsByCommunityId(communityId, { page: 0 });
+      return OK;
+    } catch (error) {
+      log('addPost', error);
+      showMessage(FeedMessages.postFailed);
+      return failed(FeedMessages.postFailed);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /**
+   * Saves the edit held in `selectedPost`. The feeds show it at once, with the counters and date
+   * of the post they held; a refused edit puts the held post back.
+   */
+  async updatePost(_context: NavigatorContext = appKey, userId = ''): Promise<FeedOutcome> {
+    this.loading = true;
+    const communityId = this.selectedUserCommunity.communityId;
+    const edited = this.selectedPost;
+    const held =
+      this.posts.find((post) => post.id === edited.id) ??
+      this.communityPosts.find((post) => post.id === edited.id);
+    const saved = withObservableCounters(
+      held === undefined
+        ? edited
+        : edited.copyWith({
+            userLiked: held.userLiked,
+            totalLikes: held.totalLikes,
+            totalComments: held.totalComments,
+            date: held.date,
+            createdAt: held.createdAt,
+            community: edited.community || held.community,
+          }),
+    );
+    const replaced = this.replaceEverywhere(saved);
+    this.selectedPost = saved;
+
+    const putHeldBack = () =>
+      runInAction(() => {
+        if (held === undefined) return;
+        for (const [list, index, old] of replaced) {
+          if (list[index] === saved) list.splice(index, 1, old);
+        }
+        if (this.selectedPost === saved) this.selectedPost = held;
+      });
+    try {
+      const ok = await registry.get(IEditCommunityPostUC).call({ communityId, userId, post: saved });
+      if (!ok) {
+        putHeldBack();
+        showMessage(FeedMessages.postFailed);
+        return failed(FeedMessages.postFailed);
+      }
+      showMessage(FeedMessages.postSaved);
+      await this.getPostsByCommunityId(communityId, { page: 0 });
+      return OK;
+    } catch (error) {
+      log('updatePost', error);
+      putHeldBack();
+      showMessage(FeedMessages.postFailed);
+      return failed(FeedMessages.postFailed);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Puts `post` in place of the entries with its id in both feeds; gives what it replaced. */
+  private replaceEverywhere(post: CommunityPost): [CommunityPost[], number, CommunityPost][] {
+    const replaced: [CommunityPost[], number, CommunityPost][] = [];
+    for (const list of [this.posts, this.communityPosts]) {
+      list.forEach((entry, index) => {
+        if (entry.id === post.id && entry !== post) replaced.push([list, index, entry]);
+      });
+    }
+    for (const [list, index] of replaced) list.splice(index, 1, post);
+    return replaced;
+  }
+
+  /**
+   * Removes the selected post from both feeds and deletes it; a refused deletion puts it back
+   * where it was and says so.
+   */
+  async removePost(): Promise<FeedOutcome> {
+    this.loading = true;
+    const post = this.selectedPost;
+    const removed: [CommunityPost[], number, CommunityPost][] = [];
+    for (const list of [this.posts, this.communityPosts]) {
+      for (let index = list.length - 1; index >= 0; index -= 1) {
+        if (list[index].id === post.id) removed.unshift([list, index, list[index]]);
+      }
+    }
+    for (const [list, index] of [...removed].reverse()) list.splice(index, 1);
+
+    let ok = false;
+    try {
+      ok = await registry.get(IRemoveCommunityPostUC).call({ id: post.id });
+    } catch (error) {
+      log('removePost', error);
+    }
+    return runInAction(() => {
+      this.loading = false;
+      if (ok) return OK;
+      for (const [list, index, entry] of removed) putBack(list, entry, index);
+      showMessage(FeedMessages.failed);
+      return failed();
+    });
+  }
+
+  /** Reports the selected post ("POST") or a comment ("COMMENT"); a failure reaches the caller. */
+  async reportPost(
+    commentId: string | null | undefined,
+    reason: string,
+    type: PostReportType,
+    userId: string,
+  ): Promise<void> {
+    this.loading = true;
+    const body: PostReportBody = {
+      userId,
+      ...(type === 'POST' ? { postId: this.selectedPost.id } : {}),
+      ...(type === 'COMMENT' ? { commentId: commentId ?? null } : {}),
+      reason,
+      postReportType: type,
+    };
+    try {
+      await registry.get(ICommunityPostReportUC).call({ body });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Likes
+
+  /** Likes `post` at once; the request follows the earlier taps on it, and a failure takes the like back. */
+  likeAPost(post: CommunityPost, user: QDUser): Promise<FeedOutcome> {
+    if (post.userLiked) return Promise.resolve(OK);
+    const body = { userId: user.id ?? '', postId: post.id };
+    return this.queueLike(post, true, 'likeAPost', () => registry.get(ILikeFeedPostUC).call({ body }));
+  }
+
+  /** Takes the like off `post` at once; a failure puts it back. */
+  removeLike(post: CommunityPost): Promise<FeedOutcome> {
+    if (!post.userLiked) return Promise.resolve(OK);
+    return this.queueLike(post, false, 'removeLike', () =>
+      registry.get(IRemoveLikePostUC).call({ postId: post.id }),
+    );
+  }
+
+  private queueLike(
+    post: CommunityPost,
+    liked: boolean,
+    actionName: string,
+    send: () => Promise<void>,
+  ): Promise<FeedOutcome> {
+    withObservableCounters(post);
+    let queue = this.likeQueues.get(post.id);
+    if (queue === undefined) {
+      queue = {
+        confirmedLiked: post.userLiked,
+        confirmedTotal: post.totalLikes,
+        pending: 0,
+        tail: Promise.resolve(),
+        posts: new Set(),
+      };
+      this.likeQueues.set(post.id, queue);
+    }
+    const current = queue;
+    current.posts.add(post);
+    post.userLiked = liked;
+    post.totalLikes = Math.max(0, post.totalLikes + (liked ? 1 : -1));
+    current.pending += 1;
+
+    const outcome = current.tail.then(async (): Promise<FeedOutcome> => {
+      let result: FeedOutcome;
+      try {
+        await send();
+        if (current.confirmedLiked !== liked) {
+          current.confirmedLiked = liked;
+          current.confirmedTotal = Math.max(0, current.confirmedTotal + (liked ? 1 : -1));
+        }
+        result = OK;
+      } catch (error) {
+        log(actionName, error);
+        result = failed();
+      }
+      runInAction(() => {
+        current.pending -= 1;
+        if (current.pending > 0) return;
+        // The last request has answered: every copy of the post shows what the back end holds.
+        for (const copy of current.posts) {
+          copy.userLiked = current.confirmedLiked;
+          copy.totalLikes = current.confirmedTotal;
+        }
+        if (this.likeQueues.get(post.id) === current) this.likeQueues.delete(post.id);
+      });
+      return result;
+    });
+    current.tail = outcome;
+    return outcome;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Comments
+
+  /** One page (from 0) of the selected post's comments; a page asked while it loads is asked once. */
+  getCommentsByPostId({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (!this.postCommentsHasNextPage && page !== 0) return Promise.resolve();
+    const postId = this.selectedPost.id;
+    const key = `${postId}\n${page}`;
+    const inFlight = this.commentPagesInFlight.get(key);
+    if (inFlight !== undefined) return inFlight;
+
+    if (page === 0) {
+      this.commentsGeneration += 1;
+      this.commentPagesInFlight.clear();
+      this.postCommentsState = AppState.loading;
+      this.postCommentsPage = 0;
+      this.postCommentsHasNextPage = true;
+      this.comments.splice(0);
+    } else {
+      this.postCommentsState = AppState.loadingMore;
+    }
+    const generation = this.commentsGeneration;
+    const current = () => generation === this.commentsGeneration;
+    const request = (async () => {
+      try {
+        const reply = await registry.get(IGetCommentsByPostUC).call({ page, postId });
+        runInAction(() => {
+          if (!current()) return;
+          this.postCommentsPage = page;
+          this.postCommentsHasNextPage = reply.length > 0;
+          appendNew(this.comments, reply);
+        });
+      } catch (error) {
+        log('getCommentsByPostId', error);
+      } finally {
+        runInAction(() => {
+          if (!current()) return;
+          this.commentPagesInFlight.delete(key);
+          this.postCommentsState = AppState.success;
+        });
+      }
+    })();
+    this.commentPagesInFlight.set(key, request);
+    return request;
+  }
+
+  /** Comments on the selected post; a blank text is not sent, a refused one keeps it for the field. */
+  async addComment(text: string, user: QDUser): Promise<FeedOutcome> {
+    if (text.trim() === '') return NOT_SENT;
+    const post = this.selectedPost;
+    const comment = await registry.get(ICreatePostCommentUC).call({
+      body: { userId: user.id ?? '', postId: post.id, text },
+    });
+    if (comment === null || comment === undefined) return failed();
+    runInAction(() => {
+      withObservableCounters(post);
+      post.totalComments += 1;
+      // The comments listed belong to the selected post, which may have changed meanwhile.
+      if (this.selectedPost.id === post.id) appendNew(this.comments, [comment]);
+    });
+    return OK;
+  }
+
+  /** Saves the edit typed into `selectedComment`; the list shows it once the back end took it. */
+  async updateComment(): Promise<FeedOutcome> {
+    const edited = this.selectedComment;
+    if (edited === null) return NOT_SENT;
+    if (edited.text.trim() === '') return NOT_SENT;
+    if (!this.comments.some((comment) => comment.id === edited.id)) return NOT_SENT;
+    this.loading = true;
+    try {
+      await registry.get(IUpdateFeedCommentUC).call({ id: edited.id, body: edited.toJson() });
+      runInAction(() => {
+        const index = this.comments.findIndex((comment) => comment.id === edited.id);
+        // A copy again, so later typing into the selection does not change the list.
+        if (index >= 0) this.comments.splice(index, 1, edited.copyWith({}));
+      });
+      return OK;
+    } catch (error) {
+      log('updateComment', error);
+      return failed();
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** Removes `comment` at once; a refused deletion puts it and the post's count back and says so. */
+  async removeComment(comment: CommunityComment): Promise<FeedOutcome> {
+    this.loading = true;
+    const post = withObservableCounters(this.selectedPost);
+    const index = this.comments.findIndex((entry) => entry === comment || entry.id === comment.id);
+    const listed = index >= 0 ? this.comments[index] : undefined;
+    if (listed !== undefined) {
+      this.comments.splice(index, 1);
+      post.totalComments = Math.max(0, post.totalComments - 1);
+    }
+    try {
+      await registry.get(IRemovePostCommenUC).call({ id: comment.id });
+      return OK;
+    } catch (error) {
+      log('removeComment', error);
+      runInAction(() => {
+        if (listed !== undefined) {
+          if (this.selectedPost.id === post.id) putBack(this.comments, listed, index);
+          post.totalComments += 1;
+        }
+      });
+      showMessage(FeedMessages.failed);
+      return failed();
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Participants
+
+  /** The first page of the selected community's participants, the list started afresh. */
+  async getAllUsersByCommunity(): Promise<boolean> {
+    this.participantsGeneration += 1;
+    this.participantPagesInFlight.clear();
+    const generation = this.participantsGeneration;
+    this.loading = true;
+    this.next = 1;
+    this.communityUsers.splice(0);
+    try {
+      return await this.loadParticipants(1, generation);
+    } finally {
+      runInAction(() => {
+        if (generation === this.participantsGeneration) this.loading = false;
+      });
+    }
+  }
+
+  /** The next page of participants, when there is one; a page already loading is asked once. */
+  async getMoreCommunityUsers(): Promise<boolean> {
+    const page = this.next;
+    if (page === null) return true;
+    const inFlight = this.participantPagesInFlight.get(page);
+    if (inFlight !== undefined) return inFlight;
+    const generation = this.participantsGeneration;
+    this.loadingMore = true;
+    try {
+      return await this.loadParticipants(page, generation);
+    } finally {
+      runInAction(() => {
+        this.loadingMore = false;
+      });
+    }
+  }
+
+  private loadParticipants(page: number, generation: number): Promise<boolean> {
+    const idCommunity = this.selectedUserCommunity.communityId;
+    const current = () => generation === this.participantsGeneration;
+    const request = (async () => {
+      try {
+        const reply = await registry.get(IGetUsersByCommunityUC).call({ idCommunity, page });
+        const { totalPages, users } = readParticipants(reply);
+        runInAction(() => {
+          if (!current()) return;
+          this.next = totalPages > page ? page + 1 : null;
+          appendNew(this.communityUsers, users);
+        });
+        return true;
+      } catch (error) {
+        log(page === 1 ? 'getAllUsersByCommunity' : 'getMoreCommunityUsers', error);
+        return false;
+      } finally {
+        runInAction(() => {
+          if (current()) this.participantPagesInFlight.delete(page);
+        });
+      }
+    })();
+    this.participantPagesInFlight.set(page, request);
+    return request;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // Moderation
+
+  /** The user's membership of the post's own community among the memberships held, if any. */
+  membershipOf(post: CommunityPost): UserCommunity | undefined {
+    return this.communityList.find((membership) => String(membership.communityId) === post.community);
+  }
+
+  /** Whether the user moderates the post's own community, by the memberships held. */
+  moderatesPost(post: CommunityPost): boolean {
+    const badge = this.membershipOf(post)?.badge;
+    return badge !== undefined && MODERATOR_BADGES.includes(badge);
+  }
+
+  /**
+   * Whether the user moderates the post's own community; loads the memberships first when
+   * that community is not among those held and more of them may follow.
+   */
+  async loadModerationFor(post: CommunityPost): Promise<boolean> {
+    if (this.membershipOf(post) !== undefined) return this.moderatesPost(post);
+    const profile = registry.isRegistered(ProfileStore) ? registry.get(ProfileStore) : undefined;
+    const userId = profile?.userDetails?.id ?? '';
+    if (this.communityList.length === 0) await this.getAllUserCommunity(userId, { page: 0 });
+    while (this.membershipOf(post) === undefined && this.communitiesHasNextPage) {
+      const held = this.communityList.length;
+      await this.getAllUserCommunity(userId, { page: this.communitiesPage + 1 });
+      // A failed or empty page ends the search.
+      if (this.communityList.length === held) break;
+    }
+    return this.moderatesPost(post);
+  }
+
+  // ------------------------------------------------------------------------------------------
+
+  /** Drops every list and selection of the signed-in user; replies still on their way are ignored. */
+  forgetUserData(): void {
+    this.session += 1;
+    this.commentsGeneration += 1;
+    this.participantsGeneration += 1;
+    this.commentPagesInFlight.clear();
+    this.participantPagesInFlight.clear();
+    this.likeQueues.clear();
+    this.postCommentsState = AppState.success;
+    this.postCommentsPage = 0;
+    this.postCommentsHasNextPage = true;
+    this.loading = false;
+    this.loadingMore = false;
+    this.allCommunitiesPostsState = AppState.success;
+    this.allCommunitiesPostsPage = 0;
+    this.allCommunitiesPostsHasNextPage = true;
+    this.communityPostsState = AppState.success;
+    this.communitiesPage = 0;
+    this.communitiesHasNextPage = true;
+    this.communitiesState = AppState.success;
+    this.communityPostsPage = 0;
+    this.communityPostsHasNextPage = true;
+    this.isInFeed = true;
+    this.communityList.splice(0);
+    this.selectedUserCommunity = placeholderUserCommunity();
+    this.posts.splice(0);
+    this.communityPosts.splice(0);
+    this.selectedPost = withObservableCounters(placeholderPost());
+    this.selectedComment = null;
+    this.isFromSkeleton = false;
+    this.next = 1;
+    this.comments.splice(0);
+    this.communityUsers.splice(0);
+  }
+
+  toString(): string {
+    return storeTextForm([
+      ['postCommentsState', this.postCommentsState],
+      ['postCommentsPage', this.postCommentsPage],
+      ['postCommentsHasNextPage', this.postCommentsHasNextPage],
+      ['loading', this.loading],
+      ['loadingMore', this.loadingMore],
+      ['allCommunitiesPostsState', this.allCommunitiesPostsState],
+      ['allCommunitiesPostsPage', this.allCommunitiesPostsPage],
+      ['allCommunitiesPostsHasNextPage', this.allCommunitiesPostsHasNextPage],
+      ['communityPostsState', this.communityPostsState],
+      ['communitiesPage', this.communitiesPage],
+      ['communitiesHasNextPage', this.communitiesHasNextPage],
+      ['communitiesState', this.communitiesState],
+      ['communityPostsPage', this.communityPostsPage],
+      ['communityPostsHasNextPage', this.communityPostsHasNextPage],
+      ['isInFeed', this.isInFeed],
+      ['communityList', this.communityList],
+      ['selectedUserCommunity', this.selectedUserCommunity],
+      ['posts', this.posts],
+      ['communityPosts', this.communityPosts],
+      ['selectedPost', this.selectedPost],
+      ['selectedComment', this.selectedComment],
+      ['isFromSkeleton', this.isFromSkeleton],
+      ['next', this.next],
+      ['comments', this.comments],
+      ['communityUsers', this.communityUsers],
+    ]);
+  }
+}
