@@ -143,12 +143,10 @@ const REGISTRATION_ORDER = [
 /** Stores whose classes are not built yet; each store's arrival takes its name off this list. */
 const NOT_BUILT_YET = new Set([
   'SkeletonStore',
-  'FriendshipStore',
   'RewardStore',
   'MemberGetMemberStore',
   'NotificationService',
   'QuizStore',
-  'FeedStore',
   'ExchangeMarketplaceStore',
   'MarketplaceStore',
 ]);

@@ -1,12 +1,14 @@
 import { AuthStore } from '@presentation/stores/auth_store';
 import { CourseStore } from '@presentation/stores/course_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
+import { FeedStore } from '@presentation/stores/feed_store';
+import { FriendshipStore } from '@presentation/stores/friendship_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SearchStore } from '@presentation/stores/search_store';
-import { CourseSelectionSource } from '@presentation/stores/selection_sources';
+import { CourseSelectionSource, FeedSelectionSource } from '@presentation/stores/selection_sources';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
 import { registerDataSources } from './register_data_sources';
@@ -31,9 +33,15 @@ export function setupServiceRegistry(): void {
   SignOutReset.add(AuthStore);
   registry.registerSingleton(CreateAccountStore, new CreateAccountStore());
   SignOutReset.add(CreateAccountStore);
+  registry.registerSingleton(FriendshipStore, new FriendshipStore());
+  SignOutReset.add(FriendshipStore);
   registry.registerSingleton(OnboardingStore, new OnboardingStore());
   SignOutReset.add(OnboardingStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
+  const feedStore = new FeedStore();
+  registry.registerSingleton(FeedStore, feedStore);
+  registry.registerSingleton(FeedSelectionSource, feedStore);
+  SignOutReset.add(FeedStore);
   // Its construction starts opening the preferences store.
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
   registry.registerSingleton(SearchStore, new SearchStore());
