@@ -63,6 +63,8 @@ export interface IAuthRepository {
   resetPassword(email: string): Promise<void>;
   /** Completes with `PASSWORD_CHANGED`. */
   updatePassword(currentPassword: string, newPassword: string): Promise<string>;
+  /** Signs the sign-in service out; the stored token is `Authentication`'s to remove. */
+  signOut(): Promise<void>;
 }
 // An interface and its registry token share a name.
 export const IAuthRepository = token<IAuthRepository>('IAuthRepository');

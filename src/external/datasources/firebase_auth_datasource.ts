@@ -95,6 +95,10 @@ export class FirebaseAuthDatasource implements IAuthRepository {
     }
   }
 
+  signOut(): Promise<void> {
+    return this.auth.signOut();
+  }
+
   async resetPassword(email: string): Promise<void> {
     try {
       await this.auth.sendPasswordResetEmail(email);

@@ -25,6 +25,7 @@ import { Text } from 'react-native';
 
 import { AuthStore, type PhoneCodeSheetProps } from './auth_store';
 import { ProfileStore } from './profile_store';
+import { SignOutReset } from './sign_out_reset';
 
 const GENERIC = 'Ocorreu um erro ao entrar. Tente novamente mais tarde';
 
@@ -445,5 +446,43 @@ describe('completePhoneLogin', () => {
     await expect(store.completePhoneLogin(appKey)).resolves.toMatchObject({ ok: false });
     expect(steps).toEqual([]);
     expect(pushNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  let order: string[];
+  let signOut: jest.Mock;
+
+  beforeEach(() => {
+    order = [];
+    jest.spyOn(NavigationService, 'pushNamedAndRemoveUntil').mockImplementation(async (_context, name) => {
+      order.push(`navigate ${name}`);
+    });
+    jest.spyOn(SignOutReset, 'run').mockImplementation(() => {
+      order.push('forget');
+    });
+    signOut = jest.fn(async () => {
+      order.push('signOut');
+    });
+    registry.registerSingleton(IAuthRepository, { signOut } as unknown as AuthRepository);
+    jest.spyOn(Authentication, 'logout').mockImplementation(async () => {
+      order.push('token');
+    });
+  });
+
+  test('replaces the stack with the welcome screen, has every store forget, then signs out', async () => {
+    const running = store.logout(appKey);
+    expect(store.loadingLogout).toBe(true);
+    await running;
+    expect(order).toEqual(['navigate /onboarding_screen', 'forget', 'signOut', 'token']);
+    expect(store.loadingLogout).toBe(false);
+  });
+
+  test('a failed sign-out is logged and goes no further', async () => {
+    signOut.mockRejectedValue(new Error('offline'));
+    await expect(store.logout(appKey)).resolves.toBeUndefined();
+    expect(labels()).toEqual(['AuthStore.logout']);
+    expect(order).toEqual(['navigate /onboarding_screen', 'forget']);
+    expect(store.loadingLogout).toBe(false);
   });
 });

@@ -23,8 +23,8 @@ import { SnackBarService } from '@utils/snack_bar_service';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type ComponentType, createElement } from 'react';
 
-import { ProfileStore } from './profile_store';
-import { type ForgetsUserData } from './sign_out_reset';
+import { ProfileStore, WELCOME_ROUTE } from './profile_store';
+import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
 
 /** What a store action that a screen acts on answers: done, or the text to show. */
 export type Outcome = { ok: true; message?: string } | { ok: false; message: string };
@@ -194,6 +194,7 @@ export class AuthStore implements ForgetsUserData {
         setPhoneNumber: action('_AuthStore.setPhoneNumber'),
         setLoginType: action('_AuthStore.setLoginType'),
         forgetUserData: action('_AuthStore.forgetUserData'),
+        logout: action('_AuthStore.logout'),
       },
       { name: '_AuthStore' },
     );
@@ -223,6 +224,26 @@ export class AuthStore implements ForgetsUserData {
     this.phoneNumber = '';
     this.password = '';
     this.pendingPhoneSignIn = undefined;
+  }
+
+  /**
+   * Signs out: the welcome screen replaces the whole stack first, every store forgets the user, then
+   * the sign-in service signs out and the stored token goes. Failures are only logged: the user has
+   * already left the signed-in part.
+   */
+  async logout(context: NavigatorContext = appKey): Promise<void> {
+    this.loadingLogout = true;
+    try {
+      void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
+      SignOutReset.run();
+      await registry.get(IAuthRepository).signOut();
+      await Authentication.logout();
+    } catch (error) {
+      printException('AuthStore.logout', error, stackOf(error));
+    }
+    runInAction(() => {
+      this.loadingLogout = false;
+    });
   }
 
   /** Signs in with `email` and `password`; on success opens the shell over the sign-in screens. */

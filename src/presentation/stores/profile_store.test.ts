@@ -1,3 +1,4 @@
+import { IAuthRepository } from '@domain/repositories/auth_repository';
 import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
 import { IUserRepository } from '@domain/repositories/user_repository';
 import { DeleteUserUC } from '@domain/usecases/delete_user_uc';
@@ -11,7 +12,6 @@ import { Point } from '@external/models/point';
 import { Product } from '@external/models/product';
 import { QDUser } from '@external/models/qd_user';
 import { UserRanking } from '@external/models/user_ranking';
-import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
 import { IDeleteUserUC } from '@presentation/usecases/i_delete_user_uc';
 import { IDenounceCommentUC } from '@presentation/usecases/i_denounce_comment_uc';
@@ -674,7 +674,7 @@ describe('account deletion and forgetting the user', () => {
   beforeEach(() => {
     deleted = 0;
     signOut.mockReset().mockResolvedValue(undefined);
-    fake(IFirebaseAuth, { signOut });
+    fake(IAuthRepository, { signOut });
     registry.registerSingleton(IDeleteUserUC, new DeleteUserUC());
     fake(IUserRepository, {
       deleteUser: async () => {

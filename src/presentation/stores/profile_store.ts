@@ -1,3 +1,4 @@
+import { IAuthRepository } from '@domain/repositories/auth_repository';
 import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
 import { MultipartFile, MultipartForm } from '@external/datasources/multipart_form';
 import { type Address } from '@external/models/address';
@@ -10,7 +11,6 @@ import { type ConsecutiveAccess } from '@external/models/point';
 import { type Product } from '@external/models/product';
 import { type QDUser } from '@external/models/qd_user';
 import { type UserRanking } from '@external/models/user_ranking';
-import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
 import { type PickedMedia } from '@platform/media_picker/media_picker';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
 import { ICheckIfTheUserIsPreEnrolledUC } from '@presentation/usecases/i_check_if_the_user_is_pre_enrolled_uc';
@@ -930,7 +930,7 @@ export class ProfileStore implements ForgetsUserData {
     });
     // The account is gone: leave the signed-in part even when the sign-out itself fails.
     try {
-      await registry.get(IFirebaseAuth).signOut();
+      await registry.get(IAuthRepository).signOut();
     } catch (error) {
       log('ProfileStore.deleteUser', error);
     }
