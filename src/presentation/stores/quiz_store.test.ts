@@ -117,10 +117,13 @@ describe('checkAnswer', () => {
   test.each([
     ['no reply', () => checkTest.mockResolvedValueOnce(null)],
     ['a failure', () => checkTest.mockRejectedValueOnce(new Error('offline'))],
-  ])('%s gives no result and ends loading', async (_, arrange) => {
+  ])('%s gives no result, ends loading and empties the tried letters', async (_, arrange) => {
+    await answer(2, false);
+    store.checkQuiz();
     arrange();
     await expect(store.checkAnswer(1, 1)).resolves.toBeNull();
     expect(store.loading).toBe(false);
+    expect(store.optionsAlreadySelected).toEqual([]);
   });
 });
 

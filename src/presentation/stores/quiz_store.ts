@@ -112,10 +112,14 @@ export class QuizStore implements ForgetsUserData {
       const reply = await registry
         .get(IPostCheckTestUC)
         .call({ chosenAlternative: this.alternativeString, testId });
-      return reply?.isCorrect ?? null;
+      const outcome = reply?.isCorrect ?? null;
+      // An answer that could not be checked sends the learner out of the quiz with a clean slate.
+      if (outcome === null) runInAction(() => this.optionsAlreadySelected.splice(0));
+      return outcome;
     } catch (error) {
       // The use case reports failures as null; anything else is treated the same way.
       printException('QuizStore.checkAnswer', error, stackOf(error));
+      runInAction(() => this.optionsAlreadySelected.splice(0));
       return null;
     } finally {
       runInAction(() => {
