@@ -146,7 +146,6 @@ const NOT_BUILT_YET = new Set([
   'RewardStore',
   'MemberGetMemberStore',
   'NotificationService',
-  'QuizStore',
   'ExchangeMarketplaceStore',
   'MarketplaceStore',
 ]);

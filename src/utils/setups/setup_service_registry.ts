@@ -6,6 +6,7 @@ import { FriendshipStore } from '@presentation/stores/friendship_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
+import { QuizStore } from '@presentation/stores/quiz_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SearchStore } from '@presentation/stores/search_store';
 import { CourseSelectionSource, FeedSelectionSource } from '@presentation/stores/selection_sources';
@@ -38,6 +39,8 @@ export function setupServiceRegistry(): void {
   registry.registerSingleton(OnboardingStore, new OnboardingStore());
   SignOutReset.add(OnboardingStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
+  registry.registerSingleton(QuizStore, new QuizStore());
+  SignOutReset.add(QuizStore);
   const feedStore = new FeedStore();
   registry.registerSingleton(FeedStore, feedStore);
   registry.registerSingleton(FeedSelectionSource, feedStore);
