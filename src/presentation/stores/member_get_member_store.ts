@@ -1,0 +1,444 @@
+import { EmptyIdError } from '@domain/usecases/required_id';
+import { type Campaign, type Rescue } from '@external/models/campaign';
+import { type Friend } from '@external/models/guest';
+import { isJsonObject, parseDecimalInteger } from '@external/models/json_kit';
+import { type QDUser } from '@external/models/qd_user';
+import { AdressToRescue, RescueCampaign, UserRescue } from '@external/models/rescue_campaign';
+import { IGetAmbassadorLinkUC } from '@presentation/usecases/i_get_ambassador_link_uc';
+import { IGetCurrentCampaignUC } from '@presentation/usecases/i_get_current_campaign_uc';
+import { IGetGuestUC } from '@presentation/usecases/i_get_guest_uc';
+import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
+import { IGetValidCampaignUC } from '@presentation/usecases/i_get_valid_campaign_uc';
+import { IPostAmbassadorUC } from '@presentation/usecases/i_post_ambassador_uc';
+import { IPostMailToInviteUC } from '@presentation/usecases/i_post_mail_to_invite_uc';
+import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_campaign_uc';
+import { isHttpClientError } from '@utils/http/http_client_error';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { type ForgetsUserData } from './sign_out_reset';
+import { storeText } from './store_text';
+
+export const MemberGetMemberMessages = Object.freeze({
+  failed: 'Houve um erro, tente novamente',
+  rescueSent: 'Resgate enviado com sucesso',
+});
+
+/** What an enrolment or a prize claim answers; `message` is the text for the user. */
+export type ReferralOutcome = { ok: true; message?: string } | { ok: false; message: string };
+
+/** Nothing to act on: no active campaign, no prize chosen. */
+class MissingSelection extends Error {
+  constructor(what: string) {
+    super(`No ${what}`);
+    this.name = 'MissingSelection';
+  }
+}
+
+function log(label: string, error: unknown): void {
+  printException(label, error, stackOf(error));
+}
+
+/** The server's `message` from an HTTP failure's JSON body, else the generic text. */
+function serverMessage(error: unknown): string {
+  if (isHttpClientError(error)) {
+    const body: unknown = error.response?.data;
+    if (isJsonObject(body) && typeof body.message === 'string') return body.message;
+  }
+  return MemberGetMemberMessages.failed;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/**
+ * The referral campaigns of the signed-in user: whether they are an ambassador, which campaigns they
+ * may join, their invitation link, the friends who joined through it, the e-mail invitation and the
+ * claim of a campaign prize.
+ */
+export class MemberGetMemberStore implements ForgetsUserData {
+  loading = false;
+  checking = false;
+  selectedRescue: Rescue | null = null;
+  readonly products: Rescue[] = [];
+  readonly friendsInvited: Friend[] = [];
+  readonly activeCampaigns: Campaign[] = [];
+  readonly availableCampaigns: Campaign[] = [];
+  userDetails: QDUser | null = null;
+  isAmbassador = false;
+  canBeAmbassador = false;
+  checkAmbassadorErro = '';
+  ambassadorLink = '';
+  campaignEndDate = '';
+  sendMail = false;
+  rescueMessage = '';
+
+  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
+  private session = 0;
+  /** Campaign reloads run one after the other, so two never mix their replies. */
+  private campaignQueue: Promise<void> = Promise.resolve();
+  private claimRunning = false;
+  /** Prizes this user's claims went through for; each is claimed once. */
+  private readonly claimedRescueIds = new Set<number>();
+
+  constructor() {
+    const act = (member: string) => action(`_MemberGetMemberStore.${member}`);
+    makeObservable(
+      this,
+      {
+        loading: observable,
+        checking: observable,
+        selectedRescue: observableRef,
+        products: observableShallow,
+        friendsInvited: observableShallow,
+        activeCampaigns: observableShallow,
+        availableCampaigns: observableShallow,
+        userDetails: observableRef,
+        isAmbassador: observable,
+        canBeAmbassador: observable,
+        checkAmbassadorErro: observable,
+        ambassadorLink: observable,
+        campaignEndDate: observable,
+        sendMail: observable,
+        rescueMessage: observable,
+        getUserDetails: act('getUserDetails'),
+        setSelectedProduct: act('setSelectedProduct'),
+        getRescues: act('getRescues'),
+        getAvailableCampaign: act('getAvailableCampaign'),
+        getGuests: act('getGuests'),
+        checkAmbassador: act('checkAmbassador'),
+        getAmbassadorLink: act('getAmbassadorLink'),
+        sendInviteByMail: act('sendInviteByMail'),
+        postRescue: act('postRescue'),
+        getCampaignEndDate: act('getCampaignEndDate'),
+        clearAmbassadorData: act('clearAmbassadorData'),
+        forgetUserData: act('forgetUserData'),
+      },
+      { name: '_MemberGetMemberStore' },
+    );
+  }
+
+  private isCurrent(session: number): boolean {
+    return session === this.session;
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => {
+      this.loading = value;
+    });
+  }
+
+  /** The held user's id, or "" when there is none. */
+  private get userId(): string {
+    return this.userDetails?.id ?? '';
+  }
+
+  async getUserDetails(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    try {
+      const user = await registry.get(IGetMeUC).call();
+      runInAction(() => {
+        if (this.isCurrent(session)) this.userDetails = user;
+      });
+    } catch (error) {
+      log('MemberGetMemberStore.getUserDetails', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async setSelectedProduct(rescue: Rescue): Promise<void> {
+    this.selectedRescue = rescue;
+  }
+
+  /** The prizes of the current campaign; they come inside the campaign record. */
+  async getRescues(): Promise<void> {
+    this.loading = true;
+    this.products.splice(0);
+    try {
+      const campaign = this.activeCampaigns[0];
+      if (campaign === undefined) throw new MissingSelection('active campaign');
+      this.products.push(...campaign.premio_campanhas);
+    } catch (error) {
+      log('MemberGetMemberStore.getRescue', error);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /**
+   * Reloads the campaign state: an active campaign makes the user an ambassador, else the open
+   * campaigns say whether they can become one. A call made while one runs waits its turn.
+   */
+  getCurrentCampaign(): Promise<void> {
+    const run = this.campaignQueue.then(() => this.loadCurrentCampaign());
+    this.campaignQueue = run;
+    return run;
+  }
+
+  private async loadCurrentCampaign(): Promise<void> {
+    const session = this.session;
+    runInAction(() => {
+      this.loading = true;
+      this.activeCampaigns.splice(0);
+      this.canBeAmbassador = false;
+      this.isAmbassador = false;
+    });
+    await this.getUserDetails();
+    try {
+      if (!this.isCurrent(session)) return;
+      const userId = this.userId;
+      // Without a user id the path would name another endpoint: nothing is asked.
+      if (userId === '') throw new EmptyIdError('user id');
+      const reply = await registry.get(IGetCurrentCampaignUC).call({ userId });
+      if (!this.isCurrent(session)) return;
+      const campaigns = reply.campaigns ?? [];
+      runInAction(() => {
+        this.activeCampaigns.push(...campaigns);
+      });
+      if (this.activeCampaigns.length > 0) {
+        runInAction(() => {
+          this.isAmbassador = true;
+        });
+        this.getCampaignEndDate();
+      } else {
+        runInAction(() => {
+          this.isAmbassador = false;
+        });
+        await this.getAvailableCampaign();
+      }
+    } catch (error) {
+      log('MemberGetMemberStore.getCurrentCampaign', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getAvailableCampaign(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    this.availableCampaigns.splice(0);
+    try {
+      const campaigns = await registry.get(IGetValidCampaignUC).call();
+      runInAction(() => {
+        if (!this.isCurrent(session)) return;
+        this.availableCampaigns.push(...campaigns);
+        this.canBeAmbassador = this.availableCampaigns.length > 0;
+      });
+    } catch (error) {
+      log('MemberGetMemberStore.getValidCampaign', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The friends who joined through the user's invitations. */
+  async getGuests(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    await this.getUserDetails();
+    try {
+      if (!this.isCurrent(session)) return;
+      runInAction(() => {
+        this.friendsInvited.splice(0);
+      });
+      const userId = this.userId;
+      if (userId === '') throw new EmptyIdError('user id');
+      const guest = await registry.get(IGetGuestUC).call({ userId });
+      runInAction(() => {
+        if (this.isCurrent(session)) this.friendsInvited.push(...guest.guests);
+      });
+    } catch (error) {
+      log('MemberGetMemberStore.getGuest', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Enrols the user as ambassador of a campaign. A failure leaves its reason in
+   * `checkAmbassadorErro` (never ""), which the caller reads when the action has ended.
+   */
+  async checkAmbassador(campaignId: string): Promise<ReferralOutcome> {
+    this.loading = true;
+    this.checkAmbassadorErro = '';
+    this.checking = true;
+    try {
+      await registry.get(IPostAmbassadorUC).call({ campaignId });
+      // The caller resumes before the campaign state is reloaded.
+      void this.getCurrentCampaign();
+      return { ok: true };
+    } catch (error) {
+      const message = serverMessage(error);
+      runInAction(() => {
+        this.checkAmbassadorErro = message;
+      });
+      log('MemberGetMemberStore.postAmbassador', error);
+      return { ok: false, message };
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+        this.checking = false;
+      });
+    }
+  }
+
+  async getAmbassadorLink(): Promise<void> {
+    const session = this.session;
+    this.loading = true;
+    await this.getCurrentCampaign();
+    try {
+      if (!this.isCurrent(session)) return;
+      const campaign = this.activeCampaigns[0];
+      if (campaign === undefined) throw new MissingSelection('active campaign');
+      const reply = await registry.get(IGetAmbassadorLinkUC).call({ campaignId: String(campaign.id) });
+      const link = isJsonObject(reply) ? reply.link : undefined;
+      runInAction(() => {
+        if (this.isCurrent(session) && typeof link === 'string') this.ambassadorLink = link;
+      });
+    } catch (error) {
+      log('MemberGetMemberStore.getAmbassadorLink', error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Invites `mailTo` to the current campaign; true, also in `sendMail`, once the server accepted. */
+  async sendInviteByMail(mailTo: string): Promise<boolean> {
+    this.sendMail = false;
+    try {
+      const campaign = this.activeCampaigns[0];
+      if (campaign === undefined) throw new MissingSelection('active campaign');
+      await registry.get(IPostMailToInviteUC).call({ campaignId: String(campaign.id), mailTo });
+      runInAction(() => {
+        this.sendMail = true;
+      });
+      return true;
+    } catch (error) {
+      log('MemberGetMemberStore.sendInviteByMail', error);
+      runInAction(() => {
+        this.sendMail = false;
+      });
+      return false;
+    }
+  }
+
+  /**
+   * Claims the selected prize with the user's address and contact data; the server checks the
+   * balance. A prize is claimed once: a press while a claim runs, or after the claim of that
+   * prize went through, sends nothing.
+   */
+  async postRescue(): Promise<ReferralOutcome> {
+    const rescue = this.selectedRescue;
+    if (this.claimRunning) return { ok: false, message: '' };
+    if (rescue !== null && this.claimedRescueIds.has(rescue.id)) {
+      return { ok: true, message: MemberGetMemberMessages.rescueSent };
+    }
+    const session = this.session;
+    this.claimRunning = true;
+    this.loading = true;
+    // So the screen never repeats the last claim's outcome for this one.
+    this.rescueMessage = '';
+    await this.getUserDetails();
+    let outcome: ReferralOutcome;
+    try {
+      if (rescue === null) throw new MissingSelection('prize chosen');
+      const user = this.userDetails;
+      const userId = user?.id ?? '';
+      if (userId === '') throw new EmptyIdError('user id');
+      const claim = new RescueCampaign({
+        endereco: new AdressToRescue({
+          pais: user?.country ?? '',
+          estado: user?.state ?? '',
+          cidade: user?.city ?? '',
+          bairro: user?.neighborhood ?? '',
+          logradouro: user?.street ?? '',
+          numero: user?.houseNumber ?? '',
+          cep: user?.cep ?? '',
+          complemento: user?.complement ?? '',
+        }),
+        premio_campanha: String(rescue.id),
+        userId,
+        usuario: new UserRescue({
+          nome: user?.name ?? '',
+          telefone: user?.phone ?? '',
+          email: user?.email ?? '',
+          cpf: user?.cpf ?? '',
+        }),
+      });
+      await registry.get(IPostRescueCampaignUC).call({ rescueCampaign: claim });
+      if (this.isCurrent(session)) this.claimedRescueIds.add(rescue.id);
+      outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
+    } catch (error) {
+      log('MemberGetMemberStore.postRescue', error);
+      outcome = { ok: false, message: serverMessage(error) };
+    }
+    try {
+      runInAction(() => {
+        if (this.isCurrent(session)) this.rescueMessage = outcome.message ?? '';
+        this.loading = false;
+      });
+    } finally {
+      this.claimRunning = false;
+    }
+    return outcome;
+  }
+
+  /** Writes the first active campaign's last day as DD/MM/YYYY; throws on a part that is no number. */
+  getCampaignEndDate(): void {
+    const parts = (this.activeCampaigns[0]?.fim_da_campanha ?? '').split('-');
+    if (parts.length < 3) return;
+    const [year, month, day] = parts.slice(0, 3).map((part) => {
+      const value = /^\d+$/.test(part) ? parseDecimalInteger(part) : null;
+      if (value === null) throw new RangeError(`Campaign end date part is not a number: ${part}`);
+      return value;
+    });
+    this.campaignEndDate = `${twoDigits(day)}/${twoDigits(month)}/${year}`;
+  }
+
+  /** Forgets every referral datum of the signed-in user, at sign-out. */
+  clearAmbassadorData(): void {
+    this.session += 1;
+    this.checkAmbassadorErro = '';
+    this.availableCampaigns.splice(0);
+    this.ambassadorLink = '';
+    this.activeCampaigns.splice(0);
+    this.canBeAmbassador = false;
+    this.isAmbassador = false;
+    this.friendsInvited.splice(0);
+    this.products.splice(0);
+    this.selectedRescue = null;
+    this.userDetails = null;
+    this.campaignEndDate = '';
+    this.sendMail = false;
+    this.rescueMessage = '';
+    this.claimedRescueIds.clear();
+  }
+
+  forgetUserData(): void {
+    this.clearAmbassadorData();
+  }
+
+  toString(): string {
+    return storeText([
+      ['loading', this.loading],
+      ['checking', this.checking],
+      ['selectedRescue', this.selectedRescue],
+      ['products', this.products],
+      ['friendsInvited', this.friendsInvited],
+      ['activeCampaigns', this.activeCampaigns],
+      ['availableCampaigns', this.availableCampaigns],
+      ['userDetails', this.userDetails],
+      ['isAmbassador', this.isAmbassador],
+      ['canBeAmbassador', this.canBeAmbassador],
+      ['checkAmbassadorErro', this.checkAmbassadorErro],
+      ['ambassadorLink', this.ambassadorLink],
+      ['campaignEndDate', this.campaignEndDate],
+      ['sendMail', this.sendMail],
+      ['rescueMessage', this.rescueMessage],
+    ]);
+  }
+}
