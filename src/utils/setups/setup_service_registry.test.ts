@@ -141,14 +141,7 @@ const REGISTRATION_ORDER = [
 ];
 
 /** Stores whose classes are not built yet; each store's arrival takes its name off this list. */
-const NOT_BUILT_YET = new Set([
-  'SkeletonStore',
-  'RewardStore',
-  'MemberGetMemberStore',
-  'NotificationService',
-  'ExchangeMarketplaceStore',
-  'MarketplaceStore',
-]);
+const NOT_BUILT_YET = new Set(['SkeletonStore', 'NotificationService']);
 
 // Aliases under which stores offer their selections to the screen-time log; not part of the order.
 const isSelectionAlias = (name: string) => name.endsWith('SelectionSource');

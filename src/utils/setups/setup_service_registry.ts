@@ -1,15 +1,23 @@
 import { AuthStore } from '@presentation/stores/auth_store';
 import { CourseStore } from '@presentation/stores/course_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
+import { ExchangeMarketplaceStore } from '@presentation/stores/exchange_marketplace_store';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { FriendshipStore } from '@presentation/stores/friendship_store';
 import { LifecycleStore, OFFLINE_RESET_THRESHOLD_MS } from '@presentation/stores/lifecycle_store';
+import { MarketplaceStore } from '@presentation/stores/marketplace_store';
+import { MemberGetMemberStore } from '@presentation/stores/member_get_member_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { QuizStore } from '@presentation/stores/quiz_store';
+import { RewardStore } from '@presentation/stores/reward_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SearchStore } from '@presentation/stores/search_store';
-import { CourseSelectionSource, FeedSelectionSource } from '@presentation/stores/selection_sources';
+import {
+  CourseSelectionSource,
+  FeedSelectionSource,
+  MarketplaceSelectionSource,
+} from '@presentation/stores/selection_sources';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
 
 import { registerDataSources } from './register_data_sources';
@@ -36,6 +44,10 @@ export function setupServiceRegistry(): void {
   SignOutReset.add(CreateAccountStore);
   registry.registerSingleton(FriendshipStore, new FriendshipStore());
   SignOutReset.add(FriendshipStore);
+  registry.registerSingleton(RewardStore, new RewardStore());
+  SignOutReset.add(RewardStore);
+  registry.registerSingleton(MemberGetMemberStore, new MemberGetMemberStore());
+  SignOutReset.add(MemberGetMemberStore);
   registry.registerSingleton(OnboardingStore, new OnboardingStore());
   SignOutReset.add(OnboardingStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
@@ -49,6 +61,11 @@ export function setupServiceRegistry(): void {
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());
   registry.registerSingleton(SearchStore, new SearchStore());
   SignOutReset.add(SearchStore);
+  registry.registerSingleton(ExchangeMarketplaceStore, new ExchangeMarketplaceStore());
+  SignOutReset.add(ExchangeMarketplaceStore);
+  const marketplaceStore = new MarketplaceStore();
+  registry.registerSingleton(MarketplaceStore, marketplaceStore);
+  registry.registerSingleton(MarketplaceSelectionSource, marketplaceStore);
 
   registerDataSources();
   registerUseCases();
