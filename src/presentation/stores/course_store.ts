@@ -666,7 +666,8 @@ export class CourseStore implements ForgetsUserData {
   /**
    * Toggles a course in the user's favourites without knowing its state: it adds the course, and
    * removes it only when the back end confirms it already was one. Shows the outcome and gives
-   * true (added), false (removed) or null when the request failed and nothing changed.
+   * true (added), false (removed) or null when the request failed and nothing changed. The
+   * message goes to the app's one snack-bar host, so the caller's context is not needed for it.
    */
   async favoriteCourse(
     _context: NavigatorContext,
@@ -722,7 +723,7 @@ export class CourseStore implements ForgetsUserData {
     }
   }
 
-  /** Subscribes the user to the selected trail and says how it went; true when subscribed. */
+  /** Subscribes the user to the selected trail and says how it went (snack-bar host); true when subscribed. */
   async postSubscribeTrail(_context: NavigatorContext, userId: string): Promise<boolean> {
     this.subscriptionLoading = true;
     const body = new SubscribeOnTrail({ userId, trailId: this.selectedTrail?.id ?? -1 });
