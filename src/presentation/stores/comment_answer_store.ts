@@ -11,7 +11,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 
 import { FeedMessages, type FeedOutcome } from './feed_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { storeTextForm } from './store_text_form';
+import { storeTextForm } from './store_text';
 
 const PAGE_SIZE = 10;
 const MESSAGE_DURATION_MS = 4_000;

@@ -39,7 +39,7 @@ import {
 
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { storeTextForm } from './store_text_form';
+import { storeTextForm } from './store_text';
 
 /** What an action that a screen acts on answers: done, or the text to show ("" when nothing). */
 export type FeedOutcome = { ok: true } | { ok: false; message: string };

@@ -3,7 +3,7 @@ import { type QDUser } from '@external/models/qd_user';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { storeTextForm } from './store_text_form';
+import { storeTextForm } from './store_text';
 
 /** Friendship requests of the user; registered at start-up, read by no screen yet. */
 export class FriendshipStore implements ForgetsUserData {

@@ -1,4 +1,4 @@
-/** One value as a store's text form writes it; records appear as their JSON. */
+/** One value as a store's text form shows it: lists item by item, records by their JSON, text fields by their text. */
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
@@ -6,9 +6,9 @@ function valueText(value: unknown): string {
     const toJson = (value as { toJson?: unknown }).toJson;
     if (typeof toJson === 'function') {
       try {
-        return JSON.stringify(toJson.call(value));
+        return `${value.constructor.name}(${JSON.stringify(toJson.call(value))})`;
       } catch {
-        // Falls through to the plain text.
+        return value.constructor.name;
       }
     }
     const text = (value as { text?: unknown }).text;
@@ -17,7 +17,14 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+type Entries = readonly (readonly [string, unknown])[];
+
 /** A store's text form: one "name: value" line per observable, in the order given. */
-export function storeText(entries: readonly (readonly [string, unknown])[]): string {
+export function storeText(entries: Entries): string {
   return entries.map(([name, value]) => `${name}: ${valueText(value)}`).join('\n');
+}
+
+/** The community stores' text form: "name: value" per observable, joined by ",\n" and closed by "\n    ". */
+export function storeTextForm(entries: Entries): string {
+  return `${entries.map(([name, value]) => `${name}: ${valueText(value)}`).join(',\n')}\n    `;
 }
