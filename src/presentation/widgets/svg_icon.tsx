@@ -1,7 +1,7 @@
 import { assetSource } from '@utils/asset_sources';
 import { Image } from 'expo-image';
 import React from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 export interface SvgIconProps {
   /** The icon's path in the bundle, such as "assets/icons/search.svg". */
@@ -15,15 +15,35 @@ export interface SvgIconProps {
   testID?: string;
 }
 
+/**
+ * A tint split into an opaque colour and the opacity that carries its alpha. The web floods the
+ * icon's shape with the tint over the shape's black mask, so a translucent tint comes out darkened
+ * and a transparent one black; drawn opaque at the tint's opacity it looks the same everywhere.
+ */
+export function splitTint(color: string | undefined): { tint: string | undefined; opacity: number } {
+  if (color === undefined) return { tint: undefined, opacity: 1 };
+  if (color === 'transparent') return { tint: undefined, opacity: 0 };
+  const translucent = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})$/.exec(color);
+  if (!translucent) return { tint: color, opacity: 1 };
+  return { tint: `#${translucent[1]}`, opacity: parseInt(translucent[2], 16) / 255 };
+}
+
 /** An icon of the bundle, drawn on phones and on the web alike. */
 export function SvgIcon({ path, height, width, color, style, testID }: SvgIconProps) {
+  const { tint, opacity } = splitTint(color);
+  const own = StyleSheet.flatten(style)?.opacity;
+  const ownOpacity = typeof own === 'number' ? own : 1;
   return (
     <Image
       testID={testID}
       source={assetSource(path)}
-      style={[{ height, width: width ?? height }, style]}
+      style={[
+        { height, width: width ?? height },
+        style,
+        opacity < 1 ? { opacity: ownOpacity * opacity } : null,
+      ]}
       contentFit="contain"
-      tintColor={color}
+      tintColor={tint}
       accessible={false}
     />
   );
