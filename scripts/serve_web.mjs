@@ -1,11 +1,12 @@
-// Static server for the exported web build (dist/), 127.0.0.1 only; unknown paths get index.html.
+// Static server for an exported web build (dist/, or the folder in WEB_DIST_DIR), 127.0.0.1 only;
+// unknown paths get index.html.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
 import { HOST, PORTS, root } from './lib.mjs';
 
-const distDir = join(root, 'dist');
+const distDir = resolve(root, process.env.WEB_DIST_DIR ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? PORTS.web);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -22,7 +23,7 @@ const types = {
 };
 
 if (!existsSync(join(distDir, 'index.html'))) {
-  console.error('dist/index.html is missing: run `npm run export:web` first');
+  console.error(`${join(relative(root, distDir), 'index.html')} is missing: export the web build first`);
   process.exit(1);
 }
 
@@ -36,7 +37,7 @@ createServer((req, res) => {
     return;
   }
   let file = normalize(join(distDir, path));
-  // Never serve outside dist/.
+  // Never serve outside the build folder.
   if (file !== distDir && !file.startsWith(distDir + sep)) {
     res.writeHead(403);
     res.end();
