@@ -17,3 +17,23 @@ export class TrailOrCourse {
     return new TrailOrCourse(null, course, false);
   }
 }
+
+/**
+ * Lays a mixed list out so that courses, drawn two to a row, stay in whole pairs between trails: an
+ * odd course waits below the next trail for its partner; courses still waiting come last.
+ */
+export function pairCoursesBetweenTrails(items: readonly TrailOrCourse[]): TrailOrCourse[] {
+  const result: TrailOrCourse[] = [];
+  let waiting: TrailOrCourse[] = [];
+  for (const item of items) {
+    if (!item.isTrail) {
+      waiting.push(item);
+      continue;
+    }
+    const paired = waiting.length - (waiting.length % 2);
+    result.push(...waiting.slice(0, paired), item);
+    waiting = waiting.slice(paired);
+  }
+  result.push(...waiting);
+  return result;
+}

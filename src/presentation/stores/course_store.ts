@@ -9,7 +9,7 @@ import { type Lesson } from '@external/models/lesson';
 import { type LessonPart } from '@external/models/lesson_part';
 import { SubscribeOnTrail } from '@external/models/subscribe_on_trail';
 import { type Trail, TrailData } from '@external/models/trail';
-import { TrailOrCourse } from '@external/models/trail_or_course';
+import { pairCoursesBetweenTrails, TrailOrCourse } from '@external/models/trail_or_course';
 import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { IGetCourseByIdUC } from '@presentation/usecases/i_get_course_by_id_uc';
@@ -81,26 +81,6 @@ function showMessage(message: string): void {
 }
 
 const byOrder = (a: { ordem: number }, b: { ordem: number }) => a.ordem - b.ordem;
-
-/**
- * Lays a mixed list out so that courses, drawn two to a row, stay in whole pairs between trails: an
- * odd course waits below the next trail for its partner; courses still waiting come last.
- */
-export function pairCoursesBetweenTrails(items: readonly TrailOrCourse[]): TrailOrCourse[] {
-  const result: TrailOrCourse[] = [];
-  let waiting: TrailOrCourse[] = [];
-  for (const item of items) {
-    if (!item.isTrail) {
-      waiting.push(item);
-      continue;
-    }
-    const paired = waiting.length - (waiting.length % 2);
-    result.push(...waiting.slice(0, paired), item);
-    waiting = waiting.slice(paired);
-  }
-  result.push(...waiting);
-  return result;
-}
 
 /** The items of `list` followed by those of `trails` and `courses` whose id the list lacks, in order. */
 function mergeHomeItems(

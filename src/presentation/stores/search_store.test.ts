@@ -1,7 +1,7 @@
 import { CompletedCourseResponse } from '@external/models/completed_course_response';
 import { Course } from '@external/models/course';
 import { Trail } from '@external/models/trail';
-import { TrailOrCourse } from '@external/models/trail_or_course';
+import { pairCoursesBetweenTrails, TrailOrCourse } from '@external/models/trail_or_course';
 import { IGetAllCoursesUC } from '@presentation/usecases/i_get_all_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { IGetCompletedCourseUC } from '@presentation/usecases/i_get_completed_course_uc';
@@ -9,7 +9,7 @@ import { AppState } from '@utils/enums/app_state';
 import { registry } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 
-import { orderTrailsAndCourses, SearchStore } from './search_store';
+import { SearchStore } from './search_store';
 
 type Query = { page?: number; limit?: number; searchString?: string; topicId?: number | null };
 
@@ -301,7 +301,7 @@ describe('display order of the mixed list', () => {
     ['', ''],
   ])('%j is laid out as %j', (given, shown) => {
     const items = given === '' ? [] : given.split(' ').map(item);
-    expect(labels(orderTrailsAndCourses(items)).join(' ')).toBe(shown);
+    expect(labels(pairCoursesBetweenTrails(items)).join(' ')).toBe(shown);
   });
 
   test('the computed order follows the list', async () => {

@@ -1,6 +1,6 @@
 import { type Course } from '@external/models/course';
 import { type Trail } from '@external/models/trail';
-import { TrailOrCourse } from '@external/models/trail_or_course';
+import { pairCoursesBetweenTrails, TrailOrCourse } from '@external/models/trail_or_course';
 import { IGetAllCoursesUC } from '@presentation/usecases/i_get_all_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { IGetCompletedCourseUC } from '@presentation/usecases/i_get_completed_course_uc';
@@ -29,26 +29,6 @@ function appendNewById<T extends { id: number }>(list: T[], reply: readonly T[])
     seen.add(item.id);
     list.push(item);
   }
-}
-
-/**
- * Lays the mixed list out so that courses, drawn two to a row, stay in whole pairs between trails:
- * an odd course waits below the next trail for its partner; courses still waiting come last.
- */
-export function orderTrailsAndCourses(items: readonly TrailOrCourse[]): TrailOrCourse[] {
-  const result: TrailOrCourse[] = [];
-  let waiting: TrailOrCourse[] = [];
-  for (const item of items) {
-    if (!item.isTrail) {
-      waiting.push(item);
-      continue;
-    }
-    const paired = waiting.length - (waiting.length % 2);
-    result.push(...waiting.slice(0, paired), item);
-    waiting = waiting.slice(paired);
-  }
-  result.push(...waiting);
-  return result;
 }
 
 /**
@@ -136,7 +116,7 @@ export class SearchStore implements ForgetsUserData {
 
   /** The mixed results in display order. */
   get orderedAllTrailsAndCourses(): TrailOrCourse[] {
-    return orderTrailsAndCourses(this.allTrailsAndCourseList);
+    return pairCoursesBetweenTrails(this.allTrailsAndCourseList);
   }
 
   private currentQuery(): SearchQuery {
