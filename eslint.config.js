@@ -9,7 +9,7 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', '.expo/**', 'e2e-results/**', 'coverage/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-gallery/**', '.expo/**', 'e2e-results/**', 'coverage/**'],
   },
   {
     rules: {
