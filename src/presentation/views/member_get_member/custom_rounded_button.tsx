@@ -28,6 +28,9 @@ const styles = StyleSheet.create({
   pill: {
     width: 140,
     borderRadius: 20,
+    // Keeps a wrapped label clear of the rounded ends.
+    paddingHorizontal: 12,
+    paddingVertical: 4,
     backgroundColor: CustomColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
