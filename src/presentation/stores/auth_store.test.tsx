@@ -18,7 +18,6 @@ import { Authentication } from '@utils/http/authentication';
 import { type BuiltRoute, NavigationService } from '@utils/navigation_service';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
 import { getDebugName } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
@@ -26,6 +25,7 @@ import { Text } from 'react-native';
 import { AuthStore, type PhoneCodeSheetProps } from './auth_store';
 import { ProfileStore } from './profile_store';
 import { SignOutReset } from './sign_out_reset';
+import { fakeUseCase, takeSnackBars } from './testing/store_test_kit';
 
 const GENERIC = 'Ocorreu um erro ao entrar. Tente novamente mais tarde';
 
@@ -36,11 +36,6 @@ let notices: { message: string; backgroundColor?: string; textColor?: string }[]
 let unsubscribe: () => void;
 let printException: jest.SpyInstance;
 
-function useCase<T>(key: Parameters<typeof registry.registerSingleton<T>>[0], call: jest.Mock): jest.Mock {
-  registry.registerSingleton(key, { call } as unknown as T);
-  return call;
-}
-
 beforeEach(() => {
   registry.allowReassignment = true;
   store = new AuthStore();
@@ -48,12 +43,7 @@ beforeEach(() => {
   pushModal = jest.spyOn(NavigationService, 'pushModal').mockResolvedValue(undefined);
   // Takes each snack bar off as it is shown, keeping what it showed.
   notices = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    notices.push(current.options);
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => notices.push(bar.options));
   printException = jest.spyOn(log, 'printException').mockImplementation(() => {});
 });
 
@@ -80,7 +70,7 @@ test('a fresh store has nothing typed, no kind of identifier and named observabl
 
 describe('loginWithEmail', () => {
   test('signs in with the typed e-mail and password, pushes the shell while still loading, then drops the password', async () => {
-    const call = useCase(ILoginWithEmailUC, jest.fn().mockResolvedValue(undefined));
+    const call = fakeUseCase(ILoginWithEmailUC, jest.fn().mockResolvedValue(undefined));
     let loadingAtPush: boolean | undefined;
     pushNamed.mockImplementation(async () => {
       loadingAtPush = store.loading;
@@ -123,7 +113,7 @@ describe('loginWithEmail', () => {
     ['a platform error', new SignInProviderError('sign_in_failed', 'x'), GENERIC, GENERIC],
     ['a network failure', new TypeError('Network request failed'), GENERIC, GENERIC],
   ])('%s: sets its text, shows it, logs, stays and keeps the password', async (_, error, text, notice) => {
-    useCase(ILoginWithEmailUC, jest.fn().mockRejectedValue(error));
+    fakeUseCase(ILoginWithEmailUC, jest.fn().mockRejectedValue(error));
     store.errorMessage = 'older';
     store.setPassword('segredo123');
 
@@ -149,7 +139,7 @@ describe.each([
   ['loginWithApple', ILoginWithAppleUC, 'AuthStore.loginWIthApple', (s: AuthStore) => s.loginWithApple()],
 ] as const)('%s', (_, key, label, run) => {
   test('succeeds without navigating or showing anything', async () => {
-    useCase(key, jest.fn().mockResolvedValue(undefined));
+    fakeUseCase(key, jest.fn().mockResolvedValue(undefined));
     await expect(run(store)).resolves.toEqual({ ok: true });
     expect(pushNamed).not.toHaveBeenCalled();
     expect(notices).toEqual([]);
@@ -169,7 +159,7 @@ describe.each([
     // The cancelled Google account chooser.
     [new TypeError('Null value: the Google account chooser was cancelled'), GENERIC],
   ])('%p gives %p', async (error, text) => {
-    useCase(key, jest.fn().mockRejectedValue(error));
+    fakeUseCase(key, jest.fn().mockRejectedValue(error));
     const outcome = await run(store);
     expect(store.errorMessage).toBe(text);
     expect(shown()).toEqual([text || GENERIC]);
@@ -181,7 +171,7 @@ describe.each([
 
 describe('resetPassword', () => {
   test('two successes both answer true with the sent text', async () => {
-    const call = useCase(IResetPasswordUC, jest.fn().mockResolvedValue(undefined));
+    const call = fakeUseCase(IResetPasswordUC, jest.fn().mockResolvedValue(undefined));
     await expect(store.resetPassword('ana@example.com')).resolves.toBe(true);
     await expect(store.resetPassword('ana@example.com')).resolves.toBe(true);
     expect(call).toHaveBeenCalledWith('ana@example.com');
@@ -198,7 +188,7 @@ describe('resetPassword', () => {
     [new AuthError('invalid-email', ''), 'Houve um erro, tente novamente'],
     [new Error('offline'), 'Houve um erro, tente novamente'],
   ])('a failure after a success answers false and never keeps the success text (%p)', async (error, text) => {
-    useCase(IResetPasswordUC, jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(error));
+    fakeUseCase(IResetPasswordUC, jest.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(error));
     await store.resetPassword('ana@example.com');
     const running = store.resetPassword('ana@example.com');
     expect(store.resetPasswordMessage).toBe('');
@@ -211,7 +201,7 @@ describe('resetPassword', () => {
 
 describe('updatePassword', () => {
   test('re-authenticates with the current password and reports the change', async () => {
-    const call = useCase(IUpdatePasswordUC, jest.fn().mockResolvedValue(undefined));
+    const call = fakeUseCase(IUpdatePasswordUC, jest.fn().mockResolvedValue(undefined));
     store.updatePasswordError = 'Senha incorreta';
     const running = store.updatePassword('atual1234', ' nova12345 ');
     expect([store.loading, store.updatePasswordError]).toEqual([true, '']);
@@ -231,7 +221,7 @@ describe('updatePassword', () => {
     [new AuthError('requires-recent-login', ''), ''],
     [new TypeError('Null value: no signed-in user with an e-mail address'), ''],
   ])('%p sets %p', async (error, text) => {
-    useCase(IUpdatePasswordUC, jest.fn().mockRejectedValue(error));
+    fakeUseCase(IUpdatePasswordUC, jest.fn().mockRejectedValue(error));
     const outcome = await store.updatePassword('atual1234', 'nova12345');
     expect(store.updatePasswordError).toBe(text);
     expect(outcome).toEqual({ ok: false, message: text || 'Houve um erro, tente novamente' });

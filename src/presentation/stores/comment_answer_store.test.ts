@@ -5,13 +5,14 @@ import { IGetAnswersByCommentUC } from '@presentation/usecases/i_get_answers_by_
 import { IUpdatePostCommentAnswerUC } from '@presentation/usecases/i_update_post_comment_answer_uc';
 import { AppState } from '@utils/enums/app_state';
 import * as errorLog from '@utils/print_exception';
-import { registry, type Token } from '@utils/setups/service_registry';
+import { registry } from '@utils/setups/service_registry';
 import { type SnackBarOptions, SnackBarService } from '@utils/snack_bar_service';
 import { getDebugName } from 'mobx';
 
 import { CommentAnswerStore, commentAnswerStoreFor } from './comment_answer_store';
 import { FeedMessages } from './feed_store';
 import { SignOutReset } from './sign_out_reset';
+import { deferred, fakeUseCase, flush, takeSnackBars } from './testing/store_test_kit';
 
 const answer = (id: string, text = `Resposta ${id}`) =>
   new CommunityCommentAnswer({
@@ -24,20 +25,6 @@ const answer = (id: string, text = `Resposta ${id}`) =>
 const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
 const failure = new Error('Falha de rede');
 
-function fake<T>(key: Token<T>, impl?: (...args: never[]) => unknown): jest.Mock {
-  const call = jest.fn(impl);
-  registry.registerSingleton(key, { call } as unknown as T);
-  return call;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 let store: CommentAnswerStore;
 let log: jest.SpyInstance;
 let shown: SnackBarOptions[];
@@ -48,12 +35,7 @@ beforeEach(() => {
   log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
   SnackBarService.clear();
   shown = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    shown.push(current.options);
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => shown.push(bar.options));
   store = new CommentAnswerStore();
 });
 
@@ -87,7 +69,7 @@ test('observables carry the store base name; the text form lists the nine in ord
 describe('getAnswersByCommentId', () => {
   test('pages of 10 move answers written in this run into the fetched list, each once', async () => {
     store.recentlyAddedAnswers.push(answer('r2'), answer('r9'));
-    const call = fake(IGetAnswersByCommentUC, () => Promise.resolve([answer('r1'), answer('r2')]));
+    const call = fakeUseCase(IGetAnswersByCommentUC, () => Promise.resolve([answer('r1'), answer('r2')]));
     const loading = store.getAnswersByCommentId('c1');
     expect(store.getAnswersState).toBe(AppState.loading);
     await loading;
@@ -103,7 +85,7 @@ describe('getAnswersByCommentId', () => {
   });
 
   test('after an empty page a later page sends nothing; a failure keeps the page and ends in success', async () => {
-    const call = fake(IGetAnswersByCommentUC, () => Promise.resolve([]));
+    const call = fakeUseCase(IGetAnswersByCommentUC, () => Promise.resolve([]));
     await store.getAnswersByCommentId('c1', { page: 0 });
     expect(store.commentAnswersHasNextPage).toBe(false);
     await store.getAnswersByCommentId('c1', { page: 2 });
@@ -125,13 +107,13 @@ describe('addCommentAnswer', () => {
   test('an answer sent while another is on its way goes out after it; both are listed', async () => {
     const firstReply = deferred<CommunityCommentAnswer>();
     const sent: string[] = [];
-    fake(ICreatePostCommentAnswerUC, ({ body }: { body: { response_text: string } }) => {
+    fakeUseCase(ICreatePostCommentAnswerUC, ({ body }: { body: { response_text: string } }) => {
       sent.push(body.response_text);
       return body.response_text === 'Primeira' ? firstReply.promise : Promise.resolve(answer('r2'));
     });
     const first = store.addCommentAnswer('Primeira', 'c1');
     const second = store.addCommentAnswer('Segunda', 'c1');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect([sent, store.addAnswerState]).toEqual([['Primeira'], AppState.loadingMore]);
 
     firstReply.resolve(answer('r1'));
@@ -141,7 +123,7 @@ describe('addCommentAnswer', () => {
   });
 
   test('a blank answer is not sent; a refused one is reported so its text can stay', async () => {
-    const create = fake(ICreatePostCommentAnswerUC, () => Promise.resolve(null));
+    const create = fakeUseCase(ICreatePostCommentAnswerUC, () => Promise.resolve(null));
     await expect(store.addCommentAnswer('   ', 'c1')).resolves.toEqual({ ok: false, message: '' });
     expect(create).not.toHaveBeenCalled();
 
@@ -163,7 +145,7 @@ describe('updateAnswer', () => {
   });
 
   test('an accepted edit replaces the answer in both lists and clears the selection', async () => {
-    const update = fake(IUpdatePostCommentAnswerUC, () => Promise.resolve(true));
+    const update = fakeUseCase(IUpdatePostCommentAnswerUC, () => Promise.resolve(true));
     const saving = store.updateAnswer();
     expect(store.updateAnswerState).toBe(AppState.loading);
     await expect(saving).resolves.toEqual({ ok: true });
@@ -179,7 +161,7 @@ describe('updateAnswer', () => {
   ])(
     'a %s edit keeps the saved text, clears the selection and gives the typed one back',
     async (_how, run) => {
-      fake(IUpdatePostCommentAnswerUC, run);
+      fakeUseCase(IUpdatePostCommentAnswerUC, run);
       const outcome = await store.updateAnswer();
       expect(outcome).toMatchObject({ ok: false, message: FeedMessages.failed });
       expect(outcome.ok === false && outcome.answer?.response_text).toBe('Depois');
@@ -202,7 +184,7 @@ describe('deleteAnswer', () => {
     ['a fetched answer', 'r1', [['r2'], ['r3']]],
     ['an answer written in this run', 'r3', [['r1', 'r2'], []]],
   ])('an accepted deletion takes %s off its list', async (_what, id, lists) => {
-    const remove = fake(IDeletePostCommentAnswerUC, () => Promise.resolve(true));
+    const remove = fakeUseCase(IDeletePostCommentAnswerUC, () => Promise.resolve(true));
     await expect(store.deleteAnswer(id)).resolves.toEqual({ ok: true });
     expect(remove).toHaveBeenCalledWith({ body: { response_id: id } });
     expect([ids(store.answers), ids(store.recentlyAddedAnswers)]).toEqual(lists);
@@ -210,7 +192,7 @@ describe('deleteAnswer', () => {
   });
 
   test('a refused deletion keeps the answer and says so', async () => {
-    fake(IDeletePostCommentAnswerUC, () => Promise.resolve(false));
+    fakeUseCase(IDeletePostCommentAnswerUC, () => Promise.resolve(false));
     await expect(store.deleteAnswer('r1')).resolves.toEqual({ ok: false, message: FeedMessages.failed });
     expect(ids(store.answers)).toEqual(['r1', 'r2']);
     expect(shown).toContainEqual({ message: FeedMessages.failed, durationMs: 4000 });

@@ -15,10 +15,11 @@ import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remo
 import { appKey } from '@utils/app_key';
 import { AppState } from '@utils/enums/app_state';
 import { registry, type Token } from '@utils/setups/service_registry';
-import { type SnackBarOptions, SnackBarService } from '@utils/snack_bar_service';
+import { type SnackBarOptions } from '@utils/snack_bar_service';
 import { runInAction } from 'mobx';
 
 import { CourseMessages, CourseStore } from './course_store';
+import { deferred, takeSnackBars } from './testing/store_test_kit';
 
 const trail = (id: number, members: { titulo?: string; user_deep_view?: boolean | null } = {}) =>
   Trail.fromJson({ id, ...members });
@@ -30,13 +31,6 @@ const logged = (label: string) => expect(console.log).toHaveBeenCalledWith(label
 let shown: SnackBarOptions[] = [];
 let unsubscribe: () => void = () => {};
 const shownMessages = () => shown.map((options) => options.message);
-
-/** A reply that arrives when the test says so. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** The mixed list written as "T1 C1 …". */
 const codes = (items: readonly TrailOrCourse[]) =>
@@ -59,12 +53,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Takes each snack bar off as it is shown, keeping what it showed.
   shown = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    shown.push(current.options);
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => shown.push(bar.options));
   getTrails.mockReset().mockResolvedValue([]);
   getSuggested.mockReset().mockResolvedValue(page([]));
   fake(IGetAllTrailsUC, { call: getTrails });

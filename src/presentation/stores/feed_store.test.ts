@@ -37,6 +37,7 @@ import { autorun, getDebugName } from 'mobx';
 import { FeedMessages, FeedStore } from './feed_store';
 import { getRouteDetailFromName } from './screen_variation';
 import { FeedSelectionSource } from './selection_sources';
+import { deferred, fakeUseCase, flush, takeSnackBars } from './testing/store_test_kit';
 
 // --- helpers --------------------------------------------------------------------------------
 
@@ -56,23 +57,6 @@ const membership = (communityId: number, badge = '') =>
     community: new Community({ id: communityId }),
   });
 
-function fake<T>(key: Token<T>, impl?: (...args: never[]) => unknown): jest.Mock {
-  const call = jest.fn(impl);
-  registry.registerSingleton(key, { call } as unknown as T);
-  return call;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ids = (items: readonly { id: string | null }[]) => items.map((item) => item.id);
 const failure = new Error('Falha de rede');
 
@@ -87,12 +71,7 @@ beforeEach(() => {
   log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
   SnackBarService.clear();
   shown = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    shown.push(current.options);
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => shown.push(bar.options));
   store = new FeedStore();
 });
 
@@ -197,7 +176,7 @@ const loaders: [string, Loader][] = [
 describe.each(loaders)('%s', (name, loader) => {
   test('page 0 starts afresh: loading, flag true, list empty and page recorded before the request', async () => {
     const reply = deferred<unknown>();
-    const call = fake(loader.token, () => reply.promise);
+    const call = fakeUseCase(loader.token, () => reply.promise);
     call.mockResolvedValueOnce([loader.item('a'), loader.item('b')]).mockResolvedValueOnce([]);
     await loader.load(0);
     await loader.load(1);
@@ -217,7 +196,7 @@ describe.each(loaders)('%s', (name, loader) => {
   });
 
   test('a later page appends only new ids; with no next page a later page sends nothing', async () => {
-    const call = fake(loader.token, () => Promise.resolve([loader.item('a'), loader.item('b')]));
+    const call = fakeUseCase(loader.token, () => Promise.resolve([loader.item('a'), loader.item('b')]));
     await loader.load(0);
     call.mockResolvedValueOnce([loader.item('b'), loader.item('c')]);
     const more = loader.load(1);
@@ -235,7 +214,7 @@ describe.each(loaders)('%s', (name, loader) => {
   });
 
   test('a failed page is logged, ends in success and is asked again at the next end of the list', async () => {
-    const call = fake(loader.token, () => Promise.resolve([loader.item('a')]));
+    const call = fakeUseCase(loader.token, () => Promise.resolve([loader.item('a')]));
     await loader.load(0);
     await loader.load(1);
     call.mockRejectedValueOnce(failure);
@@ -247,9 +226,9 @@ describe.each(loaders)('%s', (name, loader) => {
 });
 
 test('an absent community feed reply keeps the next-page flag and ends in success', async () => {
-  fake(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
+  fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
   await store.getPostsByCommunityId(5, { page: 0 });
-  fake(IGetPostsByCommunityIdUC, () => Promise.resolve(null));
+  fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve(null));
   await store.getPostsByCommunityId(5, { page: 0 });
   expect([store.communityPostsHasNextPage, store.communityPostsState]).toEqual([true, AppState.success]);
 });
@@ -273,10 +252,10 @@ test.each([
 // --- selection and single posts ----------------------------------------------------------
 
 test('a community link selects the membership the back end gives, and keeps it when none comes', async () => {
-  fake(IGetCommunityByIdUC, () => Promise.resolve(membership(9, 'MOD')));
+  fakeUseCase(IGetCommunityByIdUC, () => Promise.resolve(membership(9, 'MOD')));
   await expect(store.getCommunityById(9)).resolves.toBe(true);
   expect(store.selectedUserCommunity.communityId).toBe(9);
-  const call = fake(IGetCommunityByIdUC, () => Promise.resolve(null));
+  const call = fakeUseCase(IGetCommunityByIdUC, () => Promise.resolve(null));
   await expect(store.getCommunityById(404)).resolves.toBe(false);
   expect(call).toHaveBeenCalledWith({ communityid: 404 });
   expect(store.selectedUserCommunity.communityId).toBe(9);
@@ -284,14 +263,14 @@ test('a community link selects the membership the back end gives, and keeps it w
 
 test('the selected post is fetched afresh; a failure keeps it and clears loading', async () => {
   store.selectedPost = post('p1');
-  const call = fake(IGetCommunityPostByIdUC, () => Promise.resolve(post('p1', { text: 'Novo' })));
+  const call = fakeUseCase(IGetCommunityPostByIdUC, () => Promise.resolve(post('p1', { text: 'Novo' })));
   const loading = store.getCommunityPostById();
   expect(store.loading).toBe(true);
   await expect(loading).resolves.toBe(true);
   expect(call).toHaveBeenCalledWith({ postId: 'p1' });
   expect([store.selectedPost.text, store.loading]).toEqual(['Novo', false]);
 
-  fake(IGetCommunityPostByIdUC, () => Promise.reject(failure));
+  fakeUseCase(IGetCommunityPostByIdUC, () => Promise.reject(failure));
   await expect(store.getCommunityPostById()).resolves.toBe(false);
   expect([store.selectedPost.text, store.loading]).toEqual(['Novo', false]);
   expect(log).toHaveBeenCalledWith('FeedStore.getCommunityPostById', failure, failure.stack);
@@ -303,7 +282,7 @@ test.each([
 ] as const)('%s fetches the post it is given and puts it in its place', async (name, list, reload) => {
   list().push(post('a'), post('b'), post('c'));
   store.selectedPost = post('other');
-  const call = fake(IGetCommunityPostByIdUC, () => Promise.resolve(post('b', { totalLikes: 4 })));
+  const call = fakeUseCase(IGetCommunityPostByIdUC, () => Promise.resolve(post('b', { totalLikes: 4 })));
   await expect(reload('b')).resolves.toBe(true);
   expect(call).toHaveBeenCalledWith({ postId: 'b' });
   expect(list().map((entry) => [entry.id, entry.totalLikes])).toEqual([
@@ -315,7 +294,7 @@ test.each([
   await reload('gone');
   expect(ids(list())).toEqual(['a', 'b', 'c']);
 
-  fake(IGetCommunityPostByIdUC, () => Promise.reject(failure));
+  fakeUseCase(IGetCommunityPostByIdUC, () => Promise.reject(failure));
   await expect(reload('a')).resolves.toBe(false);
   expect(log).toHaveBeenCalledWith(`FeedStore.${name}`, failure, failure.stack);
   expect(ids(list())).toEqual(['a', 'b', 'c']);
@@ -346,9 +325,9 @@ describe('addPost', () => {
   });
 
   test('a published post is announced for 4 s and reloads the first page of its community only', async () => {
-    const create = fake(ICreateCommunityPostUC, () => Promise.resolve(true));
-    const communityFeed = fake(IGetPostsByCommunityIdUC, () => Promise.resolve([post('new')]));
-    const allFeed = fake(IGetAllUserCommunityPostsUC, () => Promise.resolve([]));
+    const create = fakeUseCase(ICreateCommunityPostUC, () => Promise.resolve(true));
+    const communityFeed = fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve([post('new')]));
+    const allFeed = fakeUseCase(IGetAllUserCommunityPostsUC, () => Promise.resolve([]));
     const draft = post('');
     const publishing = store.addPost(draft);
     expect(store.loading).toBe(true);
@@ -364,8 +343,8 @@ describe('addPost', () => {
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(failure)],
   ])('a %s post says so, reloads nothing and reports its failure', async (_how, create) => {
-    fake(ICreateCommunityPostUC, create);
-    const communityFeed = fake(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
+    fakeUseCase(ICreateCommunityPostUC, create);
+    const communityFeed = fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
     await expect(store.addPost(post(''))).resolves.toEqual({ ok: false, message: FeedMessages.postFailed });
     expect(shown).toContainEqual({ message: 'Houve um erro ao carregar o arquivo', durationMs: 4000 });
     expect(communityFeed).not.toHaveBeenCalled();
@@ -391,11 +370,11 @@ describe('updatePost', () => {
 
   test('both feeds show the edit before the request, with the held counters and date', async () => {
     const seen: unknown[] = [];
-    const edit = fake(IEditCommunityPostUC, () => {
+    const edit = fakeUseCase(IEditCommunityPostUC, () => {
       seen.push(store.posts[1], store.communityPosts[0]);
       return Promise.resolve(true);
     });
-    fake(IGetPostsByCommunityIdUC, () => Promise.resolve(null));
+    fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve(null));
     await expect(store.updatePost(undefined, 'u-eu')).resolves.toEqual({ ok: true });
     const [inFeed, inCommunity] = seen as CommunityPost[];
     expect(inFeed).toBe(inCommunity);
@@ -415,8 +394,8 @@ describe('updatePost', () => {
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(failure)],
   ])('a %s edit puts the held post back and says so', async (_how, edit) => {
-    fake(IEditCommunityPostUC, edit);
-    const reload = fake(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
+    fakeUseCase(IEditCommunityPostUC, edit);
+    const reload = fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
     await expect(store.updatePost(undefined, 'u-eu')).resolves.toEqual({
       ok: false,
       message: FeedMessages.postFailed,
@@ -440,7 +419,7 @@ describe('removePost', () => {
 
   test('the post leaves both feeds before the request', async () => {
     let during: unknown;
-    const remove = fake(IRemoveCommunityPostUC, () => {
+    const remove = fakeUseCase(IRemoveCommunityPostUC, () => {
       during = [ids(store.posts), ids(store.communityPosts), store.loading];
       return Promise.resolve(true);
     });
@@ -455,7 +434,7 @@ describe('removePost', () => {
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(failure)],
   ])('a %s deletion puts the post back where it was and says so', async (_how, remove) => {
-    fake(IRemoveCommunityPostUC, remove);
+    fakeUseCase(IRemoveCommunityPostUC, remove);
     await expect(store.removePost()).resolves.toEqual({ ok: false, message: FeedMessages.failed });
     expect([ids(store.posts), ids(store.communityPosts)]).toEqual([
       ['a', 'p1', 'b'],
@@ -475,7 +454,7 @@ describe('reportPost', () => {
     ['POST', null, { userId: 'u-eu', postId: 'p1', reason: 'Spam', postReportType: 'POST' }],
     ['COMMENT', 'c4', { userId: 'u-eu', commentId: 'c4', reason: 'Spam', postReportType: 'COMMENT' }],
   ] as const)('a %s report sends its own keys, in order', async (type, commentId, body) => {
-    const report = fake(ICommunityPostReportUC, () => Promise.resolve());
+    const report = fakeUseCase(ICommunityPostReportUC, () => Promise.resolve());
     await store.reportPost(commentId, 'Spam', type, 'u-eu');
     const sent = report.mock.calls[0][0].body;
     expect(sent).toEqual(body);
@@ -484,7 +463,7 @@ describe('reportPost', () => {
   });
 
   test('a failed report reaches the caller and clears loading', async () => {
-    fake(ICommunityPostReportUC, () => Promise.reject(failure));
+    fakeUseCase(ICommunityPostReportUC, () => Promise.reject(failure));
     await expect(store.reportPost(null, 'Spam', 'POST', 'u-eu')).rejects.toBe(failure);
     expect(store.loading).toBe(false);
   });
@@ -494,11 +473,11 @@ describe('reportPost', () => {
 
 describe('likes', () => {
   test('a like and an unlike change the feed card at once and send the user and post ids', async () => {
-    fake(IGetAllUserCommunityPostsUC, () => Promise.resolve([post('p1', { totalLikes: 2 })]));
+    fakeUseCase(IGetAllUserCommunityPostsUC, () => Promise.resolve([post('p1', { totalLikes: 2 })]));
     await store.getAllUserCommunityPosts();
     const [target] = store.posts;
-    const like = fake(ILikeFeedPostUC, () => Promise.resolve());
-    const unlike = fake(IRemoveLikePostUC, () => Promise.resolve());
+    const like = fakeUseCase(ILikeFeedPostUC, () => Promise.resolve());
+    const unlike = fakeUseCase(IRemoveLikePostUC, () => Promise.resolve());
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${target.userLiked}:${target.totalLikes}`));
 
@@ -518,8 +497,8 @@ describe('likes', () => {
     ['unlike', true, (target: CommunityPost) => store.removeLike(target)],
   ])('a failed %s is taken back', async (_what, likedBefore, tap) => {
     const target = post('p1', { totalLikes: 4, userLiked: likedBefore });
-    fake(ILikeFeedPostUC, () => Promise.reject(failure));
-    fake(IRemoveLikePostUC, () => Promise.reject(failure));
+    fakeUseCase(ILikeFeedPostUC, () => Promise.reject(failure));
+    fakeUseCase(IRemoveLikePostUC, () => Promise.reject(failure));
     await expect(tap(target)).resolves.toEqual({ ok: false, message: FeedMessages.failed });
     expect([target.userLiked, target.totalLikes]).toEqual([likedBefore, 4]);
   });
@@ -528,11 +507,11 @@ describe('likes', () => {
     const target = post('p1', { totalLikes: 1 });
     const likeReply = deferred<void>();
     const order: string[] = [];
-    fake(ILikeFeedPostUC, () => {
+    fakeUseCase(ILikeFeedPostUC, () => {
       order.push('like');
       return likeReply.promise;
     });
-    fake(IRemoveLikePostUC, () => {
+    fakeUseCase(IRemoveLikePostUC, () => {
       order.push('unlike');
       return Promise.reject(failure);
     });
@@ -560,7 +539,7 @@ describe('comments', () => {
   });
 
   test('a new comment is appended and counted; a blank one is not sent', async () => {
-    const create = fake(ICreatePostCommentUC, () => Promise.resolve(comment('c9')));
+    const create = fakeUseCase(ICreatePostCommentUC, () => Promise.resolve(comment('c9')));
     await expect(store.addComment('Oi, turma', me)).resolves.toEqual({ ok: true });
     expect(create).toHaveBeenCalledWith({ body: { userId: 'u-eu', postId: 'p1', text: 'Oi, turma' } });
     expect([ids(store.comments), store.selectedPost.totalComments]).toEqual([['c9'], 3]);
@@ -571,7 +550,7 @@ describe('comments', () => {
   });
 
   test('a refused comment changes nothing and reports its failure', async () => {
-    fake(ICreatePostCommentUC, () => Promise.resolve(null));
+    fakeUseCase(ICreatePostCommentUC, () => Promise.resolve(null));
     await expect(store.addComment('Oi', me)).resolves.toEqual({ ok: false, message: FeedMessages.failed });
     expect([store.comments.length, store.selectedPost.totalComments]).toEqual([0, 2]);
   });
@@ -582,7 +561,7 @@ describe('comments', () => {
     store.selectedComment!.text = 'Depois';
     expect(store.comments[0].text).toBe('Antes');
 
-    const update = fake(IUpdateFeedCommentUC, () => Promise.reject(failure));
+    const update = fakeUseCase(IUpdateFeedCommentUC, () => Promise.reject(failure));
     await expect(store.updateComment()).resolves.toEqual({ ok: false, message: FeedMessages.failed });
     expect([store.comments[0].text, store.selectedComment?.text, store.loading]).toEqual([
       'Antes',
@@ -605,14 +584,14 @@ describe('comments', () => {
   ])('an edit with %s sends nothing', async (_what, select) => {
     store.comments.push(comment('c1'));
     select();
-    const update = fake(IUpdateFeedCommentUC, () => Promise.resolve());
+    const update = fakeUseCase(IUpdateFeedCommentUC, () => Promise.resolve());
     await expect(store.updateComment()).resolves.toEqual({ ok: false, message: '' });
     expect(update).not.toHaveBeenCalled();
   });
 
   test('a removed comment leaves at once; a refused removal puts it and its count back', async () => {
     store.comments.push(comment('c1'), comment('c2'), comment('c3'));
-    const remove = fake(IRemovePostCommenUC, () => Promise.resolve());
+    const remove = fakeUseCase(IRemovePostCommenUC, () => Promise.resolve());
     await expect(store.removeComment(store.comments[0])).resolves.toEqual({ ok: true });
     expect(remove).toHaveBeenCalledWith({ id: 'c1' });
     expect([ids(store.comments), store.selectedPost.totalComments]).toEqual([['c2', 'c3'], 1]);
@@ -626,14 +605,14 @@ describe('comments', () => {
   });
 
   test('removing a comment that is not listed leaves the count alone', async () => {
-    fake(IRemovePostCommenUC, () => Promise.resolve());
+    fakeUseCase(IRemovePostCommenUC, () => Promise.resolve());
     await store.removeComment(comment('elsewhere'));
     expect(store.selectedPost.totalComments).toBe(2);
   });
 
   test('comment pages are recorded after the reply, asked once while loading and listed once', async () => {
     const page1 = deferred<CommunityComment[]>();
-    const call = fake(IGetCommentsByPostUC, ({ page }: { page: number }) =>
+    const call = fakeUseCase(IGetCommentsByPostUC, ({ page }: { page: number }) =>
       page === 0 ? Promise.resolve([comment('c1'), comment('c2')]) : page1.promise,
     );
     await store.getCommentsByPostId();
@@ -660,7 +639,7 @@ describe('comments', () => {
 
   test("a late page of another post's comments is dropped", async () => {
     const late = deferred<CommunityComment[]>();
-    fake(IGetCommentsByPostUC, ({ postId }: { postId: string }) =>
+    fakeUseCase(IGetCommentsByPostUC, ({ postId }: { postId: string }) =>
       postId === 'p1' ? late.promise : Promise.resolve([comment('x1')]),
     );
     const old = store.getCommentsByPostId({ page: 1 });
@@ -684,7 +663,7 @@ describe('participants', () => {
   });
 
   test('pages follow from 1 while "totalPages" is larger, then stop', async () => {
-    const call = fake(IGetUsersByCommunityUC, ({ page }: { page: number }) =>
+    const call = fakeUseCase(IGetUsersByCommunityUC, ({ page }: { page: number }) =>
       Promise.resolve(reply(3, `u${page}`)),
     );
     const first = store.getAllUsersByCommunity();
@@ -704,7 +683,7 @@ describe('participants', () => {
 
   test('a page asked while it loads is asked once and its users listed once', async () => {
     const firstPage = deferred<unknown>();
-    const call = fake(IGetUsersByCommunityUC, () => firstPage.promise);
+    const call = fakeUseCase(IGetUsersByCommunityUC, () => firstPage.promise);
     const first = store.getAllUsersByCommunity();
     const more = store.getMoreCommunityUsers();
     firstPage.resolve(reply(1, 'ana', 'ana', 'bia'));
@@ -714,7 +693,7 @@ describe('participants', () => {
   });
 
   test('a failed first page leaves nothing listed, next at 1 and loading off', async () => {
-    fake(IGetUsersByCommunityUC, () => Promise.reject(failure));
+    fakeUseCase(IGetUsersByCommunityUC, () => Promise.reject(failure));
     await expect(store.getAllUsersByCommunity()).resolves.toBe(false);
     expect([store.communityUsers.length, store.next, store.loading]).toEqual([0, 1, false]);
     expect(log).toHaveBeenCalledWith('FeedStore.getAllUsersByCommunity', failure, failure.stack);
@@ -730,7 +709,7 @@ test.each([
   ['', false],
 ])("the %p badge of the post's own community gives the delete right: %p", async (badge, right) => {
   store.selectedUserCommunity = membership(1, 'ADMIN');
-  const memberships = fake(IGetCommunityByUserIdUC, ({ page }: { page: number }) =>
+  const memberships = fakeUseCase(IGetCommunityByUserIdUC, ({ page }: { page: number }) =>
     Promise.resolve(page === 0 ? [membership(1, 'ADMIN'), membership(7, badge)] : []),
   );
   const target = post('p1', { community: '7' });
@@ -741,7 +720,7 @@ test.each([
 });
 
 test('memberships are paged through until the post community turns up, and not reloaded once held', async () => {
-  const memberships = fake(IGetCommunityByUserIdUC, ({ page }: { page: number }) =>
+  const memberships = fakeUseCase(IGetCommunityByUserIdUC, ({ page }: { page: number }) =>
     Promise.resolve([[membership(1)], [membership(7, 'MOD')], []][page]),
   );
   await expect(store.loadModerationFor(post('p1', { community: '7' }))).resolves.toBe(true);
@@ -754,7 +733,7 @@ test('memberships are paged through until the post community turns up, and not r
 
 test("signing out forgets the user's lists and selections, also a page still on its way", async () => {
   const late = deferred<CommunityPost[]>();
-  fake(IGetAllUserCommunityPostsUC, () => late.promise);
+  fakeUseCase(IGetAllUserCommunityPostsUC, () => late.promise);
   store.communityList.push(membership(7));
   store.selectedUserCommunity = membership(7);
   store.selectedPost = post('p1');

@@ -22,6 +22,7 @@ import { getDebugName } from 'mobx';
 import { MarketplaceStore } from './marketplace_store';
 import { getRouteDetailFromName } from './screen_variation';
 import { MarketplaceSelectionSource } from './selection_sources';
+import { deferred, fakeUseCase } from './testing/store_test_kit';
 
 const api = setupMswServer(
   http.get(`${TEST_CONTENT_API}/items`, () => HttpResponse.json([{ id: 9, nome: 'Jogo' }])),
@@ -29,17 +30,6 @@ const api = setupMswServer(
 
 const product = (id: number | null, nome = `p${id}`) => new Product({ id, nome });
 const ids = (list: readonly Product[]) => list.map((item) => item.id);
-
-/** A use-case call that answers when the test says so. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let store: MarketplaceStore;
 let all: jest.Mock;
@@ -50,8 +40,8 @@ beforeEach(() => {
   registry.allowReassignment = true;
   all = jest.fn().mockResolvedValue([]);
   byCategory = jest.fn().mockResolvedValue([]);
-  registry.registerSingleton(IGetAllProductsUC, { call: all });
-  registry.registerSingleton(IGetAllProductsbyCategoryUC, { call: byCategory });
+  fakeUseCase(IGetAllProductsUC, all);
+  fakeUseCase(IGetAllProductsbyCategoryUC, byCategory);
   printException = jest.spyOn(log, 'printException').mockImplementation(() => {});
   store = new MarketplaceStore();
 });

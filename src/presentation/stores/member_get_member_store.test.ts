@@ -16,6 +16,7 @@ import { type AxiosResponse } from 'axios';
 import { getDebugName } from 'mobx';
 
 import { MemberGetMemberStore } from './member_get_member_store';
+import { deferred, fakeUseCase } from './testing/store_test_kit';
 
 const GENERIC = 'Houve um erro, tente novamente';
 
@@ -53,14 +54,6 @@ function httpError(data?: unknown): HttpClientError {
   return new HttpClientError({ kind: response ? 'status' : 'other', message: 'refused', response });
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
-
 let store: MemberGetMemberStore;
 let printException: jest.SpyInstance;
 const calls = {
@@ -84,14 +77,14 @@ beforeEach(() => {
   calls.link = jest.fn().mockResolvedValue({ link: 'https://quindara.app/convite/abc' });
   calls.mail = jest.fn().mockResolvedValue({});
   calls.rescue = jest.fn().mockResolvedValue({});
-  registry.registerSingleton(IGetMeUC, { call: calls.me });
-  registry.registerSingleton(IGetCurrentCampaignUC, { call: calls.current });
-  registry.registerSingleton(IGetValidCampaignUC, { call: calls.valid });
-  registry.registerSingleton(IGetGuestUC, { call: calls.guest });
-  registry.registerSingleton(IPostAmbassadorUC, { call: calls.ambassador });
-  registry.registerSingleton(IGetAmbassadorLinkUC, { call: calls.link });
-  registry.registerSingleton(IPostMailToInviteUC, { call: calls.mail });
-  registry.registerSingleton(IPostRescueCampaignUC, { call: calls.rescue });
+  fakeUseCase(IGetMeUC, calls.me);
+  fakeUseCase(IGetCurrentCampaignUC, calls.current);
+  fakeUseCase(IGetValidCampaignUC, calls.valid);
+  fakeUseCase(IGetGuestUC, calls.guest);
+  fakeUseCase(IPostAmbassadorUC, calls.ambassador);
+  fakeUseCase(IGetAmbassadorLinkUC, calls.link);
+  fakeUseCase(IPostMailToInviteUC, calls.mail);
+  fakeUseCase(IPostRescueCampaignUC, calls.rescue);
   printException = jest.spyOn(log, 'printException').mockImplementation(() => {});
   store = new MemberGetMemberStore();
 });

@@ -32,12 +32,12 @@ import { Schooling } from '@utils/enums/schooling';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService } from '@utils/navigation_service';
 import { registry, type Token } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
 import { getDebugName } from 'mobx';
 
 import { OnboardingStore } from './onboarding_store';
 import { ProfileMessages, ProfileStore } from './profile_store';
 import { SignOutReset } from './sign_out_reset';
+import { deferred, flush, takeSnackBars } from './testing/store_test_kit';
 
 const USER_JSON = {
   profile: 'STUDENT',
@@ -83,17 +83,6 @@ const certificates = (count: number, from = 0) =>
     }),
   );
 
-/** A promise the test settles by hand, to order overlapping replies. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function fake<T>(key: Token<T>, implementation: Partial<T>): void {
   registry.registerSingleton(key, implementation as T);
 }
@@ -112,12 +101,7 @@ beforeEach(() => {
   store = new ProfileStore();
   registry.registerSingleton(ProfileStore, store);
   snackBars = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    snackBars.push(current.message);
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => snackBars.push(bar.message));
 });
 
 afterEach(() => {
@@ -217,14 +201,14 @@ describe('balance, ranking and onboarding check', () => {
     store.returnTimeRange();
     seen.push(store.selectedTimeRangeIndex);
     expect(seen).toEqual([1, 2, 0, 2]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(top).toHaveBeenCalledTimes(4);
 
     // The first (monthly) reply arrives after the later ones: it must not overwrite them.
     const stale = [new UserRanking({ points: 1 })];
     replies[0].resolve(stale);
     replies[1].resolve([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(store.rankingPage).toEqual([]);
     expect(store.loadingRanking).toBe(false);
   });
@@ -749,7 +733,7 @@ describe('account deletion and forgetting the user', () => {
     store.editAdressMessage = ProfileMessages.saved;
     store.selectedTimeRangeIndex = 2;
     const balance = store.getTotalPoints();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
 
     store.forgetUserData();
     points.resolve(new Point({ points: 900 }));

@@ -24,11 +24,11 @@ import { CustomColors } from '@utils/custom_colors';
 import { HttpClientError } from '@utils/http/http_client_error';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
 import { type AxiosResponse } from 'axios';
 import { autorun, getDebugName } from 'mobx';
 
 import { RewardStore } from './reward_store';
+import { deferred, fakeUseCase, takeSnackBars } from './testing/store_test_kit';
 
 const api = setupMswServer(http.post(`${TEST_CONTENT_API}/resgates`, () => HttpResponse.json({ id: 1 })));
 
@@ -72,16 +72,6 @@ function httpError(data?: unknown): HttpClientError {
   return new HttpClientError({ kind: response ? 'status' : 'other', message: 'refused', response });
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let store: RewardStore;
 let getMe: jest.Mock;
 let updateUser: jest.Mock;
@@ -97,18 +87,13 @@ beforeEach(() => {
   updateUser = jest.fn().mockImplementation(async ({ user }) => user);
   postReward = jest.fn().mockResolvedValue(true);
   lookup = jest.fn().mockResolvedValue(SE);
-  registry.registerSingleton(IGetMeUC, { call: getMe });
-  registry.registerSingleton(IUpdateUserUC, { call: updateUser });
-  registry.registerSingleton(IPostRewardUC, { call: postReward });
-  registry.registerSingleton(IAddressAutocompletelUC, { call: lookup });
+  fakeUseCase(IGetMeUC, getMe);
+  fakeUseCase(IUpdateUserUC, updateUser);
+  fakeUseCase(IPostRewardUC, postReward);
+  fakeUseCase(IAddressAutocompletelUC, lookup);
   printException = jest.spyOn(log, 'printException').mockImplementation(() => {});
   notices = [];
-  unsubscribe = SnackBarService.subscribe(() => {
-    const current = SnackBarService.current();
-    if (current === undefined) return;
-    notices.push({ ...current.options, durationMs: current.durationMs });
-    SnackBarService.hideCurrent();
-  });
+  unsubscribe = takeSnackBars((bar) => notices.push({ ...bar.options, durationMs: bar.durationMs }));
   store = new RewardStore();
 });
 

@@ -10,6 +10,7 @@ import { registry } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 
 import { SearchStore } from './search_store';
+import { deferred } from './testing/store_test_kit';
 
 type Query = { page?: number; limit?: number; searchString?: string; topicId?: number | null };
 
@@ -25,17 +26,6 @@ const completedPage = (ids: number[], totalPages: number) =>
     totalPages,
     offset: 0,
   });
-
-/** A promise the test settles by hand, to hold a load open. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const getAllCourses = jest.fn<Promise<Course[]>, [Query]>();
 const getAllTrails = jest.fn<Promise<Trail[]>, [Query?]>();
