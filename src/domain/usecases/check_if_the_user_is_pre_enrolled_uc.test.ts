@@ -1,9 +1,9 @@
 import { ITrailRepository } from '@domain/repositories/trail_repository';
 import { listFromJson } from '@external/models/json_kit';
 import { TrailPreEnrollment } from '@external/models/trail_pre_enrollment';
-import { registry } from '@utils/setups/service_registry';
 
 import { CheckIfTheUserIsPreEnrolledUC } from './check_if_the_user_is_pre_enrolled_uc';
+import { fakeRepositoryForEachTest, quietConsoleLogForEachTest } from './testing/use_case_test_kit';
 
 const enrollment = {
   id: 'p1',
@@ -19,18 +19,8 @@ let reply: unknown[] = [];
 const repository = {
   checkIfTheUserIsPreEnrolled: jest.fn(async (_trailId: number) => listFromJson(TrailPreEnrollment, reply)),
 };
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(ITrailRepository, repository as unknown as ITrailRepository);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.reset();
-  log.mockRestore();
-  jest.clearAllMocks();
-});
+fakeRepositoryForEachTest(ITrailRepository, repository);
+const log = quietConsoleLogForEachTest();
 
 test.each<[string, boolean, unknown[]]>([
   ['an empty list', false, []],
@@ -39,13 +29,13 @@ test.each<[string, boolean, unknown[]]>([
   reply = elements;
   await expect(new CheckIfTheUserIsPreEnrolledUC().call({ trailId: 3 })).resolves.toBe(expected);
   expect(repository.checkIfTheUserIsPreEnrolled).toHaveBeenCalledWith(3);
-  expect(log).not.toHaveBeenCalled();
+  expect(log()).not.toHaveBeenCalled();
 });
 
 test('an element without "trail_id" gives false and is logged', async () => {
   reply = [{ ...enrollment, trail_id: null }];
   await expect(new CheckIfTheUserIsPreEnrolledUC().call({ trailId: 3 })).resolves.toBe(false);
-  const entries = log.mock.calls.map((call) => call[0]);
+  const entries = log().mock.calls.map((call) => call[0]);
   expect(entries[0]).toBe('CheckIfTheUserIsPreEnrolledUC.call');
   expect(entries[1]).toContain('trail_id');
   expect(entries[2]).toBe('JsonReadError');

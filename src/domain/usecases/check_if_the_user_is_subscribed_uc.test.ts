@@ -1,21 +1,11 @@
 import { ITrailRepository } from '@domain/repositories/trail_repository';
-import { registry } from '@utils/setups/service_registry';
 
 import { CheckIfTheUserIsSubscribedUC } from './check_if_the_user_is_subscribed_uc';
+import { fakeRepositoryForEachTest, quietConsoleLogForEachTest } from './testing/use_case_test_kit';
 
 const repository = { checkIfTheUserIsSubscribed: jest.fn<Promise<unknown>, [number]>() };
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(ITrailRepository, repository as unknown as ITrailRepository);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.reset();
-  log.mockRestore();
-  jest.clearAllMocks();
-});
+fakeRepositoryForEachTest(ITrailRepository, repository);
+const log = quietConsoleLogForEachTest();
 
 // What the data source hands back: JSON replies decoded, any other reply as its text.
 test.each<[string, boolean, unknown]>([
@@ -33,12 +23,12 @@ test.each<[string, boolean, unknown]>([
   repository.checkIfTheUserIsSubscribed.mockResolvedValueOnce(reply);
   await expect(new CheckIfTheUserIsSubscribedUC().call({ trailId: 5 })).resolves.toBe(expected);
   expect(repository.checkIfTheUserIsSubscribed).toHaveBeenCalledWith(5);
-  expect(log).not.toHaveBeenCalled();
+  expect(log()).not.toHaveBeenCalled();
 });
 
 test('a failure gives false and is logged with the error type', async () => {
   repository.checkIfTheUserIsSubscribed.mockRejectedValueOnce(new RangeError('boom'));
   await expect(new CheckIfTheUserIsSubscribedUC().call({ trailId: 5 })).resolves.toBe(false);
-  const entries = log.mock.calls.map((call) => call[0]);
+  const entries = log().mock.calls.map((call) => call[0]);
   expect(entries).toEqual(['CheckIfTheUserIsSubscribedUC.call', 'RangeError: boom', 'RangeError']);
 });

@@ -1,8 +1,8 @@
 import { ITrailRepository } from '@domain/repositories/trail_repository';
 import { Trail } from '@external/models/trail';
-import { registry } from '@utils/setups/service_registry';
 
 import { GetAllTrailsUC } from './get_all_trails_uc';
+import { fakeRepositoryForEachTest } from './testing/use_case_test_kit';
 
 const trails = [Trail.fromJson({ id: 1 })];
 const repository = {
@@ -10,14 +10,7 @@ const repository = {
   getAllTrailsFromTopic: jest.fn(async () => trails),
 };
 
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(ITrailRepository, repository as unknown as ITrailRepository);
-});
-afterEach(() => {
-  registry.reset();
-  jest.clearAllMocks();
-});
+fakeRepositoryForEachTest(ITrailRepository, repository);
 
 test('the defaults ask for 10 trails from offset 0 with an empty search text', async () => {
   await expect(new GetAllTrailsUC().call()).resolves.toBe(trails);

@@ -1,24 +1,17 @@
 import { ITrailRepository } from '@domain/repositories/trail_repository';
 import { SubscribeOnTrail, SubscribeOnTrailResponse } from '@external/models/subscribe_on_trail';
 import { TrailData } from '@external/models/trail';
-import { registry } from '@utils/setups/service_registry';
 
 import { GetTrailByIdUC } from './get_trail_by_id_uc';
 import { PostSubscribeOnTrailUC } from './post_subscribe_on_trail_uc';
+import { fakeRepositoryForEachTest } from './testing/use_case_test_kit';
 
 const repository = {
   getTrailById: jest.fn(async (id: number) => TrailData.fromJson({ trail: { id, titulo: 'Renda extra' } })),
   postSubscribeOnTrail: jest.fn(async () => SubscribeOnTrailResponse.fromJson({ status: 'ACTIVE' })),
 };
 
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(ITrailRepository, repository as unknown as ITrailRepository);
-});
-afterEach(() => {
-  registry.reset();
-  jest.clearAllMocks();
-});
+fakeRepositoryForEachTest(ITrailRepository, repository);
 
 describe('GetTrailByIdUC', () => {
   test('gives the trail nested under "trail"', async () => {

@@ -1,32 +1,13 @@
-import { IUserRepository } from '@domain/repositories/user_repository';
-import {
-  http,
-  HttpResponse,
-  setupMswServer,
-  TEST_MAIN_API,
-  testClient,
-} from '@external/datasources/testing/msw_server';
-import { UserDatasource } from '@external/datasources/user_datasource';
+import { http, HttpResponse, TEST_MAIN_API } from '@external/datasources/testing/msw_server';
 import { HttpClientError } from '@utils/http/http_client_error';
-import * as errorLog from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 
 import { PostFavoriteCourselUC } from './post_favorite_coursel_uc';
 import { RemoveCourseFromFavoritedUsecase } from './remove_course_from_favorited_usecase';
+import { userDatasourceOverMsw } from './testing/use_case_test_kit';
 
-const api = setupMswServer();
+const { api, log } = userDatasourceOverMsw();
 const FAVORITES = `${TEST_MAIN_API}/api/v2/course/courses-favorited`;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(IUserRepository, new UserDatasource(testClient(), TEST_MAIN_API));
-  log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.reset();
-  jest.restoreAllMocks();
-});
 
 const add = () => new PostFavoriteCourselUC().call({ courseId: 42, userId: 'u-7' });
 
@@ -44,7 +25,7 @@ describe('PostFavoriteCourselUC', () => {
   test('a 409 means already a favourite: false, unlogged', async () => {
     api.use(http.post(FAVORITES, () => HttpResponse.json({ message: 'Já favoritado' }, { status: 409 })));
     await expect(add()).resolves.toBe(false);
-    expect(log).not.toHaveBeenCalled();
+    expect(log()).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -58,7 +39,7 @@ describe('PostFavoriteCourselUC', () => {
   ])('%s fails, logged with the type name, so no favourite is removed', async (_case, reply) => {
     api.use(http.post(FAVORITES, reply));
     await expect(add()).rejects.toBeInstanceOf(HttpClientError);
-    expect(log).toHaveBeenCalledWith(
+    expect(log()).toHaveBeenCalledWith(
       'PostFavoriteCourselUC.call',
       expect.any(HttpClientError),
       'HttpClientError',
@@ -68,7 +49,7 @@ describe('PostFavoriteCourselUC', () => {
   test("an error that is not the HTTP client's fails too", async () => {
     registry.reset();
     await expect(add()).rejects.toThrow('IUserRepository');
-    expect(log).toHaveBeenCalledWith('PostFavoriteCourselUC.call', expect.anything(), 'RegistryError');
+    expect(log()).toHaveBeenCalledWith('PostFavoriteCourselUC.call', expect.anything(), 'RegistryError');
   });
 });
 

@@ -1,35 +1,15 @@
-import { IUserRepository } from '@domain/repositories/user_repository';
-import {
-  http,
-  HttpResponse,
-  setupMswServer,
-  TEST_MAIN_API,
-  testClient,
-} from '@external/datasources/testing/msw_server';
-import { UserDatasource } from '@external/datasources/user_datasource';
+import { http, HttpResponse, TEST_MAIN_API } from '@external/datasources/testing/msw_server';
 import { CourseCurrentStepResponse, CourseResponse } from '@external/models/course';
-import * as errorLog from '@utils/print_exception';
-import { registry } from '@utils/setups/service_registry';
 
 import { COURSE_STEP_FALLBACK_MESSAGE, GetCourseCurrentStepUC } from './get_course_current_step_uc';
 import { PostStartCourseUC, START_COURSE_FALLBACK_MESSAGE } from './post_start_course_uc';
+import { userDatasourceOverMsw } from './testing/use_case_test_kit';
 
-const api = setupMswServer();
+const { api, log } = userDatasourceOverMsw();
 const START = `${TEST_MAIN_API}/api/v2/course-taken/start-course`;
 const STEP = `${TEST_MAIN_API}/api/v2/course-taken/current-step/course/:id`;
 const html = () =>
   new HttpResponse('<html>erro</html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(IUserRepository, new UserDatasource(testClient(), TEST_MAIN_API));
-  log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.reset();
-  jest.restoreAllMocks();
-});
 
 const start = () => new PostStartCourseUC().call({ courseId: 12 });
 const fallbackStart = new CourseResponse({ message: START_COURSE_FALLBACK_MESSAGE });
@@ -50,13 +30,13 @@ describe('PostStartCourseUC', () => {
   ])('a 409 with %s gives what its body reads as, unlogged', async (_case, body, expected) => {
     api.use(http.post(START, () => HttpResponse.json(body, { status: 409 })));
     await expect(start()).resolves.toEqual(expected);
-    expect(log).not.toHaveBeenCalled();
+    expect(log()).not.toHaveBeenCalled();
   });
 
   test('a 400 with a message gives it and is logged with the type name', async () => {
     api.use(http.post(START, () => HttpResponse.json({ message: 'Curso inexistente' }, { status: 400 })));
     await expect(start()).resolves.toEqual(new CourseResponse({ message: 'Curso inexistente' }));
-    expect(log).toHaveBeenCalledWith('PostStartCourseUC.call', expect.anything(), 'HttpClientError');
+    expect(log()).toHaveBeenCalledWith('PostStartCourseUC.call', expect.anything(), 'HttpClientError');
   });
 
   test.each([
@@ -66,8 +46,8 @@ describe('PostStartCourseUC', () => {
   ])('%s is logged and gives the fixed message', async (_case, reply) => {
     api.use(http.post(START, reply));
     await expect(start()).resolves.toEqual(fallbackStart);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe('PostStartCourseUC.call');
+    expect(log()).toHaveBeenCalledTimes(1);
+    expect(log().mock.calls[0][0]).toBe('PostStartCourseUC.call');
   });
 });
 
@@ -90,7 +70,7 @@ describe('GetCourseCurrentStepUC', () => {
       ),
     );
     await expect(step()).resolves.toEqual(new CourseCurrentStepResponse({ message: 'Curso não iniciado' }));
-    expect(log).toHaveBeenCalledWith('GetCourseCurrentStepUC.call', expect.anything(), 'HttpClientError');
+    expect(log()).toHaveBeenCalledWith('GetCourseCurrentStepUC.call', expect.anything(), 'HttpClientError');
   });
 
   test.each([
@@ -106,6 +86,6 @@ describe('GetCourseCurrentStepUC', () => {
     const result = await step();
     expect(result).toEqual(fallbackStep);
     expect([result.doing, result.part, result.test]).toEqual([null, null, null]);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(log()).toHaveBeenCalledTimes(1);
   });
 });

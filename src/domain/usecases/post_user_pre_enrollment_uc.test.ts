@@ -1,21 +1,11 @@
 import { ITrailRepository } from '@domain/repositories/trail_repository';
-import { registry } from '@utils/setups/service_registry';
 
 import { PostUserPreEnrollmentUC } from './post_user_pre_enrollment_uc';
+import { fakeRepositoryForEachTest, quietConsoleLogForEachTest } from './testing/use_case_test_kit';
 
 const repository = { postUserPreEnrollment: jest.fn<Promise<unknown>, [{ trailId: number }]>() };
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  registry.allowReassignment = true;
-  registry.registerSingleton(ITrailRepository, repository as unknown as ITrailRepository);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  registry.reset();
-  log.mockRestore();
-  jest.clearAllMocks();
-});
+fakeRepositoryForEachTest(ITrailRepository, repository);
+const log = quietConsoleLogForEachTest();
 
 test.each([[''], [{}], [null]])('a reply of %p gives true', async (reply) => {
   repository.postUserPreEnrollment.mockResolvedValueOnce(reply);
@@ -26,7 +16,7 @@ test.each([[''], [{}], [null]])('a reply of %p gives true', async (reply) => {
 test('a failure gives false and is logged with the error type', async () => {
   repository.postUserPreEnrollment.mockRejectedValueOnce(new TypeError('offline'));
   await expect(new PostUserPreEnrollmentUC().call({ trailId: 8 })).resolves.toBe(false);
-  expect(log.mock.calls.map((call) => call[0])).toEqual([
+  expect(log().mock.calls.map((call) => call[0])).toEqual([
     'PostUserPreEnrollmentUC.call',
     'TypeError: offline',
     'TypeError',
