@@ -26,8 +26,8 @@ import { registry } from '@utils/setups/service_registry';
 
 /**
  * Registers the adapter of every platform port. Start-up calls this first; the bundler picks the
- * phone (`.native`) or web (`.web`) adapter of each port. Adapters touch their native modules
- * only when first used.
+ * phone (`.native`) or web (`.web`) adapter of each port, or the one plain adapter of a port whose
+ * code is the same on both. Adapters touch their native modules only when first used.
  */
 export function registerPlatform(): void {
   registry.registerSingleton(IPreferences, new PreferencesAdapter());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type IPreferences } from './preferences';
 
-/** Preferences in AsyncStorage. */
+/** Preferences in AsyncStorage, which keeps them in the browser's localStorage on the web. */
 export class PreferencesAdapter implements IPreferences {
   getString(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);
