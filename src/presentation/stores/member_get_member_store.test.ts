@@ -9,14 +9,12 @@ import { IGetValidCampaignUC } from '@presentation/usecases/i_get_valid_campaign
 import { IPostAmbassadorUC } from '@presentation/usecases/i_post_ambassador_uc';
 import { IPostMailToInviteUC } from '@presentation/usecases/i_post_mail_to_invite_uc';
 import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_campaign_uc';
-import { HttpClientError } from '@utils/http/http_client_error';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { type AxiosResponse } from 'axios';
 import { getDebugName } from 'mobx';
 
 import { MemberGetMemberStore } from './member_get_member_store';
-import { deferred, fakeUseCase } from './testing/store_test_kit';
+import { deferred, fakeUseCase, httpError } from './testing/store_test_kit';
 
 const GENERIC = 'Houve um erro, tente novamente';
 
@@ -49,10 +47,24 @@ const campaign = (id: number, end = '2024-3-5', prizes: Rescue[] = []) =>
   });
 const current = (...campaigns: Campaign[]) => new CampaignRequest({ campaigns });
 
-function httpError(data?: unknown): HttpClientError {
-  const response = data === undefined ? undefined : ({ status: 400, data } as AxiosResponse<unknown>);
-  return new HttpClientError({ kind: response ? 'status' : 'other', message: 'refused', response });
-}
+/** The text form of a store that holds nothing: its fifteen observables in declaration order. */
+const FRESH_TEXT = [
+  'loading: false',
+  'checking: false',
+  'selectedRescue: null',
+  'products: []',
+  'friendsInvited: []',
+  'activeCampaigns: []',
+  'availableCampaigns: []',
+  'userDetails: null',
+  'isAmbassador: false',
+  'canBeAmbassador: false',
+  'checkAmbassadorErro: ',
+  'ambassadorLink: ',
+  'campaignEndDate: ',
+  'sendMail: false',
+  'rescueMessage: ',
+];
 
 let store: MemberGetMemberStore;
 let printException: jest.SpyInstance;
@@ -97,23 +109,7 @@ afterEach(() => {
 const labels = () => printException.mock.calls.map(([label]) => label);
 
 test('a fresh store lists its fifteen observables in order, under their debug names', () => {
-  expect(store.toString().split('\n')).toEqual([
-    'loading: false',
-    'checking: false',
-    'selectedRescue: null',
-    'products: []',
-    'friendsInvited: []',
-    'activeCampaigns: []',
-    'availableCampaigns: []',
-    'userDetails: null',
-    'isAmbassador: false',
-    'canBeAmbassador: false',
-    'checkAmbassadorErro: ',
-    'ambassadorLink: ',
-    'campaignEndDate: ',
-    'sendMail: false',
-    'rescueMessage: ',
-  ]);
+  expect(store.toString().split('\n')).toEqual(FRESH_TEXT);
   expect(getDebugName(store, 'isAmbassador')).toBe('_MemberGetMemberStore.isAmbassador');
 });
 
@@ -365,23 +361,7 @@ test('clearing the referral data forgets every datum of the user and drops a rep
   store.clearAmbassadorData();
   reply.resolve(current(campaign(9)));
   await late;
-  expect(store.toString().split('\n')).toEqual([
-    'loading: false',
-    'checking: false',
-    'selectedRescue: null',
-    'products: []',
-    'friendsInvited: []',
-    'activeCampaigns: []',
-    'availableCampaigns: []',
-    'userDetails: null',
-    'isAmbassador: false',
-    'canBeAmbassador: false',
-    'checkAmbassadorErro: ',
-    'ambassadorLink: ',
-    'campaignEndDate: ',
-    'sendMail: false',
-    'rescueMessage: ',
-  ]);
+  expect(store.toString().split('\n')).toEqual(FRESH_TEXT);
   // The next user may claim the same prize.
   await store.setSelectedProduct(prize(1));
   await store.postRescue();

@@ -21,14 +21,12 @@ import { IPostRewardUC } from '@presentation/usecases/i_post_reward_uc';
 import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
 import { appKey } from '@utils/app_key';
 import { CustomColors } from '@utils/custom_colors';
-import { HttpClientError } from '@utils/http/http_client_error';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { type AxiosResponse } from 'axios';
 import { autorun, getDebugName } from 'mobx';
 
 import { RewardStore } from './reward_store';
-import { deferred, fakeUseCase, takeSnackBars } from './testing/store_test_kit';
+import { deferred, fakeUseCase, httpError, takeSnackBars } from './testing/store_test_kit';
 
 const api = setupMswServer(http.post(`${TEST_CONTENT_API}/resgates`, () => HttpResponse.json({ id: 1 })));
 
@@ -66,11 +64,6 @@ const savedUser = () =>
     street: 'Rua A',
     houseNumber: '12',
   });
-
-function httpError(data?: unknown): HttpClientError {
-  const response = data === undefined ? undefined : ({ status: 400, data } as AxiosResponse<unknown>);
-  return new HttpClientError({ kind: response ? 'status' : 'other', message: 'refused', response });
-}
 
 let store: RewardStore;
 let getMe: jest.Mock;

@@ -1,5 +1,7 @@
+import { HttpClientError } from '@utils/http/http_client_error';
 import { registry, type RegistryKey } from '@utils/setups/service_registry';
 import { type ShownSnackBar, SnackBarService } from '@utils/snack_bar_service';
+import { type AxiosResponse } from 'axios';
 
 /** A promise the test settles by hand, to hold a reply open or to order overlapping replies. */
 export function deferred<T>() {
@@ -36,4 +38,10 @@ export function takeSnackBars(record: (shown: ShownSnackBar) => void): () => voi
     record(current);
     SnackBarService.hideCurrent();
   });
+}
+
+/** A refused request: a 400 whose body is `data`, or, without data, a failure with no response. */
+export function httpError(data?: unknown): HttpClientError {
+  const response = data === undefined ? undefined : ({ status: 400, data } as AxiosResponse<unknown>);
+  return new HttpClientError({ kind: response ? 'status' : 'other', message: 'refused', response });
 }
