@@ -1,21 +1,14 @@
-import { IPreferences } from '@platform/preferences/preferences';
-import { FakePreferences } from '@platform/preferences/preferences_fake';
-import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { LifecycleStore } from '@presentation/stores/lifecycle_store';
-import { RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
-import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
+import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
 import { act, render, screen } from '@testing-library/react-native';
-import { registry } from '@utils/setups/service_registry';
+import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { appKey } from './app_key';
 import { didChangeAppLifecycleState } from './app_lifecycle';
-import { Authentication } from './http/authentication';
 import { NavigationService } from './navigation_service';
 
 const Screen = () => <Text>screen</Text>;
@@ -26,19 +19,13 @@ let lifecycle: LifecycleStore;
 let secure: FakeSecureStorage;
 let log: jest.SpyInstance;
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 /** Delivers a lifecycle state; the after-frame callback runs at once. */
 async function deliver(state: AppStateStatus) {
   await act(async () => {
     await didChangeAppLifecycleState(state, { observer, lifecycle }, (callback) => callback());
   });
-  await flush();
-  await flush();
+  await flushInAct();
+  await flushInAct();
 }
 
 function awayFor(ms: number) {
@@ -55,26 +42,17 @@ async function onTrailOverShell() {
   act(() => {
     void NavigationService.pushReplacementNamed(appKey, '/skeleton-screen');
   });
-  await flush();
+  await flushInAct();
   act(() => {
     void NavigationService.pushNamed(appKey, '/trail-screen');
   });
-  await flush();
+  await flushInAct();
 }
 
 beforeEach(() => {
-  registry.reset();
-  NavigationService.resetForTesting();
-  Authentication.resetForTesting();
   secure = new FakeSecureStorage({ token: 't' });
-  registry.registerSingleton(IPreferences, new FakePreferences());
-  registry.registerSingleton(ISecureStorage, secure);
-  registry.registerSingleton(ICreateAuthenticatedScreenLogUC, new FakeScreenLogUC());
-  registry.registerSingleton(ICreateUnauthenticatedScreenLogUC, new FakeScreenLogUC());
-  observer = new RouteObserverStore();
   lifecycle = new LifecycleStore();
-  registry.registerSingleton(RouteObserverStore, observer);
-  registry.registerSingleton(LifecycleStore, lifecycle);
+  observer = registerNavigationFakes({ secureStorage: secure, lifecycle });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -114,7 +92,7 @@ test('after a reset, a return within 300 s of the next pause does not reset agai
   act(() => {
     void NavigationService.pushNamed(appKey, '/trail-screen');
   });
-  await flush();
+  await flushInAct();
 
   await deliver('background');
   awayFor(299_000);

@@ -1,19 +1,12 @@
-import { IPreferences } from '@platform/preferences/preferences';
-import { FakePreferences } from '@platform/preferences/preferences_fake';
-import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
-import { LifecycleStore } from '@presentation/stores/lifecycle_store';
-import { RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
-import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
+import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
 import { MyApp } from '@presentation/views/root/my_app';
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/app_key';
-import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type RouteControls } from '@utils/navigation_service';
-import { registry } from '@utils/setups/service_registry';
+import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -38,17 +31,11 @@ let recorded: string[];
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  NavigationService.resetForTesting();
-  Authentication.resetForTesting();
-  registry.registerSingleton(IPreferences, new FakePreferences());
-  registry.registerSingleton(ISecureStorage, new FakeSecureStorage({ token: 't' }));
   screenLogs = new FakeScreenLogUC();
-  registry.registerSingleton(ICreateAuthenticatedScreenLogUC, screenLogs);
-  registry.registerSingleton(ICreateUnauthenticatedScreenLogUC, new FakeScreenLogUC());
-  observer = new RouteObserverStore();
-  registry.registerSingleton(RouteObserverStore, observer);
-  registry.registerSingleton(LifecycleStore, new LifecycleStore());
+  observer = registerNavigationFakes({
+    secureStorage: new FakeSecureStorage({ token: 't' }),
+    authenticatedScreenLog: screenLogs,
+  });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   recorded = [];
   for (const method of ['logPush', 'logPop'] as const) {
@@ -61,17 +48,11 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 async function step(run: () => unknown) {
   act(() => {
     void run();
   });
-  await flush();
+  await flushInAct();
 }
 
 /** The app on "/a", with the recorder's calls of the way there forgotten. */
@@ -114,12 +95,12 @@ describe('showLoggableDialog', () => {
     const outcome = open(() =>
       showLoggableDialog<string>((controls) => <Content controls={controls} />, appKey),
     );
-    await flush();
+    await flushInAct();
     expect(observer.stack.toArray()).toEqual(['/a', 'dialog']);
     expect(screen.getByText('content')).toBeTruthy();
 
     closeBy[way]();
-    await flush();
+    await flushInAct();
 
     expect(outcome.value).toBe(value);
     expect(recorded).toEqual(['logPush:dialog', 'logPop']);
@@ -146,9 +127,9 @@ describe('showLoggableDialog', () => {
         appKey,
       ),
     );
-    await flush();
+    await flushInAct();
     fireEvent.press(screen.getByTestId('go'));
-    await flush();
+    await flushInAct();
 
     expect(outcome.value).toBe('went');
     expect(recorded).toEqual(['logPush:dialog', 'logPush:/b']);
@@ -167,11 +148,11 @@ describe('showLoggableModalBottomSheet', () => {
         customModalName,
       }),
     );
-    await flush();
+    await flushInAct();
     expect(observer.stack.toArray()).toEqual(['/a', name]);
 
     fireEvent.press(screen.getByTestId('content-ok'));
-    await flush();
+    await flushInAct();
 
     expect(outcome.value).toBe('ok');
     expect(recorded).toEqual([`logPush:${name}`, 'logPop']);
@@ -197,9 +178,9 @@ describe('showLoggableModalBottomSheet', () => {
         { customModalName: 'course-challenge-modal' },
       ),
     );
-    await flush();
+    await flushInAct();
     fireEvent.press(screen.getByTestId('open-b'));
-    await flush();
+    await flushInAct();
 
     expect(recorded).toEqual(['logPush:course-challenge-modal', 'logPush:/b']);
     expect(observer.stack.peekUnderTop()).toBe('/b');
@@ -211,15 +192,15 @@ describe('showLoggableModalBottomSheet', () => {
     const lower = open(() =>
       showLoggableModalBottomSheet<string>((c) => <Content controls={c} label="lower" />, appKey),
     );
-    await flush();
+    await flushInAct();
     const upper = open(() =>
       showLoggableModalBottomSheet<string>((c) => <Content controls={c} label="upper" />, appKey),
     );
-    await flush();
+    await flushInAct();
     expect(observer.stack.toArray()).toEqual(['/a', 'modal_bottom_sheet', 'modal_bottom_sheet']);
 
     fireEvent.press(screen.getByTestId('upper-ok'));
-    await flush();
+    await flushInAct();
 
     expect(upper.value).toBe('ok');
     expect(lower.value).toBe('pending');
@@ -239,9 +220,9 @@ describe('showLoggableModalBottomSheet', () => {
       const outcome = open(() =>
         showLoggableModalBottomSheet<string>((c) => <Content controls={c} />, appKey, options),
       );
-      await flush();
+      await flushInAct();
       fireEvent.press(screen.getByTestId('sheet-barrier'));
-      await flush();
+      await flushInAct();
       expect(outcome.value).toBe(closes ? undefined : 'pending');
       expect(observer.stack.toArray()).toEqual(closes ? ['/a'] : ['/a', 'modal_bottom_sheet']);
       if (!closes) {
@@ -278,7 +259,7 @@ describe('dragging a sheet down', () => {
       const outcome = open(() =>
         showLoggableModalBottomSheet<string>((c) => <Content controls={c} />, appKey, options),
       );
-      await flush();
+      await flushInAct();
       await dragSheet(distance, ms);
       expect(outcome.value).toBe(closes ? undefined : 'pending');
       expect(observer.stack.toArray()).toEqual(closes ? ['/a'] : ['/a', 'modal_bottom_sheet']);
@@ -294,15 +275,15 @@ describe('showQuindaraModalBottomSheet', () => {
   test('is logged as "modal_bottom_sheet", cannot be dragged down and by default ignores the scrim', async () => {
     await renderAppOnA();
     const outcome = open(() => showQuindaraModalBottomSheet<string>((c) => <Content controls={c} />, appKey));
-    await flush();
+    await flushInAct();
     await dragSheet(400, 100);
     fireEvent.press(screen.getByTestId('sheet-barrier'));
-    await flush();
+    await flushInAct();
     expect(outcome.value).toBe('pending');
     expect(observer.stack.toArray()).toEqual(['/a', 'modal_bottom_sheet']);
 
     fireEvent.press(screen.getByTestId('content-ok'));
-    await flush();
+    await flushInAct();
     expect(outcome.value).toBe('ok');
     expect(recorded).toEqual(['logPush:modal_bottom_sheet', 'logPop']);
   });
@@ -310,10 +291,10 @@ describe('showQuindaraModalBottomSheet', () => {
   test('when asked, a tap on the scrim closes it', async () => {
     await renderAppOnA();
     const outcome = open(() => showQuindaraModalBottomSheet(<Text>plain child</Text>, appKey, true));
-    await flush();
+    await flushInAct();
     expect(screen.getByText('plain child')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-barrier'));
-    await flush();
+    await flushInAct();
     expect(outcome.value).toBeUndefined();
     expect(observer.stack.toArray()).toEqual(['/a']);
   });
@@ -321,7 +302,7 @@ describe('showQuindaraModalBottomSheet', () => {
   test('draws a white rounded card on a transparent sheet and scrim', async () => {
     await renderAppOnA();
     open(() => showQuindaraModalBottomSheet(<Text>child</Text>, appKey));
-    await flush();
+    await flushInAct();
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(flat('sheet-barrier').backgroundColor).toBe('transparent');
     expect(flat('modal-bottom-sheet').backgroundColor).toBe('transparent');
@@ -340,7 +321,7 @@ describe('showQuindaraModalBottomSheet', () => {
   test("the box's least height follows the space the sheet offers: 9/16 of the modal's height", async () => {
     await renderAppOnA();
     open(() => showQuindaraModalBottomSheet(<Text>child</Text>, appKey));
-    await flush();
+    await flushInAct();
     // 9/16 of 1600 is 900, over 500: 40 % of it.
     fireEvent(screen.getByTestId('sheet-frame'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1_600 } },

@@ -1,18 +1,10 @@
-import { IPreferences } from '@platform/preferences/preferences';
-import { FakePreferences } from '@platform/preferences/preferences_fake';
-import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
-import { LifecycleStore } from '@presentation/stores/lifecycle_store';
-import { RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
-import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
+import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/app_key';
-import { Authentication } from '@utils/http/authentication';
-import { registry } from '@utils/setups/service_registry';
+import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -42,23 +34,8 @@ function navigatorNames(): string[] {
   return appKey.getRootState()!.routes.map((route) => route.name);
 }
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 beforeEach(() => {
-  registry.reset();
-  NavigationService.resetForTesting();
-  Authentication.resetForTesting();
-  registry.registerSingleton(IPreferences, new FakePreferences());
-  registry.registerSingleton(ISecureStorage, new FakeSecureStorage({ token: 't' }));
-  registry.registerSingleton(ICreateAuthenticatedScreenLogUC, new FakeScreenLogUC());
-  registry.registerSingleton(ICreateUnauthenticatedScreenLogUC, new FakeScreenLogUC());
-  observer = new RouteObserverStore();
-  registry.registerSingleton(RouteObserverStore, observer);
-  registry.registerSingleton(LifecycleStore, new LifecycleStore());
+  observer = registerNavigationFakes({ secureStorage: new FakeSecureStorage({ token: 't' }) });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -90,7 +67,7 @@ async function step(run: () => unknown) {
   act(() => {
     void run();
   });
-  await flush();
+  await flushInAct();
 }
 
 test.each([
@@ -253,7 +230,7 @@ describe('dialogs and sheets', () => {
     expect(screen.getByTestId('screen-/a', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('sheet-ok'));
-    await flush();
+    await flushInAct();
 
     expect(value).toBe('ok');
     expect(observer.stack.toArray()).toEqual(['/a']);
@@ -290,7 +267,7 @@ describe('dialogs and sheets', () => {
     expect(observer.stack.toArray()).toEqual(['/a', 'course-challenge-modal', '/b']);
 
     fireEvent.press(screen.getByTestId('sheet-ok', { includeHiddenElements: true }));
-    await flush();
+    await flushInAct();
 
     expect(navigatorNames()).toEqual(['/', '/a', '/b']);
     expect(observer.stack.toArray()).toEqual(['/a', 'course-challenge-modal', '/b']);

@@ -1,18 +1,9 @@
-import { IPreferences } from '@platform/preferences/preferences';
-import { FakePreferences } from '@platform/preferences/preferences_fake';
-import { ISecureStorage } from '@platform/secure_storage/secure_storage';
-import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
-import { LifecycleStore } from '@presentation/stores/lifecycle_store';
-import { RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
-import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
+import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
 import { act, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/app_key';
-import { Authentication } from '@utils/http/authentication';
 import { NavigationService } from '@utils/navigation_service';
-import { registry } from '@utils/setups/service_registry';
+import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -22,16 +13,7 @@ let observer: RouteObserverStore;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  NavigationService.resetForTesting();
-  Authentication.resetForTesting();
-  registry.registerSingleton(IPreferences, new FakePreferences());
-  registry.registerSingleton(ISecureStorage, new FakeSecureStorage());
-  registry.registerSingleton(ICreateAuthenticatedScreenLogUC, new FakeScreenLogUC());
-  registry.registerSingleton(ICreateUnauthenticatedScreenLogUC, new FakeScreenLogUC());
-  observer = new RouteObserverStore();
-  registry.registerSingleton(RouteObserverStore, observer);
-  registry.registerSingleton(LifecycleStore, new LifecycleStore());
+  observer = registerNavigationFakes();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
@@ -40,9 +22,7 @@ async function step(run: () => unknown) {
   act(() => {
     void run();
   });
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  await flushInAct();
 }
 
 test('the first onboarding page slides in from below, made anew for each route', async () => {
