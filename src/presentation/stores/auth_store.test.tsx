@@ -396,12 +396,18 @@ describe('phone sign-in', () => {
 describe('completePhoneLogin', () => {
   let steps: string[];
   let saved: { ok: true } | { ok: false; message: string };
+  let loadedUser: { id: string } | null;
 
   beforeEach(() => {
     steps = [];
     saved = { ok: true };
+    loadedUser = { id: 'u-1' };
     const profile = {
-      getUserDetails: jest.fn(async () => void steps.push('getUserDetails')),
+      userDetails: null as { id: string } | null,
+      getUserDetails: jest.fn(async () => {
+        steps.push('getUserDetails');
+        profile.userDetails = loadedUser;
+      }),
       autocompletePersonalData: jest.fn(async () => void steps.push('autocompletePersonalData')),
       setWhatsapp: jest.fn((value: string) => void steps.push(`setWhatsapp ${value}`)),
       updateUserPersonalData: jest.fn(async () => {
@@ -428,6 +434,16 @@ describe('completePhoneLogin', () => {
   test('a failed save is answered and keeps the shell closed', async () => {
     saved = { ok: false, message: 'Houve um erro, tente novamente' };
     await expect(store.completePhoneLogin(appKey)).resolves.toEqual(saved);
+    expect(pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('a user that cannot be loaded is answered as a failure, and nothing is saved over the record', async () => {
+    loadedUser = null;
+    await expect(store.completePhoneLogin(appKey)).resolves.toEqual({
+      ok: false,
+      message: 'Houve um erro, tente novamente',
+    });
+    expect(steps).toEqual(['getUserDetails']);
     expect(pushNamed).not.toHaveBeenCalled();
   });
 

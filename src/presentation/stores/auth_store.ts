@@ -476,13 +476,15 @@ export class AuthStore implements ForgetsUserData {
 
   /**
    * The login sheet's follow-up to a good SMS code: loads the user, puts the typed number into the
-   * WhatsApp field, saves the personal data and opens the shell. A failed save is answered, and
-   * the shell stays closed, so the code entry can tell the user what failed.
+   * WhatsApp field, saves the personal data and opens the shell. A failed load or save is answered,
+   * and the shell stays closed, so the code entry can tell the user what failed. Without a loaded
+   * user nothing is saved: the fields filled from no record would wipe the saved personal data.
    */
   async completePhoneLogin(context: NavigatorContext = appKey): Promise<Outcome> {
     if (!(await Authentication.authenticated())) return { ok: false, message: AuthMessages.unexpected };
     const profile = registry.get(ProfileStore);
     await profile.getUserDetails();
+    if (profile.userDetails == null) return { ok: false, message: AuthMessages.failed };
     await profile.autocompletePersonalData();
     profile.setWhatsapp(this.phoneNumber);
     const saved = await profile.updateUserPersonalData();
