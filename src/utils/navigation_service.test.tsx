@@ -166,6 +166,16 @@ test('a replaced screen resolves its push and, no longer on top, records nothing
   expect(observer.stack.toArray()).toEqual(['/b']);
 });
 
+test('replacing a screen with one of the same name keeps the new one recorded', async () => {
+  await renderApp();
+  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/b'));
+  await step(() => NavigationService.pushReplacementNamed(appKey, '/b'));
+  expect(navigatorNames()).toEqual(['/', '/a', '/b']);
+  expect(observer.stack.toArray()).toEqual(['/a', '/b']);
+  expect(events('/b')).toEqual([true]);
+});
+
 test('replacing the first screen with an empty recorded stack opens the new screen only', async () => {
   await renderApp();
   await step(() => NavigationService.pushReplacementNamed(appKey, '/skeleton-screen'));

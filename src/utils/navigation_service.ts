@@ -201,6 +201,10 @@ export class NavigationService {
     const store = NavigationService.observerStore;
     store.logPop();
     store.logPush(routeName);
+    // The replaced route's close was recorded just now: a new screen of the same name must stay.
+    const replaced = routeIdOf(state.routes[state.index]);
+    const replacedEntry = replaced === undefined ? undefined : tracked.get(replaced);
+    if (replacedEntry !== undefined) replacedEntry.closeRecorded = true;
     const routeId = newRouteId();
     const action = StackActions.replace(routeName, { routeId });
     return pushTracked(context, state, action, routeId, routeName, 'pushReplacementNamed').then(
