@@ -111,6 +111,7 @@ const labels = () => printException.mock.calls.map(([label]) => label);
 test('a fresh store lists its fifteen observables in order, under their debug names', () => {
   expect(store.toString().split('\n')).toEqual(FRESH_TEXT);
   expect(getDebugName(store, 'isAmbassador')).toBe('_MemberGetMemberStore.isAmbassador');
+  expect(store.getCurrentCampaign.name).toBe('_MemberGetMemberStore.getCurrentCampaign');
 });
 
 describe('getCurrentCampaign', () => {

@@ -106,6 +106,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         getUserDetails: act('getUserDetails'),
         setSelectedProduct: act('setSelectedProduct'),
         getRescues: act('getRescues'),
+        getCurrentCampaign: act('getCurrentCampaign'),
         getAvailableCampaign: act('getAvailableCampaign'),
         getGuests: act('getGuests'),
         checkAmbassador: act('checkAmbassador'),
