@@ -1,8 +1,16 @@
-import { registry } from './service_registry';
+import { registry, type Token } from './service_registry';
 import { setupServiceRegistry } from './setup_service_registry';
 import { SetupFlavors } from './setup_flavors';
 
+import { IAddressRepository } from '@domain/repositories/address_repository';
+import { ICommunityRepository } from '@domain/repositories/community_repository';
 import { ICourseRepository } from '@domain/repositories/course_repository';
+import { IFriendshipRepository } from '@domain/repositories/friendship_repository';
+import { IGameRepository } from '@domain/repositories/game_repository';
+import { IMarketplaceRepository } from '@domain/repositories/marketplace_repository';
+import { IRescueRepository } from '@domain/repositories/rescue_repository';
+import { IRewardRepository } from '@domain/repositories/reward_repository';
+import { ITrailRepository } from '@domain/repositories/trail_repository';
 import { IUserRepository } from '@domain/repositories/user_repository';
 import { type RestDatasource } from '@external/datasources/rest_frame';
 import { IPreferences } from '@platform/preferences/preferences';
@@ -177,6 +185,27 @@ test('the data sources share the one client and carry their back end base URL', 
   expect(user.client).toBe(HttpClientConfig.client);
   expect(course.client).toBe(user.client);
   expect([user.baseUrl, course.baseUrl]).toEqual(['https://main.api.test', 'https://content.api.test']);
+});
+
+test('all ten REST data sources share the one client, each with its back end base URL', () => {
+  setupServiceRegistry();
+  const expected: [Token<unknown>, string][] = [
+    [IUserRepository, 'https://main.api.test'],
+    [IFriendshipRepository, 'https://main.api.test'],
+    [IGameRepository, 'https://main.api.test'],
+    [ICourseRepository, 'https://content.api.test'],
+    [IAddressRepository, 'https://postal.api.test/ws'],
+    [IRewardRepository, 'https://content.api.test'],
+    [IRescueRepository, 'https://content.api.test'],
+    [ITrailRepository, 'https://main.api.test'],
+    [ICommunityRepository, 'https://main.api.test'],
+    [IMarketplaceRepository, 'https://content.api.test'],
+  ];
+  for (const [key, baseUrl] of expected) {
+    const datasource = registry.get(key) as RestDatasource;
+    expect({ key: key.name, baseUrl: datasource.baseUrl }).toEqual({ key: key.name, baseUrl });
+    expect(datasource.client).toBe(HttpClientConfig.client);
+  }
 });
 
 test('running the step again replaces each object without an error', () => {
