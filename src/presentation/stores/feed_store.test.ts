@@ -390,6 +390,16 @@ describe('updatePost', () => {
     expect(shown).toContainEqual({ message: FeedMessages.postSaved, durationMs: 4000 });
   });
 
+  test("an edit opened from the feed of all communities is sent to the post's own community", async () => {
+    held.community = '12';
+    store.selectedPost = post('p1', { text: 'Editado', community: '' });
+    const edit = fakeUseCase(IEditCommunityPostUC, () => Promise.resolve(true));
+    const reload = fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve(null));
+    await expect(store.updatePost(undefined, 'u-eu')).resolves.toEqual({ ok: true });
+    expect(edit).toHaveBeenCalledWith(expect.objectContaining({ communityId: 12 }));
+    expect(reload).toHaveBeenCalledWith({ id: 7, page: 0 });
+  });
+
   test.each([
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(failure)],

@@ -105,6 +105,13 @@ function withObservableCounters(post: CommunityPost): CommunityPost {
   return post;
 }
 
+/** The community id that a post names (as text), or null when it names none. */
+function ownCommunityId(community: string | undefined): number | null {
+  if (community === undefined || community.trim() === '') return null;
+  const id = Number(community);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 /** Appends the items whose id is not listed yet, each repeated id once. */
 function appendNew<T extends { id: string | null }>(list: T[], items: readonly T[]): void {
   const known = new Set(list.map((item) => item.id));
@@ -453,11 +460,13 @@ export class FeedStore implements ForgetsUserData {
    */
   async updatePost(_context: NavigatorContext = appKey, userId = ''): Promise<FeedOutcome> {
     this.loading = true;
-    const communityId = this.selectedUserCommunity.communityId;
+    const shownCommunityId = this.selectedUserCommunity.communityId;
     const edited = this.selectedPost;
     const held =
       this.posts.find((post) => post.id === edited.id) ??
       this.communityPosts.find((post) => post.id === edited.id);
+    // The post stays in its own community, also when it was opened from the feed of all communities.
+    const communityId = ownCommunityId(edited.community || held?.community) ?? shownCommunityId;
     const saved = withObservableCounters(
       held === undefined
         ? edited
@@ -489,7 +498,7 @@ export class FeedStore implements ForgetsUserData {
         return failed(FeedMessages.postFailed);
       }
       showMessage(FeedMessages.postSaved);
-      await this.getPostsByCommunityId(communityId, { page: 0 });
+      await this.getPostsByCommunityId(shownCommunityId, { page: 0 });
       return OK;
     } catch (error) {
       log('updatePost', error);
