@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordReader } from '@external/datasources/rest_frame';
+import { type JsonMap, readWith, type RecordReader } from '@external/datasources/rest_frame';
 import { HttpClientError } from '@utils/http/http_client_error';
 import { printException, stackOf, typeNameOf } from '@utils/print_exception';
 
@@ -77,8 +77,7 @@ export async function orErrorRecord<T>(
     const body: unknown = error instanceof HttpClientError ? error.response?.data : undefined;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return fallback();
     try {
-      if ('fromJson' in reader && typeof reader.fromJson === 'function') return reader.fromJson(body);
-      return (reader as (json: JsonMap) => T)(body as JsonMap);
+      return readWith(reader, body as JsonMap);
     } catch {
       return fallback();
     }

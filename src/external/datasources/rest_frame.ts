@@ -81,7 +81,8 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readWith<T>(reader: RecordReader<T> | RecordClass<T>, json: JsonMap): T {
+/** Reads one JSON object with a record class or a reader function. */
+export function readWith<T>(reader: RecordReader<T> | RecordClass<T>, json: JsonMap): T {
   // A record class is a function too: look for its reader first.
   if ('fromJson' in reader && typeof reader.fromJson === 'function') return reader.fromJson(json) as T;
   return (reader as (json: JsonMap) => T)(json);
