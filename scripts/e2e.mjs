@@ -26,8 +26,11 @@ try {
   const backend = await startBackend({ quiet: true });
   const web = await startWebServer({ quiet: true });
   [auth.child, backend.child, web.child].forEach(session.watch);
+  // E2E_ONLY="road_home drill_" runs just the flows whose file names contain one of the words.
+  const only = (process.env.E2E_ONLY ?? '').split(/[\s,]+/).filter(Boolean);
   const flows = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.mjs'))
+    .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
     .map((name) => join('e2e', name));
   await run(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
     env: {
