@@ -63,9 +63,107 @@ test('a seeded account without a uid is taken over by the first sign-in with its
   const me = await call(
     'GET',
     '/api/v1/user/me',
-    bearer('uid-maria', { email: 'Maria.Ferreira@quindara.test' }),
+    bearer('uid-maria', { email: 'Maria.Ferreira@quindara.test', email_verified: true }),
   );
   expect(me.body).toMatchObject({ id: '5c8e1f27-9d3b-4a6c-b2e4-3f5a7c9e1d03', name: 'Maria Clara Ferreira' });
+});
+
+test.each([
+  ['without a verified claim', {}],
+  ['with an unverified claim', { email_verified: false }],
+  ['with a claim that is only the text "true"', { email_verified: 'true' }],
+])('an e-mail %s never takes over a seeded account', async (_case, claims) => {
+  const me = await call(
+    'GET',
+    '/api/v1/user/me',
+    bearer('uid-intruso', { email: 'maria.ferreira@quindara.test', ...claims }),
+  );
+  expect(me.status).toBe(200);
+  expect(me.body.id).not.toBe('5c8e1f27-9d3b-4a6c-b2e4-3f5a7c9e1d03');
+  expect(me.body).toMatchObject({ name: null, first_access: false });
+  const maria = (db().users as { id: string; uid: string | null }[]).find(
+    (account) => account.id === '5c8e1f27-9d3b-4a6c-b2e4-3f5a7c9e1d03',
+  );
+  expect(maria?.uid).toBeNull();
+});
+
+describe('before and right after sign-up', () => {
+  const content = (path: string) => fetch(`${backend.urls.content}${path}`);
+  const onboardingItems =
+    '/items?_sort=id%3AASC&_limit=100&quantidade_gt=0&pontos_lte=500000&habilitado=true';
+
+  test('the onboarding catalogue answers without a token, exactly as with one', async () => {
+    for (const path of ['/topicos', onboardingItems]) {
+      const signedOut = await content(path);
+      expect(signedOut.status).toBe(200);
+      const signedIn = await fetch(`${backend.urls.content}${path}`, {
+        headers: { Authorization: bearer('aluno-ana') },
+      });
+      const list = await signedOut.json();
+      expect(list.length).toBeGreaterThan(0);
+      expect(await signedIn.json()).toEqual(list);
+    }
+    expect((await (await content('/topicos')).json())[0]).toMatchObject({ id: expect.any(Number) });
+  });
+
+  test.each([
+    ['main', '/api/v1/user/me'],
+    ['main', '/api/balance'],
+    ['main', '/api/v2/goal'],
+    ['content', '/resgates?userId=b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01'],
+    ['content', '/items/3'],
+  ] as const)('a signed-out %s API request to %s is 401', async (api, path) => {
+    expect((await fetch(`${backend.urls[api]}${path}`)).status).toBe(401);
+    expect(
+      (await fetch(`${backend.urls[api]}${path}`, { headers: { Authorization: 'Bearer x.y.z' } })).status,
+    ).toBe(401);
+  });
+
+  test('a fresh account whose first request is the first access gets its record, first access done', async () => {
+    const user = bearer('novo-primeiro', { email: 'primeiro@quindara.test' });
+    const done = await call('PUT', '/api/v1/user/auth/first-access', user, {
+      topics: ['Carreira', 'Tecnologia'],
+      product_goal: '10',
+      invite: null,
+      first_access: true,
+    });
+    expect(done.status).toBe(200);
+    const me = await call('GET', '/api/v1/user/me', user);
+    expect(me.body).toMatchObject({
+      email: 'primeiro@quindara.test',
+      first_access: true,
+      topics: ['Carreira', 'Tecnologia'],
+    });
+    expect((await call('GET', '/api/v2/goal', user)).body).toMatchObject({ itemId: '10' });
+  });
+
+  test('any first authenticated request creates the record, on either API', async () => {
+    expect((await call('GET', '/api/balance', bearer('novo-saldo'))).body).toEqual({ points: 0 });
+    const goal = await fetch(`${backend.urls.content}/premio-campanhas`, {
+      headers: { Authorization: bearer('novo-conteudo') },
+    });
+    expect(goal.status).toBe(200);
+    const uids = (db().users as { uid: string | null }[]).map((account) => account.uid);
+    expect(uids).toEqual(expect.arrayContaining(['novo-saldo', 'novo-conteudo']));
+  });
+
+  test('a personal-data save of a record read before the first access keeps what onboarding chose', async () => {
+    const user = bearer('novo-telefone', { phone_number: '+5511911112222' });
+    const before = (await call('GET', '/api/v1/user/me', user)).body;
+    await call('PUT', '/api/v1/user/auth/first-access', user, {
+      topics: ['Carreira'],
+      product_goal: '10',
+      invite: null,
+      first_access: true,
+    });
+    const saved = await call('PUT', '/api/v1/user/', user, { ...before, phone: '+5511933334444' });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ phone: '+5511933334444', first_access: true, topics: ['Carreira'] });
+    expect((await call('GET', '/api/v2/goal', user)).body).toMatchObject({ itemId: '10' });
+    // A save that names new topics still changes them.
+    const changed = await call('PUT', '/api/v1/user/', user, { topics: ['Tecnologia'] });
+    expect(changed.body.topics).toEqual(['Tecnologia']);
+  });
 });
 
 test('the update changes the own record only, keeping its id', async () => {

@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { accountOf, isDeleted } from './lib/accounts.mjs';
 import { FaultSwitch } from './lib/faults.mjs';
 import { corsHeaders, HttpError, readBody, Router, sendJson } from './lib/http_kit.mjs';
 import { verifyBearer } from './lib/token.mjs';
@@ -97,14 +98,14 @@ function createApi({ name, routes, requireToken, state, projectId }) {
         );
         return;
       }
-      let user = null;
-      if (requireToken && found.route.auth) {
-        user = verifyBearer(req.headers.authorization, projectId);
-        if (!user) {
-          sendJson(res, 401, { message: 'Não autorizado' }, cors);
-          return;
-        }
+      // Public routes answer the same with or without a token; a valid token on any route is the
+      // account's first sight when it has none yet, as a sign-up's first request may be any of them.
+      const user = requireToken ? verifyBearer(req.headers.authorization, projectId) : null;
+      if (requireToken && found.route.auth && !user) {
+        sendJson(res, 401, { message: 'Não autorizado' }, cors);
+        return;
       }
+      if (user && !isDeleted(state.db, user)) accountOf(state.db, user);
       const body = await readBody(req);
       const reply = await found.route.handler({
         params: found.params,

@@ -57,16 +57,36 @@ function emptyAccount(uid, claims) {
   };
 }
 
+/** Uids whose account was deleted: their old tokens must not bring a fresh record back. */
+function deletedUids(db) {
+  db.deletedUids ??= [];
+  return db.deletedUids;
+}
+
+/** Whether the token's uid had an account that was deleted. */
+export function isDeleted(db, user) {
+  return deletedUids(db).includes(user.sub) && !(db.users ?? []).some((entry) => entry.uid === user.sub);
+}
+
+/** Forgets the account and keeps its uid from getting a new one. */
+export function deleteAccount(db, account) {
+  db.users = (db.users ?? []).filter((entry) => entry !== account);
+  if (account.uid) deletedUids(db).push(account.uid);
+}
+
 /**
  * The account of the token's user. A uid seen for the first time takes over a seeded account with the
- * same e-mail that no uid holds yet, or gets a fresh account, as the real back end does after sign-up:
- * the first access is then still to be done, so the app shows the onboarding pages.
+ * same verified e-mail that no uid holds yet, or gets a fresh account, as the real back end does after
+ * sign-up: the first access is then still to be done, so the app shows the onboarding pages. An unverified
+ * e-mail claim proves nothing (anyone can sign up with any address), so it never links a seeded account.
  */
 export function accountOf(db, user) {
   db.users ??= [];
   const found = db.users.find((account) => account.uid === user.sub);
   if (found) return found;
-  const email = typeof user.email === 'string' ? user.email.toLowerCase() : null;
+  if (deletedUids(db).includes(user.sub)) throw new HttpError(404, { message: 'Usuário não encontrado' });
+  const email =
+    user.email_verified === true && typeof user.email === 'string' ? user.email.toLowerCase() : null;
   const seeded = email && db.users.find((account) => !account.uid && account.email?.toLowerCase() === email);
   if (seeded) {
     seeded.uid = user.sub;
@@ -91,10 +111,20 @@ export function requireObject(body) {
   return body;
 }
 
-/** Copies the editable user keys of `body` onto the account; the id and private keys stay the back end's. */
+/**
+ * Copies the editable user keys of `body` onto the account; the id and private keys stay the back end's.
+ * What the onboarding recorded survives a save of a record read before it: a done first access is not
+ * undone and chosen topics are not emptied by a profile save (only the first access sets them).
+ */
 export function applyUserUpdate(account, body) {
   for (const key of USER_KEYS) {
     if (key === 'id' || PRIVATE_KEYS.includes(key) || !(key in body)) continue;
+    if (key === 'first_access' && account.first_access === true && body.first_access !== true) continue;
+    if (key === 'topics' && Array.isArray(account.topics) && !nonEmptyTextList(body.topics)) continue;
     account[key] = body[key];
   }
+}
+
+function nonEmptyTextList(value) {
+  return Array.isArray(value) && value.length > 0 && value.every((entry) => typeof entry === 'string');
 }

@@ -78,7 +78,8 @@ function validOrder(body, account) {
 }
 
 export function routes(router) {
-  router.get('/items', ({ db, query }) => ({ body: listItems(db, query) }));
+  // The catalogue list is public: the signed-out onboarding offers its products as goals.
+  router.get('/items', ({ db, query }) => ({ body: listItems(db, query) }), { auth: false });
 
   router.get('/items/:id', ({ db, params }) => {
     const item = /^[0-9]+$/.test(params.id) ? productOf(db, Number(params.id)) : null;

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import {
   accountOf,
   applyUserUpdate,
+  deleteAccount,
   existingAccountOf,
   publicUser,
   requireObject,
@@ -78,7 +79,7 @@ export function routes(router) {
 
   router.delete('/api/v1/user/', ({ db, user }) => {
     const account = existingAccountOf(db, user);
-    db.users = db.users.filter((entry) => entry !== account);
+    deleteAccount(db, account);
     if (db.devices) db.devices = db.devices.filter((device) => device.uid !== user.sub);
     return { body: { message: 'Conta excluída' } };
   });
