@@ -20,6 +20,10 @@ import { RemoteConfigAdapter } from '@platform/remote_config/remote_config_adapt
 import { IRemoteConfig } from '@platform/remote_config/remote_config';
 import { SecureStorageAdapter } from '@platform/secure_storage/secure_storage_adapter';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
+import { VideoAdapter } from '@platform/video/video_adapter';
+import { IVideo } from '@platform/video/video';
+import { VisibilityAdapter } from '@platform/visibility/visibility_adapter';
+import { IVisibility } from '@platform/visibility/visibility';
 import { UrlOpenerAdapter } from '@platform/url_opener/url_opener_adapter';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { registry } from '@utils/setups/service_registry';
@@ -42,4 +46,6 @@ export function registerPlatform(): void {
   registry.registerSingleton(IUrlOpener, new UrlOpenerAdapter());
   registry.registerSingleton(IClipboard, new ClipboardAdapter());
   registry.registerSingleton(IMediaPicker, new MediaPickerAdapter());
+  registry.registerSingleton(IVideo, new VideoAdapter());
+  registry.registerSingleton(IVisibility, new VisibilityAdapter());
 }
