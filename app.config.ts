@@ -20,6 +20,7 @@ export const settings = {
   authEmulatorHost: setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST, ''),
   firebaseProjectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-quindara'),
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+  youtubeEmbedHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'http://127.0.0.1:4020'),
 };
 
 export type AppSettings = typeof settings;

@@ -16,6 +16,8 @@ export const localBuildEnv = {
   EXPO_PUBLIC_WEB_APPLICATION_ID: 'com.app.quindara.web',
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+  // The stand-in content API serves an embed page that plays nothing.
+  EXPO_PUBLIC_YOUTUBE_EMBED_HOST: `http://${HOST}:${PORTS.content}`,
 };
 
 const children = new Set();

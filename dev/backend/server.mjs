@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { accountOf, isDeleted } from './lib/accounts.mjs';
 import { FaultSwitch } from './lib/faults.mjs';
-import { corsHeaders, HttpError, readBody, Router, sendJson } from './lib/http_kit.mjs';
+import { corsHeaders, HttpError, readBody, Router, sendHtml, sendJson } from './lib/http_kit.mjs';
 import { verifyBearer } from './lib/token.mjs';
 import { loadRoutes } from './routes/load_routes.mjs';
 
@@ -116,7 +116,8 @@ function createApi({ name, routes, requireToken, state, projectId }) {
         req,
         db: state.db,
       });
-      sendJson(res, reply.status ?? 200, reply.body, cors);
+      if (typeof reply.html === 'string') sendHtml(res, reply.status ?? 200, reply.html);
+      else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, cors);

@@ -20,12 +20,16 @@ import { RemoteConfigAdapter } from '@platform/remote_config/remote_config_adapt
 import { IRemoteConfig } from '@platform/remote_config/remote_config';
 import { SecureStorageAdapter } from '@platform/secure_storage/secure_storage_adapter';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
+import { SystemUiAdapter } from '@platform/system_ui/system_ui_adapter';
+import { ISystemUi } from '@platform/system_ui/system_ui';
 import { VideoAdapter } from '@platform/video/video_adapter';
 import { IVideo } from '@platform/video/video';
 import { VisibilityAdapter } from '@platform/visibility/visibility_adapter';
 import { IVisibility } from '@platform/visibility/visibility';
 import { UrlOpenerAdapter } from '@platform/url_opener/url_opener_adapter';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { YoutubePlayerAdapter } from '@platform/youtube_player/youtube_player_adapter';
+import { IYoutubePlayer } from '@platform/youtube_player/youtube_player';
 import { registry } from '@utils/setups/service_registry';
 
 /**
@@ -48,4 +52,6 @@ export function registerPlatform(): void {
   registry.registerSingleton(IMediaPicker, new MediaPickerAdapter());
   registry.registerSingleton(IVideo, new VideoAdapter());
   registry.registerSingleton(IVisibility, new VisibilityAdapter());
+  registry.registerSingleton(ISystemUi, new SystemUiAdapter());
+  registry.registerSingleton(IYoutubePlayer, new YoutubePlayerAdapter());
 }

@@ -84,6 +84,17 @@ export function sendJson(res, status, body, extraHeaders = {}) {
   res.end(text);
 }
 
+/** A page of the stand-in itself (the video embed page); never a reply of the APIs. */
+export function sendHtml(res, status, html, extraHeaders = {}) {
+  res.writeHead(status, {
+    ...extraHeaders,
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
 /** Reads the request body: JSON when it says so, the raw text otherwise (multipart is kept as text). */
 export async function readBody(req) {
   const chunks = [];

@@ -15,6 +15,8 @@ export interface AppSettings {
   authEmulatorHost: string;
   firebaseProjectId: string;
   firebaseApiKey: string;
+  /** Host of the YouTube embed page that the web build's player frames. */
+  youtubeEmbedHost: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -29,6 +31,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'authEmulatorHost',
   'firebaseProjectId',
   'firebaseApiKey',
+  'youtubeEmbedHost',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */
