@@ -26,6 +26,8 @@ import { Fonts } from '@utils/fonts';
 import { withOpacity } from '@utils/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
+
+import { CourseAndStandingSections } from './course_and_standing_sections';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 // Nothing serves port 9 (browsers even refuse it): the request fails at once, without a wait.
@@ -257,6 +259,7 @@ export function ComponentGallery() {
       <Section id="shimmer-community-subscription" title="CommunitySubscriptionShimmer">
         <CommunitySubscriptionShimmer />
       </Section>
+      <CourseAndStandingSections />
     </ScrollView>
   );
 }

@@ -1,0 +1,159 @@
+// Development-only gallery sections of the course, trail and standing components, over stores
+// that hold sample data.
+import { Challenge, Course } from '@external/models/course';
+import { Trail, TrailData } from '@external/models/trail';
+import { UserRanking } from '@external/models/user_ranking';
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
+import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
+import { AppText } from '@presentation/widgets/app_text';
+import { ChallengeCard } from '@presentation/widgets/challenge_card';
+import { CourseCarousel, CourseCarouselItem } from '@presentation/widgets/course_carousel';
+import { CustomAccordion } from '@presentation/widgets/custom_accordion';
+import { CustomBanner } from '@presentation/widgets/custom_banner';
+import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
+import { CustomProgress } from '@presentation/widgets/custom_progress';
+import { CustomRating } from '@presentation/widgets/custom_rating';
+import { InteractionSection } from '@presentation/widgets/interaction_section';
+import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
+import { CustomColors } from '@utils/custom_colors';
+import { Fonts } from '@utils/fonts';
+import { registry } from '@utils/setups/service_registry';
+import { runInAction } from 'mobx';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const UNREACHABLE_PICTURE = 'http://127.0.0.1:9/nao-existe.png';
+
+const sampleCourses = [1, 2, 3].map((id) =>
+  Course.fromJson({
+    id,
+    titulo: `Curso ${id}: finanças para começar`,
+    completionInPercent: [100, 40, 0][id - 1],
+  }),
+);
+
+function registerSampleStores(): void {
+  if (registry.isRegistered(ProfileStore)) return;
+  const profile = new ProfileStore();
+  const course = new CourseStore();
+  registry.registerSingleton(ProfileStore, profile);
+  registry.registerSingleton(CourseStore, course);
+  registry.registerSingleton(IContinueWatchingCoursesUC, { call: async () => sampleCourses });
+  registry.registerSingleton(IGetAllTrailsUC, {
+    call: async () => [Trail.fromJson({ id: 1, titulo: 'Trilha', user_deep_view: true })],
+  });
+  runInAction(() => {
+    profile.totalPoints = 150;
+    course.trails.push(new TrailData({ trail: Trail.fromJson({ id: 1, user_deep_view: true }) }));
+  });
+}
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery-${id}`}>
+      <AppText style={[Fonts.headline4, styles.title]}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Header({ text }: { text: string }) {
+  return (
+    <View style={styles.header}>
+      <AppText style={Fonts.headline5}>{text}</AppText>
+    </View>
+  );
+}
+
+export function CourseAndStandingSections() {
+  registerSampleStores();
+  return (
+    <>
+      <Section id="challenge-card" title="ChallengeCard">
+        <ChallengeCard
+          challenge={Challenge.fromJson({
+            id: 1,
+            nome: 'Monte seu orçamento do mês',
+            descricao: 'Anote seus gastos por uma semana e envie o link da sua planilha.',
+            nozes_manuais: 5,
+            nozes_automaticas: 0,
+          })}
+          enabled
+        />
+        <View style={styles.gap} />
+        <ChallengeCard challenge={Challenge.fromJson({ id: 2, nome: 'Desafio bloqueado' })} enabled={false} />
+      </Section>
+      <Section id="course-carousel" title="CourseCarousel">
+        <CourseCarousel
+          title="Cursos em progresso"
+          subtitle="3 cursos"
+          loading={false}
+          items={sampleCourses.map((course) => (
+            <CourseCarouselItem key={course.id} course={course} />
+          ))}
+        />
+        <CourseCarousel title="Carregando" subtitle="" loading items={[]} />
+      </Section>
+      <Section id="custom-accordion" title="CustomAccordion">
+        {sampleCourses.map((course, index) => (
+          <CustomAccordion
+            key={course.id}
+            header={<Header text={course.titulo} />}
+            currentHeader={<Header text={`${course.titulo} (atual)`} />}
+            expandedContent={<AppText>Aulas</AppText>}
+            course={course}
+            isFirst={index === 0}
+            isLast={index === sampleCourses.length - 1}
+            previousCompletion={index === 0 ? 0 : (sampleCourses[index - 1].completionInPercent ?? 0)}
+            isCurrent={index === 1}
+          />
+        ))}
+      </Section>
+      <Section id="trail-screen-button" title="TrailScreenButton">
+        <TrailScreenButton text="Realizar pré-inscrição" loading={false} hasShadow />
+        <View style={styles.gap} />
+        <TrailScreenButton text="Pré-inscrito" loading hasShadow={false} />
+      </Section>
+      <Section id="interaction-section" title="InteractionSection">
+        <InteractionSection shareLink="http://127.0.0.1:8090/curso?id=1" saved={false} />
+        <View style={styles.gap} />
+        <InteractionSection shareLink="" saved />
+      </Section>
+      <Section id="custom-banner" title="CustomBanner">
+        <View style={styles.bannerBox}>
+          <CustomBanner imageUrl={UNREACHABLE_PICTURE} link="https://quindara.app" />
+        </View>
+      </Section>
+      <Section id="custom-profile-bar" title="CustomProfileBar">
+        <CustomProfileBar />
+      </Section>
+      <Section id="custom-progress" title="CustomProgress">
+        <View style={styles.progressBox}>
+          <AppText>{`150 de "200"`}</AppText>
+          <CustomProgress price="200" />
+          <AppText>percentage 0.25</AppText>
+          <CustomProgress percentage={0.25} />
+          <AppText>{`points 1, price "1", successGreen`}</AppText>
+          <CustomProgress points={1} price="1" color={CustomColors.successGreen} />
+          <AppText>{`price "1.500" (not a decimal integer)`}</AppText>
+          <CustomProgress price="1.500" />
+        </View>
+      </Section>
+      <Section id="custom-rating" title="CustomRating">
+        <CustomRating ranking={UserRanking.fromJson({ rank: '4', userName: '', points: 120 })} />
+        <CustomRating ranking={UserRanking.fromJson({ rank: 12, userName: 'Ana Souza', points: 95 })} />
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: 16, borderBottomWidth: 8, borderBottomColor: CustomColors.background },
+  title: { color: CustomColors.black2, marginBottom: 12 },
+  gap: { height: 12 },
+  header: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
+  bannerBox: { height: 700, backgroundColor: CustomColors.black2 },
+  progressBox: { width: 300, gap: 6 },
+});

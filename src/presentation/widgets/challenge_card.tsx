@@ -1,0 +1,102 @@
+import { type Challenge, ChallengeType } from '@external/models/course';
+import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { appKey } from '@utils/app_key';
+import { CustomColors } from '@utils/custom_colors';
+import { FontFamilies, Fonts } from '@utils/fonts';
+import { withOpacity } from '@utils/hex_color';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { assetSource } from '@utils/asset_sources';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { openChallengeSheet } from './challenge_sheet';
+
+/** The challenge's address with every "{userId}" replaced by the signed-in user's id. */
+export function challengeAddress(challenge: Challenge, userId: string): string {
+  return challenge.redirecionar_para.split('{userId}').join(userId);
+}
+
+/** Opens a challenge: the answer sheet for a link delivery, else its address outside the app. */
+export function openChallenge(challenge: Challenge): void {
+  if (challenge.tipo_de_desafio === ChallengeType.ENTREGA_DE_LINK) {
+    void openChallengeSheet(appKey, challenge);
+    return;
+  }
+  const userId = registry.get(ProfileStore).userDetails?.id ?? '';
+  const address = challengeAddress(challenge, userId);
+  registry
+    .get(IUrlOpener)
+    .openUrl(address)
+    .catch((error: unknown) => printException('ChallengeCard', error, stackOf(error)));
+}
+
+export interface ChallengeCardProps {
+  challenge: Challenge;
+  enabled: boolean;
+}
+
+/** A course's challenge: name, points, description and the target picture; opens it when enabled. */
+export function ChallengeCard({ challenge, enabled }: ChallengeCardProps) {
+  const { width } = useWindowDimensions();
+  const points = challenge.nozes_automaticas + challenge.nozes_manuais;
+  return (
+    <Pressable
+      testID="challenge-card"
+      accessibilityRole="button"
+      accessibilityLabel={`Desafio: ${challenge.nome}`}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => openChallenge(challenge)}
+      style={[styles.card, { width: width * 0.9, opacity: enabled ? 1 : 0.4 }]}
+    >
+      <LinearGradient
+        colors={[CustomColors.primary, CustomColors.auxiliar]}
+        locations={[0.1, 1]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <AppText style={[Fonts.headline5, styles.name]} numberOfLines={1}>
+            {challenge.nome}
+          </AppText>
+          {points > 0 ? (
+            <View style={styles.pill} testID="challenge-card-points">
+              <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />
+              <AppText style={styles.points}>{String(points)}</AppText>
+            </View>
+          ) : null}
+        </View>
+        <AppText style={styles.description} numberOfLines={3}>
+          {challenge.descricao}
+        </AppText>
+      </View>
+      <Image source={assetSource('assets/images/target.png')} contentFit="cover" style={styles.target} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 100, borderRadius: 10, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, paddingLeft: 16, paddingRight: 8, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontSize: 14, color: CustomColors.white, flexShrink: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: withOpacity(CustomColors.white, 0.2),
+  },
+  coin: { width: 24, height: 24 },
+  points: { fontFamily: FontFamilies.lexendExa, fontSize: 14, color: CustomColors.white },
+  description: { fontSize: 12, color: withOpacity(CustomColors.white, 0.8) },
+  target: { width: 140, height: 100 },
+});

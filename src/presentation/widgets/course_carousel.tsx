@@ -1,0 +1,148 @@
+import { type Course } from '@external/models/course';
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { appKey } from '@utils/app_key';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { Fonts } from '@utils/fonts';
+import { withOpacity } from '@utils/hex_color';
+import { NavigationService } from '@utils/navigation_service';
+import { registry } from '@utils/setups/service_registry';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
+import React, { type ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { QDShimmer } from './qd_shimmer';
+
+export const COURSE_DETAIL_ROUTE = '/course_detail_screen';
+
+export interface CourseCarouselProps {
+  title: string;
+  subtitle: string;
+  loading: boolean;
+  items: readonly ReactNode[];
+}
+
+/** A heading over a row of items that scrolls sideways; a placeholder while loading. */
+export function CourseCarousel({ title, subtitle, loading, items }: CourseCarouselProps) {
+  const { width } = useWindowDimensions();
+  if (loading) {
+    return (
+      <View style={{ width }} testID="course-carousel">
+        <QDShimmer height={250} width={width} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ width }} testID="course-carousel">
+      {items.length > 0 ? (
+        <View style={styles.heading}>
+          <AppText style={[Fonts.headline5, styles.title]}>{title}</AppText>
+          <AppText style={[Fonts.headline6, styles.subtitle]}>{subtitle}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.rowHolder}>
+        <BlurView intensity={20} tint="light" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.tint]} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {items.map((item, index) => (
+            <View key={index}>{item}</View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The cover address of a course: its small rendition, "" when any part is missing. */
+export function courseCoverUrl(course: Course): string {
+  return course.capa?.formats?.small?.url ?? '';
+}
+
+/**
+ * Starts a course and opens it; once the course screen closes, the lists that it may have
+ * changed are cleared and asked again. Each step waits for the one before.
+ */
+export async function startAndOpenCourse(course: Course): Promise<void> {
+  const store = registry.get(CourseStore);
+  await store.setSelectedCourse(course);
+  await store.postStartCourse(course.id);
+  await NavigationService.pushNamed(appKey, COURSE_DETAIL_ROUTE);
+  runInAction(() => {
+    store.favoriteCourses.length = 0;
+    store.suggestedCourses.length = 0;
+    store.continueCourses.length = 0;
+  });
+  void store.getContinueWatchingCourses();
+  void store.getSuggestedCourses();
+  void store.getFavoriteCourses();
+}
+
+export interface CourseCarouselItemProps {
+  course: Course;
+}
+
+const unknownPicture = assetSource('assets/images/unknown.png');
+
+/** A course of a carousel: cover and title. A tap starts and opens it; taps meanwhile are ignored. */
+export function CourseCarouselItem({ course }: CourseCarouselItemProps) {
+  // Looked up once, as the other stateful components do; the action reads the same singletons.
+  useState(() => ({ course: registry.get(CourseStore), profile: registry.get(ProfileStore) }));
+  const running = useRef(false);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  const url = courseCoverUrl(course);
+  const failed = url === '' || failedUrl === url;
+
+  const onPress = () => {
+    if (running.current) return;
+    running.current = true;
+    startAndOpenCourse(course).finally(() => {
+      running.current = false;
+    });
+  };
+
+  return (
+    <Pressable
+      testID="course-carousel-item"
+      accessibilityRole="button"
+      accessibilityLabel={course.titulo}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.cover}>
+        {failed ? (
+          <View style={StyleSheet.absoluteFill} testID="course-carousel-item-unknown">
+            <Image source={unknownPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <View style={[StyleSheet.absoluteFill, styles.darken]} />
+          </View>
+        ) : (
+          <Image
+            testID="course-carousel-item-cover"
+            source={{ uri: url }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            onError={() => setFailedUrl(url)}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </View>
+      <AppText style={[Fonts.headline6, styles.itemTitle]}>{course.titulo}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'baseline', gap: 8, paddingHorizontal: 20, paddingBottom: 10 },
+  title: { fontWeight: '700', color: CustomColors.black2 },
+  subtitle: { color: withOpacity(CustomColors.black, 0.5) },
+  rowHolder: { overflow: 'hidden' },
+  tint: { backgroundColor: withOpacity(CustomColors.primary, 0.03) },
+  row: { alignItems: 'flex-start', gap: 12, paddingHorizontal: 20, paddingVertical: 10 },
+  item: { width: 120 },
+  cover: { height: 150, borderRadius: 10, overflow: 'hidden' },
+  darken: { backgroundColor: withOpacity(CustomColors.black2, 0.3) },
+  itemTitle: { marginTop: 6, color: withOpacity(CustomColors.black, 0.8) },
+});

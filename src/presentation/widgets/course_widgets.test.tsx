@@ -1,0 +1,299 @@
+import { Challenge, Course } from '@external/models/course';
+import { QDUser } from '@external/models/qd_user';
+import { IClipboard } from '@platform/clipboard/clipboard';
+import { FakeClipboard } from '@platform/clipboard/clipboard_fake';
+import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { deferred, flush, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CustomColors } from '@utils/custom_colors';
+import { NavigationService } from '@utils/navigation_service';
+import { registry } from '@utils/setups/service_registry';
+import { type ShownSnackBar, SnackBarService } from '@utils/snack_bar_service';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { ChallengeCard, challengeAddress } from './challenge_card';
+import { CourseCarousel, CourseCarouselItem } from './course_carousel';
+import { accordionPath, CustomAccordion } from './custom_accordion';
+import { InteractionSection, ShareMessages } from './interaction_section';
+import { TrailScreenButton } from './trail_screen_button';
+
+let profile: ProfileStore;
+let course: CourseStore;
+let opener: FakeUrlOpener;
+
+const challenge = (json: object) =>
+  Challenge.fromJson({
+    id: 1,
+    nome: 'Desafio',
+    descricao: 'Faça',
+    tipo_de_desafio: 'REDIRECIONAMENTO',
+    ...json,
+  });
+const courseOf = (json: object) => Course.fromJson({ id: 12, titulo: 'Finanças', ...json });
+
+beforeEach(() => {
+  registry.reset();
+  SnackBarService.clear();
+  profile = new ProfileStore();
+  course = new CourseStore();
+  opener = new FakeUrlOpener();
+  registry.registerSingleton(ProfileStore, profile);
+  registry.registerSingleton(CourseStore, course);
+  registry.registerSingleton(IUrlOpener, opener);
+});
+
+describe('ChallengeCard', () => {
+  test.each([
+    [0, 0, null],
+    [5, 0, '5'],
+    [3, 4, '7'],
+  ])('manual %i and automatic %i points show %s', (manuais, automaticas, shown) => {
+    render(
+      <ChallengeCard
+        challenge={challenge({ nozes_manuais: manuais, nozes_automaticas: automaticas })}
+        enabled
+      />,
+    );
+    if (shown === null) expect(screen.queryByTestId('challenge-card-points')).toBeNull();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('an enabled redirect opens its address with every "{userId}" replaced', async () => {
+    runInAction(() => (profile.userDetails = QDUser.fromJson({ id: 'u7' })));
+    const item = challenge({ redirecionar_para: 'https://x.test/{userId}/a?u={userId}' });
+    render(<ChallengeCard challenge={item} enabled />);
+    fireEvent.press(screen.getByTestId('challenge-card'));
+    await act(flush);
+    expect(opener.opened).toEqual(['https://x.test/u7/a?u=u7']);
+    expect(challengeAddress(item, '')).toBe('https://x.test//a?u=');
+  });
+
+  test('a disabled card is drawn at 40 % and ignores taps', async () => {
+    render(<ChallengeCard challenge={challenge({ redirecionar_para: 'https://x.test' })} enabled={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('challenge-card').props.style).opacity).toBe(0.4);
+    fireEvent.press(screen.getByTestId('challenge-card'));
+    await act(flush);
+    expect(opener.opened).toEqual([]);
+  });
+});
+
+describe('CustomAccordion path marks', () => {
+  const base = { completion: null, previousCompletion: 0, isFirst: false, isLast: false, isCurrent: false };
+
+  test('the first course at 100: the progress rail runs from the mark to the bottom of the row', () => {
+    const path = accordionPath({ ...base, completion: 100, isFirst: true });
+    expect(path).toMatchObject({
+      headerHeight: 160,
+      greyTop: 80,
+      progressTop: 80,
+      progressLength: 160,
+      expandedProgress: true,
+      markColor: CustomColors.primary,
+      icon: { path: 'assets/icons/icon-check.svg', size: 8 },
+    });
+  });
+
+  test.each([
+    ['absent, nothing before', {}, CustomColors.gray, 'assets/icons/icon-clock.svg', 0],
+    [
+      'absent, the previous at 100',
+      { previousCompletion: 100 },
+      CustomColors.primary,
+      'assets/icons/icon-clock.svg',
+      80,
+    ],
+    [
+      'absent, the current course',
+      { isCurrent: true },
+      CustomColors.primary,
+      'assets/icons/icon-clock.svg',
+      0,
+    ],
+    [
+      '0, the current course',
+      { completion: 0, isCurrent: true },
+      CustomColors.primary,
+      'assets/icons/unlock-icon.svg',
+      0,
+    ],
+    ['0, another course', { completion: 0 }, CustomColors.gray, 'assets/icons/icon-lock.svg', 0],
+    ['40', { completion: 40 }, CustomColors.primary, 'assets/icons/icon-clock.svg', 0],
+    ['100.0', { completion: 100.0 }, CustomColors.primary, 'assets/icons/icon-check.svg', 160],
+  ])('completion %s', (_case, args, color, icon, progress) => {
+    const path = accordionPath({ ...base, ...args });
+    expect([path.markColor, path.icon.path, path.progressLength]).toEqual([color, icon, progress]);
+  });
+
+  test('the last current course: the grey rail ends at mid-height and does not go on below', () => {
+    const path = accordionPath({ ...base, isLast: true, isCurrent: true });
+    expect([path.headerHeight, path.greyTop, path.greyBottom, path.expandedGrey]).toEqual([
+      260,
+      0,
+      130,
+      false,
+    ]);
+  });
+
+  test('shows the current header for the current course, and a tap on it toggles the content', () => {
+    render(
+      <CustomAccordion
+        header={<Text>cabeçalho</Text>}
+        currentHeader={<Text>atual</Text>}
+        expandedContent={<Text>aulas</Text>}
+        course={courseOf({ completionInPercent: 0 })}
+        isFirst
+        isLast={false}
+        previousCompletion={0}
+        isCurrent
+      />,
+    );
+    expect(screen.queryByText('cabeçalho')).toBeNull();
+    const toggle = screen.getByRole('button', { name: 'Finanças' });
+    expect(toggle.props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(toggle);
+    expect(screen.getByRole('button', { name: 'Finanças' }).props.accessibilityState.expanded).toBe(true);
+  });
+});
+
+describe('CourseCarousel', () => {
+  test('a placeholder while loading; the heading only when there are items', () => {
+    const view = render(
+      <CourseCarousel title="Trilhas em destaque" subtitle="" loading items={[<Text key="a">a</Text>]} />,
+    );
+    expect(screen.getByTestId('qd-shimmer')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
+    view.rerender(<CourseCarousel title="Trilhas em destaque" subtitle="" loading={false} items={[]} />);
+    expect(screen.queryByText('Trilhas em destaque')).toBeNull();
+    view.rerender(
+      <CourseCarousel
+        title="Trilhas em destaque"
+        subtitle=""
+        loading={false}
+        items={[<Text key="a">a</Text>]}
+      />,
+    );
+    expect(screen.getByText('Trilhas em destaque')).toBeTruthy();
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  test('an item without a small cover shows the unknown picture', () => {
+    render(<CourseCarouselItem course={courseOf({ capa: { formats: {} } })} />);
+    expect(screen.getByTestId('course-carousel-item-unknown')).toBeTruthy();
+  });
+
+  test('a tap selects, starts and opens the course, ignores taps meanwhile, then reloads the lists', async () => {
+    const steps: string[] = [];
+    const closed = deferred<void>();
+    jest.spyOn(course, 'postStartCourse').mockImplementation(async (id) => void steps.push(`start ${id}`));
+    const push = jest.spyOn(NavigationService, 'pushNamed').mockImplementation((_context, name) => {
+      steps.push(`push ${name}`);
+      return closed.promise;
+    });
+    const reloads = ['getContinueWatchingCourses', 'getSuggestedCourses', 'getFavoriteCourses'] as const;
+    const spies = reloads.map((name) => jest.spyOn(course, name).mockResolvedValue());
+    runInAction(() => course.favoriteCourses.push(courseOf({ id: 3 })));
+    const item = courseOf({});
+
+    render(<CourseCarouselItem course={item} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
+    await act(flush);
+    fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
+    await act(flush);
+    expect(course.selectedCourse).toBe(item);
+    expect(steps).toEqual(['start 12', 'push /course_detail_screen']);
+    expect(course.favoriteCourses).toHaveLength(1);
+
+    await act(async () => closed.resolve());
+    await act(flush);
+    expect(course.favoriteCourses).toHaveLength(0);
+    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
+    await act(flush);
+    expect(steps.filter((step) => step.startsWith('start'))).toHaveLength(2);
+    push.mockRestore();
+  });
+});
+
+describe('TrailScreenButton', () => {
+  test('the label in capitals, or a spinner while loading', () => {
+    const view = render(<TrailScreenButton text="Realizar pré-inscrição" loading={false} hasShadow />);
+    expect(screen.getByText('REALIZAR PRÉ-INSCRIÇÃO')).toBeTruthy();
+    view.rerender(<TrailScreenButton text="Realizar pré-inscrição" loading hasShadow={false} />);
+    expect(screen.getByTestId('trail-screen-button-spinner')).toBeTruthy();
+    expect(screen.queryByText('REALIZAR PRÉ-INSCRIÇÃO')).toBeNull();
+  });
+});
+
+describe('InteractionSection', () => {
+  let clipboard: FakeClipboard;
+  let shown: ShownSnackBar[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    clipboard = new FakeClipboard();
+    registry.registerSingleton(IClipboard, clipboard);
+    shown = [];
+    stop = takeSnackBars((snack) => shown.push(snack));
+  });
+  afterEach(() => stop());
+
+  test('share copies the link each tap and says so for 5 s on grey', async () => {
+    render(<InteractionSection shareLink="https://l.test/curso?id=12" saved={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await act(flush);
+    clipboard.text = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await act(flush);
+    expect(clipboard.text).toBe('https://l.test/curso?id=12');
+    expect(shown.map((snack) => [snack.message, snack.durationMs, snack.options.backgroundColor])).toEqual([
+      [ShareMessages.copied, 5000, CustomColors.gray],
+      [ShareMessages.copied, 5000, CustomColors.gray],
+    ]);
+  });
+
+  test('an empty link is not copied and the user is told', async () => {
+    clipboard.text = 'antes';
+    render(<InteractionSection shareLink="" saved={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await act(flush);
+    expect(clipboard.text).toBe('antes');
+    expect(shown.map((snack) => snack.message)).toEqual([
+      'Não foi possível gerar o link de compartilhamento',
+    ]);
+  });
+
+  test.each([
+    [true, false, 'Salvar'],
+    [false, true, 'Salvo'],
+    [true, null, 'Salvo'],
+  ])('saved %s, the toggle yields %s: the button shows %s', async (saved, result, label) => {
+    runInAction(() => (course.selectedCourse = courseOf({})));
+    const toggle = jest.spyOn(course, 'favoriteCourse').mockResolvedValue(result);
+    render(<InteractionSection shareLink="x" saved={saved} />);
+    fireEvent.press(screen.getByRole('button', { name: saved ? 'Salvo' : 'Salvar' }));
+    await act(flush);
+    expect(toggle).toHaveBeenCalledWith(expect.anything(), 12, '');
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  test('a tap while a toggle runs is ignored', async () => {
+    const toggle = jest.spyOn(course, 'favoriteCourse');
+    runInAction(() => (course.favoriteLoaging = true));
+    render(<InteractionSection shareLink="x" saved={false} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    await act(flush);
+    expect(toggle).not.toHaveBeenCalled();
+  });
+
+  test('takes saved only when first shown', () => {
+    const view = render(<InteractionSection shareLink="x" saved={false} />);
+    view.rerender(<InteractionSection shareLink="x" saved />);
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,91 @@
+import { parseDecimalInteger } from '@external/models/json_kit';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { CustomColors } from '@utils/custom_colors';
+import { withOpacity } from '@utils/hex_color';
+import { registry } from '@utils/setups/service_registry';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The one reader of a price in points. Goal and product records carry it as a decimal text; null
+ * when it is absent or not a decimal integer.
+ */
+export function readPrice(price: string | null | undefined): number | null {
+  return parseDecimalInteger(price);
+}
+
+export interface ProgressFill {
+  points?: number;
+  price?: string | null;
+  percentage?: number;
+  /** The user's balance at the moment the bar is first shown. */
+  totalPoints: number;
+}
+
+/**
+ * The share of the track to fill, 0 to 1. A given percentage wins; otherwise the points (the
+ * balance when absent) over the price, with a zero balance dividing by 1. A price that is null or
+ * not a decimal integer gives an empty bar rather than one that looks reached.
+ */
+export function progressRatio({ points, price = '0', percentage, totalPoints }: ProgressFill): number {
+  let ratio: number;
+  if (percentage !== undefined) {
+    ratio = percentage;
+  } else {
+    const p = points ?? totalPoints;
+    let d: number | null = 1;
+    if (totalPoints !== 0) d = readPrice(price);
+    if (d === null) return 0;
+    ratio = p / d;
+  }
+  if (Number.isNaN(ratio)) return 0;
+  return Math.min(1, Math.max(0, ratio));
+}
+
+export interface CustomProgressProps {
+  points?: number;
+  /** The amount to reach, as a decimal integer text. */
+  price?: string | null;
+  color?: string;
+  trackColor?: string;
+  /** The fill to show (1 = full); when given, points and price are not used. */
+  percentage?: number;
+  height?: number;
+}
+
+const FILL_HEIGHT = 6;
+
+/** A track with its filled part; the fill is worked out once, when the bar is first shown. */
+export function CustomProgress({
+  points,
+  price = '0',
+  color = CustomColors.primary,
+  trackColor = withOpacity(CustomColors.primary, 0.1),
+  percentage,
+  height = 6,
+}: CustomProgressProps) {
+  const [ratio] = useState(() =>
+    progressRatio({ points, price, percentage, totalPoints: registry.get(ProfileStore).totalPoints }),
+  );
+  return (
+    <View
+      testID="custom-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+      style={[styles.track, { height, backgroundColor: trackColor }]}
+    >
+      <View
+        testID="custom-progress-fill"
+        style={[
+          styles.fill,
+          { width: `${ratio * 100}%`, height: Math.min(FILL_HEIGHT, height), backgroundColor: color },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', borderRadius: 10, justifyContent: 'center', overflow: 'hidden' },
+  fill: { borderRadius: 10 },
+});

@@ -1,0 +1,158 @@
+import { IClipboard } from '@platform/clipboard/clipboard';
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { appKey } from '@utils/app_key';
+import { CustomColors } from '@utils/custom_colors';
+import { Fonts } from '@utils/fonts';
+import { withOpacity } from '@utils/hex_color';
+import { printException, stackOf } from '@utils/print_exception';
+import { registry } from '@utils/setups/service_registry';
+import { SnackBarService } from '@utils/snack_bar_service';
+import React, { useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { BookmarkOutlineIcon, ShareIcon } from './drawn_icons';
+import { SvgIcon } from './svg_icon';
+
+export const ShareMessages = Object.freeze({
+  copied: 'Link de compartilhamento copiado',
+  unavailable: 'Não foi possível gerar o link de compartilhamento',
+});
+
+const SHARE_SNACK_MS = 5000;
+const LIKE_SIZE = 44;
+
+function showShareMessage(message: string): void {
+  SnackBarService.show({
+    message,
+    durationMs: SHARE_SNACK_MS,
+    backgroundColor: CustomColors.gray,
+    textColor: CustomColors.primary,
+    content: <AppText style={[Fonts.headline5, styles.snack]}>{message}</AppText>,
+  });
+}
+
+/**
+ * Copies the share link and says so. A link that could not be built is not copied: the user is
+ * told instead of getting an empty clipboard.
+ */
+export async function copyShareLink(shareLink: string): Promise<boolean> {
+  if (shareLink === '') {
+    showShareMessage(ShareMessages.unavailable);
+    return false;
+  }
+  try {
+    await registry.get(IClipboard).setText(shareLink);
+  } catch (error) {
+    printException('InteractionSection.share', error, stackOf(error));
+    showShareMessage(ShareMessages.unavailable);
+    return false;
+  }
+  showShareMessage(ShareMessages.copied);
+  return true;
+}
+
+export interface InteractionSectionProps {
+  shareLink: string;
+  /** Whether the course is a favourite when the section is first shown. */
+  saved: boolean;
+}
+
+/** The "Enviar" and "Salvar" actions under a course: copy its share link, toggle it as a favourite. */
+export function InteractionSection({ shareLink, saved }: InteractionSectionProps) {
+  const [stores] = useState(() => ({
+    course: registry.get(CourseStore),
+    profile: registry.get(ProfileStore),
+  }));
+  const [isSaved, setIsSaved] = useState(saved);
+  const [liked, setLiked] = useState(false);
+  const [burst] = useState(() => new Animated.Value(0));
+
+  const onShareButtonTapped = async () => {
+    burst.setValue(0);
+    Animated.timing(burst, {
+      toValue: 1,
+      duration: 400,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    await copyShareLink(shareLink);
+    setLiked((value) => !value);
+  };
+
+  const onSaveButtonTapped = async () => {
+    const { course, profile } = stores;
+    // A second tap while the first toggle runs would undo it on the back end.
+    if (course.favoriteLoaging) return;
+    const courseId = course.selectedCourse?.id ?? -1;
+    const userId = profile.userDetails?.id ?? '';
+    const result = await course.favoriteCourse(appKey, courseId, userId);
+    if (result !== null && result !== undefined) setIsSaved(result);
+  };
+
+  const burstScale = burst.interpolate({ inputRange: [0, 1], outputRange: [0.2, 1] });
+  const burstColor = burst.interpolate({
+    inputRange: [0, 1],
+    outputRange: [withOpacity(CustomColors.primary, 0.6), withOpacity(CustomColors.primary, 0.9)],
+  });
+  const burstOpacity = burst.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0.6, 0] });
+
+  return (
+    <View style={styles.row} testID="interaction-section">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar"
+        accessibilityState={{ selected: liked }}
+        onPress={() => void onShareButtonTapped()}
+        style={styles.action}
+      >
+        <View style={styles.likeBox}>
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.burst,
+              { backgroundColor: burstColor, opacity: burstOpacity, transform: [{ scale: burstScale }] },
+            ]}
+          />
+          <ShareIcon size={30} color={withOpacity(CustomColors.black2, 0.85)} testID="share-icon" />
+        </View>
+        <AppText style={[Fonts.headline6, styles.label]}>Enviar</AppText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isSaved ? 'Salvo' : 'Salvar'}
+        accessibilityState={{ selected: isSaved }}
+        onPress={() => void onSaveButtonTapped()}
+        style={styles.action}
+      >
+        {isSaved ? (
+          <SvgIcon
+            testID="bookmark-filled"
+            path="assets/icons/bookmark-filled.svg"
+            height={30}
+            color={CustomColors.primary}
+          />
+        ) : (
+          <BookmarkOutlineIcon
+            size={30}
+            color={withOpacity(CustomColors.black2, 0.85)}
+            testID="bookmark-outline"
+          />
+        )}
+        <AppText style={[Fonts.headline6, styles.label]}>{isSaved ? 'Salvo' : 'Salvar'}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const BURST = LIKE_SIZE * 0.8;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+  action: { alignItems: 'center' },
+  likeBox: { width: LIKE_SIZE, height: LIKE_SIZE, alignItems: 'center', justifyContent: 'center' },
+  burst: { position: 'absolute', width: BURST, height: BURST, borderRadius: BURST / 2 },
+  label: { fontSize: 12, color: CustomColors.deepGray },
+  snack: { color: CustomColors.primary, textAlign: 'center', alignSelf: 'stretch' },
+});

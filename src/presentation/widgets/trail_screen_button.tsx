@@ -1,0 +1,63 @@
+import { CustomColors } from '@utils/custom_colors';
+import { Fonts } from '@utils/fonts';
+import { withOpacity } from '@utils/hex_color';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { AppText } from './app_text';
+
+export interface TrailScreenButtonProps {
+  text: string;
+  loading: boolean;
+  hasShadow: boolean;
+  fontWeight?: TextStyle['fontWeight'];
+  color?: string;
+  contentColor?: string;
+}
+
+/** The trail screen's action box: its label in capitals, or a small spinner. The caller makes it tappable. */
+export function TrailScreenButton({
+  text,
+  loading,
+  hasShadow,
+  fontWeight,
+  color = CustomColors.primary,
+  contentColor = CustomColors.white,
+}: TrailScreenButtonProps) {
+  return (
+    <View
+      testID="trail-screen-button"
+      style={[
+        styles.box,
+        { backgroundColor: color },
+        hasShadow ? { boxShadow: `0px 2px 10px 1px ${withOpacity(color, 0.5)}` } : null,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator testID="trail-screen-button-spinner" size={12} color={contentColor} />
+      ) : (
+        <AppText
+          style={[
+            Fonts.headline6,
+            styles.label,
+            { color: contentColor },
+            fontWeight !== undefined ? { fontWeight } : null,
+          ]}
+        >
+          {text.toUpperCase()}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  label: { fontSize: 12, letterSpacing: 1.5, textAlign: 'center' },
+});
