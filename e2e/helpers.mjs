@@ -1,16 +1,19 @@
-// Shared pieces of the end-to-end flows: the browser, a phone-sized page, and failure screenshots.
+// Shared pieces of the end-to-end flows: the browser, a phone-sized page, failure screenshots, the
+// stand-ins' state (reset, seeded accounts, the requests they served) and the console rule.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { root } from '../scripts/lib.mjs';
+import { PROJECT_ID, root } from '../scripts/lib.mjs';
 
 export const webUrl = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8090';
 export const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
 export const mainApiUrl = process.env.E2E_MAIN_API_URL ?? 'http://127.0.0.1:4010';
 export const contentApiUrl = process.env.E2E_CONTENT_API_URL ?? 'http://127.0.0.1:4020';
+export const postalCodeUrl = process.env.E2E_POSTAL_CODE_URL ?? 'http://127.0.0.1:4030';
 export const resultsDir = join(root, 'e2e-results');
 
 function findChromium() {
@@ -43,16 +46,68 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page that collects console errors and uncaught page errors. */
-export async function openPhonePage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+/**
+ * A phone-sized page in a fresh context that collects console errors and uncaught page errors:
+ * `errors` holds their texts; `problems` the same with where each came from, for `assertCleanConsole`;
+ * `consoleLog` every console message (type and text), for checks that nothing secret is printed.
+ * `contextOptions` go to the new context (e.g. `permissions`).
+ */
+export async function openPhonePage(browser, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors = [];
+  const problems = [];
+  const consoleLog = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    consoleLog.push({ type: message.type(), text: message.text() });
+    if (message.type() !== 'error') return;
+    errors.push(message.text());
+    problems.push({ kind: 'console', text: message.text(), url: message.location()?.url ?? '' });
   });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    problems.push({ kind: 'page', text: error.message, url: '' });
+  });
+  return { context, page, errors, problems, consoleLog };
+}
+
+const FAILED_RESOURCE = 'Failed to load resource';
+
+/**
+ * The console rule of every flow: no page error and no console error, except Chromium's own
+ * "Failed to load resource" line for a request the flow means to fail. `failingPaths` names those
+ * requests by URL path (exact), or by a RegExp tested on the whole URL.
+ * @param {{ problems: { kind: string, text: string, url: string }[] }} phone what `openPhonePage` gave
+ * @param {{ failingPaths?: (string | RegExp)[] }} [options]
+ */
+export function unexpectedProblems(phone, { failingPaths = [] } = {}) {
+  const meant = (url) => {
+    let path = '';
+    try {
+      path = new URL(url).pathname;
+    } catch {
+      return false;
+    }
+    return failingPaths.some((entry) => (typeof entry === 'string' ? entry === path : entry.test(url)));
+  };
+  return phone.problems.filter(
+    (problem) =>
+      !(problem.kind === 'console' && problem.text.startsWith(FAILED_RESOURCE) && meant(problem.url)),
+  );
+}
+
+/** Fails with every console or page error the flow did not declare (see `unexpectedProblems`). */
+export function assertCleanConsole(phone, options) {
+  assert.deepEqual(
+    unexpectedProblems(phone, options).map(
+      (problem) => `${problem.text}${problem.url ? ` (${problem.url})` : ''}`,
+    ),
+    [],
+  );
 }
 
 /** Runs `flow(page)`; on failure saves a screenshot named after the flow, then rethrows. */
@@ -64,6 +119,117 @@ export async function withScreenshotOnFailure(name, page, flow) {
     await page.screenshot({ path: join(resultsDir, `${name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
     throw error;
   }
+}
+
+// The stand-ins' state. Every flow starts with `resetStandIns()`, so flows run in any order.
+
+const emulatorAdmin = { 'Content-Type': 'application/json', Authorization: 'Bearer owner' };
+
+async function expectOk(response, what) {
+  if (!response.ok) throw new Error(`${what} failed: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/**
+ * Back to the seed: one POST /__reset (the three services share the seed and the request log), every
+ * service's fault switch off, and no account left on the Auth emulator.
+ */
+export async function resetStandIns() {
+  await expectOk(await fetch(`${mainApiUrl}/__reset`, { method: 'POST' }), 'the stand-in reset');
+  for (const base of [mainApiUrl, contentApiUrl, postalCodeUrl]) {
+    await expectOk(
+      await fetch(`${base}/__faults`, { method: 'DELETE' }),
+      `turning the faults of ${base} off`,
+    );
+  }
+  await expectOk(
+    await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' }),
+    'clearing the emulator accounts',
+  );
+}
+
+/** The password of every account `seedAccount` creates. */
+export const SEED_PASSWORD = 'Quindara-teste-2025';
+
+/** The stand-in's seeded users, as dev/backend/seed/users.json holds them. */
+export function seedUsers() {
+  return JSON.parse(readFileSync(join(root, 'dev', 'backend', 'seed', 'users.json'), 'utf8'));
+}
+
+/**
+ * Creates the emulator account of a seeded user ("aluno-ana", "aluno-joao") under the seed's uid, with
+ * its e-mail (verified), name, phone and `SEED_PASSWORD`, so the stand-in gives that user's record.
+ * Returns { uid, email, password, name }. An account already there is kept.
+ */
+export async function seedAccount(uid) {
+  const user = seedUsers().find((entry) => entry.uid === uid);
+  if (!user) throw new Error(`no seeded user with the uid "${uid}"`);
+  const response = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts`,
+    {
+      method: 'POST',
+      headers: emulatorAdmin,
+      body: JSON.stringify({
+        localId: uid,
+        email: user.email,
+        emailVerified: true,
+        password: SEED_PASSWORD,
+        displayName: user.name,
+        ...(user.phone ? { phoneNumber: user.phone } : {}),
+      }),
+    },
+  );
+  if (!response.ok) {
+    const text = await response.text();
+    if (!text.includes('DUPLICATE_LOCAL_ID'))
+      throw new Error(`seeding ${uid} failed: ${response.status} ${text}`);
+  }
+  return { uid, email: user.email, password: SEED_PASSWORD, name: user.name };
+}
+
+/** Signs in on the emulator with e-mail and password and returns the ID token. */
+export async function signInOnEmulator(email, password = SEED_PASSWORD) {
+  const response = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  await expectOk(response, `signing ${email} in`);
+  return (await response.json()).idToken;
+}
+
+/**
+ * Stores `token` as the web build's signed-in token (the preference "token" in localStorage), on the web
+ * build's origin without starting the app: the next `page.goto(webUrl)` starts signed in.
+ */
+export async function storeSignInToken(page, token) {
+  const blank = `${webUrl}/__storage_only`;
+  const serveBlank = (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
+  await page.route(blank, serveBlank);
+  try {
+    await page.goto(blank);
+    await page.evaluate((value) => window.localStorage.setItem('token', value), token);
+  } finally {
+    await page.unroute(blank, serveBlank);
+  }
+}
+
+/** Seeds the user's emulator account, signs it in and stores its token in `page`'s context. */
+export async function signInAs(page, uid) {
+  const account = await seedAccount(uid);
+  const token = await signInOnEmulator(account.email, account.password);
+  await storeSignInToken(page, token);
+  return { ...account, token };
+}
+
+/** The requests the stand-in served since the last reset, in order: { api, method, path, query, status }. */
+export async function servedRequests() {
+  const response = await expectOk(await fetch(`${mainApiUrl}/__requests`), 'reading the request log');
+  return response.json();
 }
 
 /** Signs a new account up on the Auth emulator and returns its ID token. */

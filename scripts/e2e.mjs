@@ -31,15 +31,33 @@ try {
   const flows = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.mjs'))
     .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+    .sort()
     .map((name) => join('e2e', name));
-  await run(process.execPath, ['--test', '--test-concurrency=1', ...flows], {
-    env: {
-      E2E_WEB_URL: web.url,
-      E2E_AUTH_URL: auth.url,
-      E2E_MAIN_API_URL: `http://${HOST}:${PORTS.main}`,
-      E2E_CONTENT_API_URL: `http://${HOST}:${PORTS.content}`,
-    },
-  });
+  if (flows.length === 0) throw new Error(`no flow in e2e/ matches E2E_ONLY="${process.env.E2E_ONLY}"`);
+  const env = {
+    E2E_WEB_URL: web.url,
+    E2E_AUTH_URL: auth.url,
+    E2E_MAIN_API_URL: `http://${HOST}:${PORTS.main}`,
+    E2E_CONTENT_API_URL: `http://${HOST}:${PORTS.content}`,
+    E2E_POSTAL_CODE_URL: `http://${HOST}:${PORTS.postalCode}`,
+  };
+  // One file at a time, each in its own run, so each file's time can be told; a failure runs the rest.
+  const results = [];
+  for (const flow of flows) {
+    const started = Date.now();
+    const passed = await run(process.execPath, ['--test', '--test-timeout=180000', flow], { env }).then(
+      () => true,
+      () => false,
+    );
+    results.push({ flow, passed, seconds: (Date.now() - started) / 1000 });
+    console.log(`[e2e] ${flow}: ${passed ? 'passed' : 'FAILED'} in ${results.at(-1).seconds.toFixed(1)} s`);
+  }
+  console.log('\n[e2e] flow times:');
+  for (const { flow, passed, seconds } of results) {
+    console.log(`  ${seconds.toFixed(1).padStart(6)} s  ${passed ? 'ok    ' : 'FAILED'}  ${flow}`);
+  }
+  const failed = results.filter((result) => !result.passed);
+  if (failed.length > 0) throw new Error(`${failed.length} of ${results.length} flow files failed`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   code = 1;

@@ -247,6 +247,17 @@ test.each([
   expect(streakDays(dates, Date.parse('2024-05-10T12:00:00Z'))).toBe(days);
 });
 
+test('the list of students shows every account by id, name and photo only', async () => {
+  const list = await call('GET', '/api/v1/user/students?page=1&limit=30', bearer('aluno-joao'));
+  expect(list.status).toBe(200);
+  const ana = list.body.content.find(
+    (entry: { id: string }) => entry.id === 'b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01',
+  );
+  expect(ana).toEqual({ id: 'b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01', name: 'Ana Beatriz Souza', photo: null });
+  for (const entry of list.body.content) expect(Object.keys(entry).sort()).toEqual(['id', 'name', 'photo']);
+  expect(JSON.stringify(list.body)).not.toMatch(/52998224725|ana\.souza@|\+5581|Conselheiro Aguiar/);
+});
+
 test('account deletion answers JSON and forgets the record', async () => {
   const joao = bearer('aluno-joao');
   const response = await fetch(`${backend.urls.main}/api/v1/user/`, {

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { accountOf, isDeleted } from './lib/accounts.mjs';
 import { FaultSwitch } from './lib/faults.mjs';
-import { corsHeaders, HttpError, readBody, Router, sendHtml, sendJson } from './lib/http_kit.mjs';
+import { corsHeaders, HttpError, readBody, Router, sendHtml, sendJson, sendRaw } from './lib/http_kit.mjs';
+import { RequestLog } from './lib/request_log.mjs';
 import { verifyBearer } from './lib/token.mjs';
 import { loadRoutes } from './routes/load_routes.mjs';
 
@@ -16,6 +17,20 @@ const here = import.meta.url ? dirname(fileURLToPath(import.meta.url)) : __dirna
 export const HOST = '127.0.0.1';
 export const DEFAULT_PORTS = { main: 4010, content: 4020, postalCode: 4030 };
 export const PROJECT_ID = 'demo-quindara';
+/**
+ * The web origins that may use the stand-in from a browser: the web build the launchers serve (on the
+ * port in WEB_PORT, as scripts/serve_web.mjs) and the Expo dev server (`npm run web`). BACKEND_ALLOWED_ORIGINS
+ * (comma-separated) replaces the list.
+ */
+export function allowedOriginsFrom(env = process.env) {
+  if (env.BACKEND_ALLOWED_ORIGINS) {
+    return env.BACKEND_ALLOWED_ORIGINS.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean);
+  }
+  const webPort = env.WEB_PORT || '8090';
+  return [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`, 'http://localhost:8081'];
+}
 
 /** Seed data: every JSON file of seed/, by file name, freshly read (tests change it freely). */
 export function loadSeed(seedDir = join(here, 'seed')) {
@@ -30,14 +45,24 @@ function sleep(ms) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function createApi({ name, routes, requireToken, state, projectId }) {
+/** A "/__faults" body: JSON, whatever content type it came with. */
+function faultBody(body) {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new HttpError(400, { message: 'O corpo deve ser JSON' });
+  }
+}
+
+function createApi({ name, routes, requireToken, state, projectId, allowedOrigins }) {
   const faults = new FaultSwitch();
   const router = new Router();
   router.get('/__health', () => ({ status: 200, body: { ok: true, api: name } }), { auth: false });
   router.post(
     '/__faults',
     ({ body }) => {
-      faults.arm(body);
+      faults.arm(faultBody(body));
       return { status: 204 };
     },
     { auth: false },
@@ -54,23 +79,36 @@ function createApi({ name, routes, requireToken, state, projectId }) {
     '/__reset',
     () => {
       state.db = loadSeed();
+      state.requests.clear();
       return { status: 204 };
     },
     { auth: false },
   );
+  // Every service's requests, in the order they arrived (the three share one log, as they share the seed).
+  router.get('/__requests', () => ({ body: state.requests.list() }), { auth: false });
   router.get('/__session', ({ user }) => ({ status: 200, body: { uid: user?.sub ?? null } }));
   routes(router, state);
 
   return createServer(async (req, res) => {
-    const cors = corsHeaders(req.headers.origin);
+    const origin = req.headers.origin;
+    const cors = corsHeaders(origin, allowedOrigins);
     try {
+      const url = new URL(req.url ?? '/', `http://${HOST}`);
+      const path = url.pathname;
+      // The switches and the log steer every flow: a page of another origin never reaches them.
+      if (path.startsWith('/__') && origin !== undefined && !allowedOrigins.includes(origin)) {
+        sendJson(res, 403, { message: 'Origem não permitida' });
+        return;
+      }
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', `http://${HOST}`);
-      const path = url.pathname;
+      if (!path.startsWith('/__')) {
+        const served = state.requests.start(name, req.method, url);
+        res.on('close', () => served(res.writableFinished ? res.statusCode : 0));
+      }
       const fault = path.startsWith('/__') ? null : faults.take(req.method, path);
       if (fault) {
         if (fault.delay) await sleep(fault.delay);
@@ -117,6 +155,7 @@ function createApi({ name, routes, requireToken, state, projectId }) {
         db: state.db,
       });
       if (typeof reply.html === 'string') sendHtml(res, reply.status ?? 200, reply.html);
+      else if (reply.contentType) sendRaw(res, reply.status ?? 200, reply.body, reply.contentType, cors);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (error instanceof HttpError) {
@@ -140,22 +179,41 @@ function listen(server, port) {
  * Starts the three services. Port 0 picks a free port (tests); returns their base URLs and a close().
  * @param {{ ports?: Partial<typeof DEFAULT_PORTS>, projectId?: string }} [options]
  */
-export async function startBackend({ ports = {}, projectId = PROJECT_ID } = {}) {
+export async function startBackend({
+  ports = {},
+  projectId = PROJECT_ID,
+  allowedOrigins = allowedOriginsFrom(),
+} = {}) {
   const chosen = { ...DEFAULT_PORTS, ...ports };
-  const state = { db: loadSeed() };
+  const state = { db: loadSeed(), requests: new RequestLog() };
   const routesOf = (folder) => loadRoutes(join(here, 'routes', folder));
   const [mainApiRoutes, contentApiRoutes, postalCodeRoutes] = await Promise.all(
     ['main', 'content', 'postal_code'].map(routesOf),
   );
   const servers = {
-    main: createApi({ name: 'main', routes: mainApiRoutes, requireToken: true, state, projectId }),
-    content: createApi({ name: 'content', routes: contentApiRoutes, requireToken: true, state, projectId }),
+    main: createApi({
+      name: 'main',
+      routes: mainApiRoutes,
+      requireToken: true,
+      state,
+      projectId,
+      allowedOrigins,
+    }),
+    content: createApi({
+      name: 'content',
+      routes: contentApiRoutes,
+      requireToken: true,
+      state,
+      projectId,
+      allowedOrigins,
+    }),
     postalCode: createApi({
       name: 'postal-code',
       routes: postalCodeRoutes,
       requireToken: false,
       state,
       projectId,
+      allowedOrigins,
     }),
   };
   /** @type {Record<keyof typeof servers, string>} */

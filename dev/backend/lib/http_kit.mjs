@@ -56,7 +56,7 @@ export class Router {
       if (route.method !== method) continue;
       const params = {};
       route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1]);
+        params[name] = decodedSegment(found[index + 1]);
       });
       return { route, params };
     }
@@ -64,14 +64,35 @@ export class Router {
   }
 }
 
-export function corsHeaders(origin) {
+/** A path segment without its percent escapes; a malformed escape is the client's fault (400). */
+function decodedSegment(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, { message: 'Caminho inválido' });
+  }
+}
+
+/**
+ * The CORS headers for a request from `origin`: only the web build's own origins may read replies.
+ * Requests without an Origin (tests, curl, the app on a phone) need none.
+ */
+export function corsHeaders(origin, allowedOrigins) {
+  const allowed = typeof origin === 'string' && allowedOrigins.includes(origin);
   return {
-    'Access-Control-Allow-Origin': origin || '*',
+    ...(allowed ? { 'Access-Control-Allow-Origin': origin } : {}),
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/** Sends bytes or text as they are, under their own content type (media, pages). */
+export function sendRaw(res, status, content, contentType, extraHeaders = {}) {
+  const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+  res.writeHead(status, { ...extraHeaders, 'Content-Type': contentType, 'Content-Length': bytes.length });
+  res.end(bytes);
 }
 
 export function sendJson(res, status, body, extraHeaders = {}) {

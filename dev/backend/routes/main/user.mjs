@@ -118,7 +118,13 @@ export function routes(router) {
   router.get('/api/v1/user/students', ({ db, query }) => {
     const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(query.get('limit') ?? '30', 10) || 30);
-    const all = (db.users ?? []).map(publicUser);
+    // Any signed-in user may list the others: only what a community page shows of a person, never
+    // their contact details, documents or address.
+    const all = (db.users ?? []).map((account) => ({
+      id: account.id,
+      name: account.name ?? null,
+      photo: account.photo ?? null,
+    }));
     const offset = (page - 1) * limit;
     const content = all.slice(offset, offset + limit);
     return {
