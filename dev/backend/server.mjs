@@ -177,7 +177,7 @@ function listen(server, port) {
 
 /**
  * Starts the three services. Port 0 picks a free port (tests); returns their base URLs and a close().
- * @param {{ ports?: Partial<typeof DEFAULT_PORTS>, projectId?: string }} [options]
+ * @param {{ ports?: Partial<typeof DEFAULT_PORTS>, projectId?: string, allowedOrigins?: string[] }} [options]
  */
 export async function startBackend({
   ports = {},
