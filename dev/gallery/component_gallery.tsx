@@ -20,10 +20,9 @@ import {
 } from '@presentation/widgets/shimmers';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomRoundedButton as PillButton } from '@presentation/views/member_get_member/custom_rounded_button';
-import { useAppFonts } from '@utils/app_fonts';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { useAppFonts, Fonts } from '@utils/theme/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 

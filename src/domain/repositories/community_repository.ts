@@ -1,4 +1,4 @@
-import { type MultipartForm } from '@external/datasources/multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { type UserCommunity } from '@external/models/community';
 import {
   type CommunityComment,

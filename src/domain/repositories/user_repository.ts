@@ -1,4 +1,4 @@
-import { type MultipartForm } from '@external/datasources/multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { type BannerModel } from '@external/models/banner';
 import { type Campaign, type CampaignRequest } from '@external/models/campaign';
 import { type Certificate } from '@external/models/certificate';

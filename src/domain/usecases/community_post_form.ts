@@ -1,4 +1,4 @@
-import { MultipartFile, MultipartForm, type MultipartValue } from '@external/datasources/multipart_form';
+import { MultipartFile, MultipartForm, type MultipartValue } from '@external/models/multipart_form';
 import { type CommunityPost } from '@external/models/community_post';
 
 // What the gallery picker hands back: a local file (or a bare path), a content or photo-library

@@ -1,5 +1,5 @@
 import { IUserRepository } from '@domain/repositories/user_repository';
-import { type MultipartForm } from '@external/datasources/multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { type IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { registry } from '@utils/setups/service_registry';
 

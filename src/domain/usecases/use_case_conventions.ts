@@ -1,4 +1,4 @@
-import { type JsonMap, readWith, type RecordReader } from '@external/datasources/rest_frame';
+import { type JsonMap, readWith, type RecordReader } from '@external/models/record_reader';
 import { HttpClientError } from '@utils/http/http_client_error';
 import { printException, stackOf, typeNameOf } from '@utils/print_exception';
 

@@ -4,7 +4,7 @@ import { CommunityPost } from '@external/models/community_post';
 import { HttpClientError } from '@utils/http/http_client_error';
 
 import { CommunityDatasource } from './community_datasource';
-import { MultipartFile, MultipartForm } from './multipart_form';
+import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
 import { http, HttpResponse, setupMswServer, TEST_MAIN_API, testClient } from './testing/msw_server';
 
 const author = { id: 'u1', name: 'Ana Souza', photoPath: null };

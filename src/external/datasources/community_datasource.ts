@@ -11,7 +11,7 @@ import {
 import { UserCommunity } from '@external/models/community';
 import { CommunityComment, CommunityCommentAnswer, CommunityPost } from '@external/models/community_post';
 
-import { type MultipartForm } from './multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { path, RestDatasource } from './rest_frame';
 
 /** The community area of the main API. */

@@ -4,7 +4,7 @@ import { createHttpClient } from '@utils/http/http_client_config';
 import { HttpClientError } from '@utils/http/http_client_error';
 import { FakeHttpBackend } from '@utils/http/http_backend_fake';
 
-import { MultipartFile, MultipartForm } from './multipart_form';
+import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
 import { path, RestDatasource, UnsafePathError, type JsonMap } from './rest_frame';
 
 class Course {

@@ -2,24 +2,15 @@ import { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } f
 
 import { HttpClientError } from '@utils/http/http_client_error';
 
-import { MultipartForm } from './multipart_form';
+import { MultipartForm } from '@external/models/multipart_form';
+import { type JsonMap, type RecordClass, type RecordReader, readWith } from '@external/models/record_reader';
 
-/** A decoded JSON object as the frame hands it to a record's reader. */
-export type JsonMap = Record<string, unknown>;
+export { type JsonMap, type RecordClass, type RecordReader, readWith };
 
 /** What a path template may insert: texts, numbers (in decimal), flags, enumeration values. */
 export type PathValue = string | number | bigint | boolean;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-/** A record class (with a static `fromJson`) or a plain reader function. */
-export type RecordReader<T> = { fromJson(json: unknown): T } | ((json: JsonMap) => T);
-
-/**
- * A record class whose `fromJson` is typed through `this` (the record kit's classes): the reply's
- * type is the class's instance type, so a data source writes `.record(Course)`.
- */
-export type RecordClass<T> = (abstract new (...args: never[]) => T) & { fromJson(json: unknown): unknown };
 
 /** A path refused before sending: a segment would be "." or "..", which climbs the path. */
 export class UnsafePathError extends Error {
@@ -79,13 +70,6 @@ const passThrough = <T>(data: T): T => data;
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads one JSON object with a record class or a reader function. */
-export function readWith<T>(reader: RecordReader<T> | RecordClass<T>, json: JsonMap): T {
-  // A record class is a function too: look for its reader first.
-  if ('fromJson' in reader && typeof reader.fromJson === 'function') return reader.fromJson(json) as T;
-  return (reader as (json: JsonMap) => T)(json);
 }
 
 function headerText(response: AxiosResponse, name: string): string {

@@ -17,7 +17,7 @@ import { type HttpClientError } from '@utils/http/http_client_error';
 import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 
-import { MultipartForm } from './multipart_form';
+import { MultipartForm } from '@external/models/multipart_form';
 import { path, RestDatasource, type JsonMap } from './rest_frame';
 
 interface Seen {

@@ -9,7 +9,7 @@ import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { GameDatasource } from './game_datasource';
-import { MultipartFile, MultipartForm } from './multipart_form';
+import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
 import { http, HttpResponse, setupMswServer, TEST_MAIN_API, testClient } from './testing/msw_server';
 import { UserDatasource } from './user_datasource';
 

@@ -40,7 +40,7 @@ import {
 } from '@external/models/qd_user';
 import { SubscribedTrails } from '@external/models/subscribed_trails';
 
-import { type MultipartForm } from './multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { path, RestDatasource } from './rest_frame';
 
 /** The main API's user side: account, courses, subscribed trails, referral and goal. */

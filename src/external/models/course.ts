@@ -1,12 +1,13 @@
 import { ChallengePositionOnTrail, ChallengeType } from '@utils/enums/challenge';
 
 import { Capa } from './capa';
-import { enumOf, flag, int, jsonRecord, list, num, rawList, record, text } from './json_kit';
+import { Challenge } from './challenge';
+import { flag, int, jsonRecord, list, num, rawList, record, text } from './json_kit';
 import { Lesson } from './lesson';
-import { LessonPart } from './lesson_part';
+import { CourseTest, LessonPart } from './lesson_part';
 import { Pilars } from './pilars';
 
-export { ChallengePositionOnTrail, ChallengeType };
+export { Challenge, ChallengePositionOnTrail, ChallengeType, CourseTest };
 
 /** One course, from the content API and from the main API's lists. */
 export class Course extends jsonRecord('Course', {
@@ -42,38 +43,6 @@ export class Course extends jsonRecord('Course', {
     return this.aulas.sort((a, b) => a.ordem - b.ordem);
   }
 }
-
-/** One quiz question. The server judges answers; "alternativa_certa" is carried only. */
-export class CourseTest extends jsonRecord('CourseTest', {
-  id: int(),
-  ordem: int(),
-  titulo: text().nullable(),
-  published_at: text().or(''),
-  created_at: text().or(''),
-  updated_at: text().or(''),
-  pergunta: text(),
-  primeira_alternativa: text().or(''),
-  segunda_alternativa: text().or(''),
-  terceira_alternativa: text().or(''),
-  quarta_alternativa: text().or(''),
-  alternativa_certa: text().or(''),
-  parte: record(() => LessonPart).nullable(),
-}) {}
-
-/** One challenge of a course or of a part. */
-export class Challenge extends jsonRecord('Challenge', {
-  id: int(),
-  nome: text().or(''),
-  descricao: text().or(''),
-  tipo_de_desafio: enumOf(ChallengeType, 'ChallengeType').or(ChallengeType.ENTREGA_DE_LINK),
-  // The challenge card replaces each "{userId}" in it with the signed-in user's id.
-  redirecionar_para: text().or(''),
-  display_na_trilha: enumOf(ChallengePositionOnTrail, 'ChallengePositionOnTrail').or(
-    ChallengePositionOnTrail.DEPOIS_DO_CURSO,
-  ),
-  nozes_manuais: int().or(0),
-  nozes_automaticas: int().or(0),
-}) {}
 
 /** The values of `CourseCurrentStepResponse.doing` that the app acts on, compared exactly. */
 export const CourseStep = {

@@ -11,18 +11,20 @@ import { ILoginWithEmailUC } from '@presentation/usecases/i_login_with_email_uc'
 import { ILoginWithGoogleUC } from '@presentation/usecases/i_login_with_google_uc';
 import { IResetPasswordUC } from '@presentation/usecases/i_reset_password_uc';
 import { IUpdatePasswordUC } from '@presentation/usecases/i_update_password_uc';
+import { modalRoutes } from '@presentation/views/root/route_table';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
-import { type BuiltRoute, NavigationService } from '@utils/navigation_service';
+import { modalScreenName, type ModalRouteName } from '@utils/navigation/modal_routes';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 import React from 'react';
-import { Text } from 'react-native';
 
-import { AuthStore, type PhoneCodeSheetProps } from './auth_store';
+import { AuthStore } from './auth_store';
 import { ProfileStore } from './profile_store';
 import { SignOutReset } from './sign_out_reset';
 import { fakeUseCase, takeSnackBars } from './testing/store_test_kit';
@@ -50,7 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   unsubscribe();
   registry.reset();
-  AuthStore.phoneCodeSheet = undefined;
   jest.restoreAllMocks();
 });
 
@@ -236,7 +237,7 @@ describe('phone sign-in', () => {
     Pick<AuthRepository, 'verifyPhoneNumber' | 'phoneCredential' | 'signInWithCredential'>
   >;
 
-  const Sheet = jest.fn((_: PhoneCodeSheetProps) => <Text>sheet</Text>);
+  let hasRoute: jest.SpyInstance;
 
   beforeEach(() => {
     verify = () => {};
@@ -252,28 +253,33 @@ describe('phone sign-in', () => {
       signInWithCredential: jest.fn().mockResolvedValue(undefined),
     };
     registry.registerSingleton(IAuthRepository, repository as unknown as AuthRepository);
-    AuthStore.phoneCodeSheet = Sheet;
+    // The stack has the SMS-code sheet.
+    hasRoute = jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   });
 
-  const modal = (index: number) => pushModal.mock.calls[index] as [unknown, BuiltRoute<unknown>, string];
+  /** The context, the route name, the logged screen name and the arguments of one opened modal route. */
+  const modal = (index: number) => {
+    const [context, route, params] = pushModal.mock.calls[index] as [unknown, ModalRouteName, unknown];
+    return [context, route, modalScreenName(route), params] as const;
+  };
 
   async function codeSheetOpened(onSuccess: () => Promise<unknown>) {
     verify = (callbacks) => callbacks.codeSent('verification-1');
     await store.signInWithPhoneNumber(appKey, onSuccess as () => Promise<void>, '+55 (11) 98765-4321');
     const [context, route, name] = modal(0);
     expect([context, name]).toEqual([appKey, 'modal_bottom_sheet']);
-    Sheet.mockClear();
-    render(<>{route.render({ close: jest.fn() })}</>);
-    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(route).toBe(Routes.phoneCodeSheet);
     pushModal.mockClear();
-    return Sheet.mock.calls[0][0].onCodeComplete;
+    // The sheet's code entry.
+    return (code: string) => store.onCodeComplete(code);
   }
 
   function expectDialog(index: number, title: string) {
-    const [context, route, name] = modal(index);
+    const [context, route, name, params] = modal(index);
     expect([context, name]).toEqual([appKey, 'dialog']);
     const close = jest.fn();
-    render(<>{route.render({ close })}</>);
+    const Dialog = modalRoutes[route as typeof Routes.onboardingDialog]!;
+    render(<Dialog params={params as { title: string }} close={close} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Confira o número de telefone inserido e tente novamente')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
@@ -370,7 +376,7 @@ describe('phone sign-in', () => {
   );
 
   test('without a code sheet to show, the user is told instead of waiting for nothing', async () => {
-    AuthStore.phoneCodeSheet = undefined;
+    hasRoute.mockReturnValue(false);
     verify = (callbacks) => callbacks.codeSent('verification-1');
     await store.signInWithPhoneNumber(appKey, jest.fn(), '+55 (11) 98765-4321');
     expect(pushModal).not.toHaveBeenCalled();

@@ -10,18 +10,16 @@ import { ILoginWithEmailUC } from '@presentation/usecases/i_login_with_email_uc'
 import { ILoginWithGoogleUC } from '@presentation/usecases/i_login_with_google_uc';
 import { IResetPasswordUC } from '@presentation/usecases/i_reset_password_uc';
 import { IUpdatePasswordUC } from '@presentation/usecases/i_update_password_uc';
-import { OnboardingDialog } from '@presentation/views/login/onboarding_dialog';
-import { appKey } from '@utils/app_key';
-import { CustomColors } from '@utils/custom_colors';
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
-import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
-import { showLoggableDialog, showLoggableModalBottomSheet } from '@utils/modal_helpers';
+import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { type ComponentType, createElement } from 'react';
 
 import { ProfileStore, WELCOME_ROUTE } from './profile_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
@@ -37,11 +35,6 @@ export type PhoneSignInOutcome = { ok: true } | { ok: false; stage: 'code' | 'fo
 
 /** Runs after a good SMS code; an outcome with `ok: false` (or a throw) is a follow-up failure. */
 export type PhoneSignInFollowUp = () => Promise<Outcome | void>;
-
-/** What the SMS-code sheet is given: its code entry, which signs in and runs the follow-up. */
-export interface PhoneCodeSheetProps {
-  onCodeComplete(code: string): Promise<PhoneSignInOutcome>;
-}
 
 export const AuthMessages = Object.freeze({
   wrongPassword: 'Senha inválida',
@@ -59,8 +52,6 @@ export const AuthMessages = Object.freeze({
   currentPasswordWrong: 'Senha incorreta',
   passwordChanged: PASSWORD_CHANGED,
 });
-
-const SKELETON_ROUTE = '/skeleton-screen';
 
 /** The notices that the store shows itself: primary-coloured text on light grey. */
 function showNotice(message: string): void {
@@ -154,9 +145,6 @@ interface PendingPhoneSignIn {
  * verification, password-reset and password-change actions.
  */
 export class AuthStore implements ForgetsUserData {
-  /** Draws the SMS-code sheet; the login views set it where the sheet is defined. */
-  static phoneCodeSheet: ComponentType<PhoneCodeSheetProps> | undefined;
-
   loading = false;
   loadingLogout = false;
   updatePasswordError = '';
@@ -256,7 +244,7 @@ export class AuthStore implements ForgetsUserData {
         // Kept after a failure, so a retry still sends it; not needed once signed in.
         this.password = '';
       });
-      void NavigationService.pushNamed(context, SKELETON_ROUTE);
+      void NavigationService.pushNamed(context, Routes.skeletonScreen);
       runInAction(() => {
         this.loading = false;
       });
@@ -419,17 +407,17 @@ export class AuthStore implements ForgetsUserData {
     verificationId: string,
   ): Promise<void> {
     this.pendingPhoneSignIn = { context, onSuccess, verificationId, signedIn: false };
-    const sheet = AuthStore.phoneCodeSheet;
-    if (sheet === undefined) {
-      printException('AuthStore.showPhoneCodeConfirmationModal', new Error('No SMS-code sheet is set'), null);
+    if (!NavigationService.hasRoute(context, Routes.phoneCodeSheet)) {
+      printException(
+        'AuthStore.showPhoneCodeConfirmationModal',
+        new Error('No SMS-code sheet is in the route table'),
+        null,
+      );
       showNotice(AuthMessages.unexpected);
       return;
     }
-    await showLoggableModalBottomSheet(
-      () => createElement(sheet, { onCodeComplete: (code: string) => this.onCodeComplete(code) }),
-      context,
-      { backgroundColor: 'transparent', isScrollControlled: true, isDismissible: true, enableDrag: true },
-    );
+    // The sheet's code entry calls `onCodeComplete` of this store.
+    await NavigationService.pushModal(context, Routes.phoneCodeSheet);
   }
 
   /**
@@ -489,15 +477,12 @@ export class AuthStore implements ForgetsUserData {
     profile.setWhatsapp(this.phoneNumber);
     const saved = await profile.updateUserPersonalData();
     if (!saved.ok) return saved;
-    void NavigationService.pushNamed(context, SKELETON_ROUTE);
+    void NavigationService.pushNamed(context, Routes.skeletonScreen);
     return { ok: true };
   }
 
   /** The phone sign-in's error dialog; resolves when it has closed. */
   async showOnboardingDialog(context: NavigatorContext, title: string): Promise<void> {
-    await showLoggableDialog(
-      ({ close }) => createElement(OnboardingDialog, { title, onOk: () => close() }),
-      context,
-    );
+    await NavigationService.pushModal(context, Routes.onboardingDialog, { title });
   }
 }

@@ -6,7 +6,7 @@ import { IUpdatePostCommentAnswerUC } from '@presentation/usecases/i_update_post
 import { AppState } from '@utils/enums/app_state';
 import * as errorLog from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { type SnackBarOptions, SnackBarService } from '@utils/snack_bar_service';
+import { type SnackBarOptions, SnackBarService } from '@utils/ui/snack_bar_service';
 import { getDebugName } from 'mobx';
 
 import { CommentAnswerStore, commentAnswerStoreFor } from './comment_answer_store';

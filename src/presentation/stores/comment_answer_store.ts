@@ -6,7 +6,7 @@ import { IUpdatePostCommentAnswerUC } from '@presentation/usecases/i_update_post
 import { AppState } from '@utils/enums/app_state';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { FeedMessages, type FeedOutcome } from './feed_store';

@@ -29,12 +29,12 @@ import { IPostPartCommentUC } from '@presentation/usecases/i_post_part_comment_u
 import { IPostStartCourseUC } from '@presentation/usecases/i_post_start_course_uc';
 import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe_on_trail_uc';
 import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remove_course_from_favorited_usecase';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
-import { type NavigatorContext } from '@utils/navigation_service';
+import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import {
   action,
   computed,

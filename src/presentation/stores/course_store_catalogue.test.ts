@@ -12,10 +12,10 @@ import { IGetTrailByIdUC } from '@presentation/usecases/i_get_trail_by_id_uc';
 import { IPostFavoriteCourselUC } from '@presentation/usecases/i_post_favorite_coursel_uc';
 import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe_on_trail_uc';
 import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remove_course_from_favorited_usecase';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { AppState } from '@utils/enums/app_state';
 import { registry, type Token } from '@utils/setups/service_registry';
-import { type SnackBarOptions } from '@utils/snack_bar_service';
+import { type SnackBarOptions } from '@utils/ui/snack_bar_service';
 import { runInAction } from 'mobx';
 
 import { CourseMessages, CourseStore } from './course_store';

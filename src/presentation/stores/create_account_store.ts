@@ -2,7 +2,7 @@ import { AuthError } from '@domain/repositories/auth_repository';
 import { ICreateAccountWithEmailUC } from '@presentation/usecases/i_create_account_with_email_uc';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { TextController } from '@utils/text_controller';
+import { TextController } from '@utils/ui/text_controller';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AuthMessages, type Outcome } from './auth_store';

@@ -31,7 +31,7 @@ import { PostType } from '@utils/enums/post_type';
 import * as errorLog from '@utils/print_exception';
 import { registry, type Token } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
-import { type SnackBarOptions, SnackBarService } from '@utils/snack_bar_service';
+import { type SnackBarOptions, SnackBarService } from '@utils/ui/snack_bar_service';
 import { autorun, getDebugName } from 'mobx';
 
 import { FeedMessages, FeedStore } from './feed_store';

@@ -20,13 +20,13 @@ import { IRemoveCommunityPostUC } from '@presentation/usecases/i_remove_communit
 import { IRemoveLikePostUC } from '@presentation/usecases/i_remove_like_post_uc';
 import { IRemovePostCommenUC } from '@presentation/usecases/i_remove_post_commen_uc';
 import { IUpdateFeedCommentUC } from '@presentation/usecases/i_update_feed_comment_uc';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { AppState } from '@utils/enums/app_state';
 import { PostType } from '@utils/enums/post_type';
-import { type NavigatorContext } from '@utils/navigation_service';
+import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import {
   action,
   isObservableProp,

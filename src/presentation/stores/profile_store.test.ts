@@ -3,7 +3,7 @@ import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/addr
 import { IUserRepository } from '@domain/repositories/user_repository';
 import { DeleteUserUC } from '@domain/usecases/delete_user_uc';
 import { UpdatePhotoUC } from '@domain/usecases/update_photo_uc';
-import { type MultipartForm } from '@external/datasources/multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { Address } from '@external/models/address';
 import { BannerModel } from '@external/models/banner';
 import { Certificate } from '@external/models/certificate';
@@ -26,11 +26,11 @@ import { IGetTotalPointsUC } from '@presentation/usecases/i_get_total_points_uc'
 import { IPostConsecutiveAccessUC } from '@presentation/usecases/i_post_consecutive_access_uc';
 import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { Gender } from '@utils/enums/gender';
 import { Schooling } from '@utils/enums/schooling';
 import { Authentication } from '@utils/http/authentication';
-import { NavigationService } from '@utils/navigation_service';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry, type Token } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 

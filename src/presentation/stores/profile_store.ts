@@ -1,6 +1,6 @@
 import { IAuthRepository } from '@domain/repositories/auth_repository';
 import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
-import { MultipartFile, MultipartForm } from '@external/datasources/multipart_form';
+import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
 import { type Address } from '@external/models/address';
 import { type BannerModel } from '@external/models/banner';
 import { type Certificate } from '@external/models/certificate';
@@ -32,19 +32,20 @@ import { IPostUserPreEnrollmentUC } from '@presentation/usecases/i_post_user_pre
 import { ISendFCMTokenUC } from '@presentation/usecases/i_send_fcm_token_uc';
 import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { Gender, genderFromString, GendersUtils } from '@utils/enums/gender';
 import { Schooling, schoolingFromString, SchoolingsUtils } from '@utils/enums/schooling';
 import { timeRange } from '@utils/enums/time_range';
 import { Authentication } from '@utils/http/authentication';
-import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
+import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { OnboardingStore } from './onboarding_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
+import { Routes } from '@utils/navigation/route_names';
 
 /** What a save or a request that a screen acts on answers: done, or the text to show. */
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
@@ -68,8 +69,8 @@ export const ProfileMessages = Object.freeze({
 });
 
 export const PASSWORD_PLACEHOLDER = '*******';
-export const WELCOME_ROUTE = '/onboarding_screen';
-export const ONBOARDING_FIRST_ROUTE = '/onboarding_first_screen';
+export const WELCOME_ROUTE = Routes.onboardingScreen;
+export const ONBOARDING_FIRST_ROUTE = Routes.onboardingFirstScreen;
 
 const CERTIFICATES_PAGE_SIZE = 10;
 

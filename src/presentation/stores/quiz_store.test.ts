@@ -2,8 +2,8 @@ import { Course, CourseCurrentStepResponse, TestResponse } from '@external/model
 import { QuizPoints, QuizPointsResponse } from '@external/models/quiz_points';
 import { IGetPointsByQuizUC } from '@presentation/usecases/i_get_points_by_quiz_uc';
 import { IPostCheckTestUC } from '@presentation/usecases/i_post_check_test_uc';
-import { appKey } from '@utils/app_key';
-import { type BuiltRoute, NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { type BuiltRoute, NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 

@@ -4,7 +4,7 @@ import { RewardNotification } from '@external/models/reward_notification';
 import { IGetPointsByQuizUC } from '@presentation/usecases/i_get_points_by_quiz_uc';
 import { IPostCheckTestUC } from '@presentation/usecases/i_post_check_test_uc';
 import { QuestionState } from '@utils/enums/app_state';
-import { NavigationService, type NavigatorContext } from '@utils/navigation_service';
+import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
@@ -14,10 +14,11 @@ import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
 import { RewardStore } from './reward_store';
 import { type ForgetsUserData } from './sign_out_reset';
+import { Routes } from '@utils/navigation/route_names';
 
-export const QUESTION_ROUTE = '/question_screen';
-export const COMPLETED_QUIZ_ROUTE = '/completed_quiz_screen';
-export const COURSE_FEEDBACK_ROUTE = '/course_feedback_screen';
+export const QUESTION_ROUTE = Routes.questionScreen;
+export const COMPLETED_QUIZ_ROUTE = Routes.completedQuizScreen;
+export const COURSE_FEEDBACK_ROUTE = Routes.courseFeedbackScreen;
 
 /** Fixed in the app: completing a course always announces these points. */
 export const COURSE_COMPLETION_POINTS = 100;

@@ -10,13 +10,13 @@ import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { IGetRewardUC } from '@presentation/usecases/i_get_reward_uc';
 import { IPostRewardUC } from '@presentation/usecases/i_post_reward_uc';
 import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { isHttpClientError } from '@utils/http/http_client_error';
-import { type NavigatorContext } from '@utils/navigation_service';
+import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
-import { TextController } from '@utils/text_controller';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TextController } from '@utils/ui/text_controller';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';

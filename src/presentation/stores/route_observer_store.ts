@@ -7,7 +7,7 @@ import { Authentication } from '@utils/http/authentication';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { StackDS } from '@utils/stack_ds';
-import { unauthenticatedRoutes } from '@utils/unauthenticated_routes';
+import { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
 
 import { durationMs, RouteEvent, RouteMap } from './route_event';
 

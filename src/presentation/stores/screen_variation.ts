@@ -5,25 +5,26 @@ import { SetupFlavors } from '@utils/setups/setup_flavors';
 import { Platform } from 'react-native';
 
 import { CourseSelectionSource, FeedSelectionSource, MarketplaceSelectionSource } from './selection_sources';
+import { Routes } from '@utils/navigation/route_names';
 
 /** What a screen showed when an event was made: app, system and the ids on screen. */
 export type ScreenVariation = { [key: string]: Json };
 
 const COURSE_SCREENS = [
-  '/course_detail_screen',
-  '/lesson_watch_screen',
-  '/lesson_detail_screen',
-  '/course_completed_screen',
-  '/course_feedback_screen',
-  '/challenge_complete_screen',
+  Routes.courseDetailScreen,
+  Routes.lessonWatchScreen,
+  Routes.lessonDetailScreen,
+  Routes.courseCompletedScreen,
+  Routes.courseFeedbackScreen,
+  Routes.challengeCompleteScreen,
 ];
-const LESSON_SCREENS = ['/lesson_watch_screen', '/lesson_detail_screen'];
-const PRODUCT_SCREENS = ['/product_screen'];
-const TRAIL_SCREENS = ['/trail-screen'];
-const POST_SCREENS = ['/post_details_screen', '/post_comments_modal', '/post_comment_answers_modal'];
-const PART_SCREENS = ['/completed_quiz_screen'];
-const COMMUNITY_SCREENS = ['/community_screen'];
-const COMMENT_SCREENS = ['/community_comment_edit_modal'];
+const LESSON_SCREENS = [Routes.lessonWatchScreen, Routes.lessonDetailScreen];
+const PRODUCT_SCREENS = [Routes.productScreen];
+const TRAIL_SCREENS = [Routes.trailScreen];
+const POST_SCREENS = [Routes.postDetailsScreen, Routes.postCommentsModal, Routes.postCommentAnswersModal];
+const PART_SCREENS = [Routes.completedQuizScreen];
+const COMMUNITY_SCREENS = [Routes.communityScreen];
+const COMMENT_SCREENS = [Routes.communityCommentEditModal];
 
 /** The store under `key`, or undefined when it is not registered (yet) or cannot be read. */
 function lookUp<T>(key: Token<T>): T | undefined {

@@ -1,4 +1,4 @@
-import { type MultipartForm } from '@external/datasources/multipart_form';
+import { type MultipartForm } from '@external/models/multipart_form';
 import { token } from '@utils/setups/service_registry';
 
 /** Uploads a new profile picture (a form with the file part "file"); gives the decoded reply. */

@@ -1,4 +1,4 @@
-import { type InheritedFont, resolveFontStyle, rootFont } from '@utils/fonts';
+import { type InheritedFont, resolveFontStyle, rootFont } from '@utils/theme/fonts';
 import React, { createContext, useContext } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 

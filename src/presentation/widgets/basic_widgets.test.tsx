@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { assetSource } from '@utils/asset_sources';
+import { assetSource } from '@utils/theme/assets';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import React from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { CustomRoundedButton as PillButton } from '@presentation/views/member_get_member/custom_rounded_button';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 

@@ -1,5 +1,5 @@
-import { CustomColors, type LinearGradientSpec } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
+import { CustomColors, type LinearGradientSpec } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';

@@ -1,5 +1,5 @@
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 

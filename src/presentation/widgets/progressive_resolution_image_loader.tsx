@@ -1,5 +1,5 @@
-import { CustomColors } from '@utils/custom_colors';
-import { FontFamilies } from '@utils/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';

@@ -1,5 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import React from 'react';
 import { processColor, StyleSheet } from 'react-native';
 

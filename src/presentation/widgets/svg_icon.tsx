@@ -1,4 +1,4 @@
-import { assetSource } from '@utils/asset_sources';
+import { assetSource } from '@utils/theme/assets';
 import { Image } from 'expo-image';
 import React from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';

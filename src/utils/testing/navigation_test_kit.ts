@@ -9,7 +9,7 @@ import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_crea
 import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
 import { act } from '@testing-library/react-native';
 import { Authentication } from '@utils/http/authentication';
-import { NavigationService } from '@utils/navigation_service';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 
 export interface NavigationFakes {

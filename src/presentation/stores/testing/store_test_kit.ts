@@ -1,6 +1,6 @@
 import { HttpClientError } from '@utils/http/http_client_error';
 import { registry, type RegistryKey } from '@utils/setups/service_registry';
-import { type ShownSnackBar, SnackBarService } from '@utils/snack_bar_service';
+import { type ShownSnackBar, SnackBarService } from '@utils/ui/snack_bar_service';
 import { type AxiosResponse } from 'axios';
 
 /** A promise the test settles by hand, to hold a reply open or to order overlapping replies. */

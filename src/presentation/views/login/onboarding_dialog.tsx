@@ -1,5 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomColors } from '@utils/custom_colors';
+import { type ModalRouteProps } from '@utils/navigation/modal_routes';
+import { type Routes } from '@utils/navigation/route_names';
+import { CustomColors } from '@utils/theme/custom_colors';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,6 +32,11 @@ export function OnboardingDialog({ title, onOk }: OnboardingDialogProps) {
       </View>
     </View>
   );
+}
+
+/** The dialog as a route of the stack: opened by name with its title, closed by "Ok". */
+export function OnboardingDialogRoute({ params, close }: ModalRouteProps<typeof Routes.onboardingDialog>) {
+  return <OnboardingDialog title={params.title} onOk={() => close()} />;
 }
 
 const styles = StyleSheet.create({

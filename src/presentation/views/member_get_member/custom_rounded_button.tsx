@@ -1,6 +1,6 @@
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,8 +1,19 @@
 import { type AppLink } from '@platform/app_links/app_links';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type AppParamList } from '@utils/app_key';
-import { BUILT_ROUTE_NAME, NavigationService } from '@utils/navigation_service';
-import { HOME_ROUTE_NAME, homeScreen, routes } from '@utils/routes';
+import { HOME_ROUTE_NAME, homeScreen, modalRoutes, routes } from '@presentation/views/root/route_table';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type AppParamList } from '@utils/navigation/app_key';
+import { ModalRouteFrame } from '@utils/navigation/modal_helpers';
+import {
+  modalPresentationOf,
+  type ModalRouteName,
+  type ModalRouteProps,
+  type ModalRouteTable,
+} from '@utils/navigation/modal_routes';
+import {
+  BUILT_ROUTE_NAME,
+  MODAL_ROUTE_OPTIONS,
+  NavigationService,
+} from '@utils/navigation/navigation_service';
 import React, { type ComponentType, useCallback, useMemo } from 'react';
 
 import { BuiltRouteScreen } from './built_route_screen';
@@ -31,9 +42,30 @@ function GuardedBuiltRoute(props: React.ComponentProps<typeof BuiltRouteScreen>)
   );
 }
 
+/** A sheet or dialog route: its content in its frame, with the route's arguments and its close. */
+function modalScreen(name: string, Content: ComponentType<ModalRouteProps<ModalRouteName>>): ComponentType {
+  const presentation = modalPresentationOf(name) ?? { kind: 'dialog' };
+  function ModalRouteScreen({ navigation, route }: NativeStackScreenProps<AppParamList, string>) {
+    const routeId = route.params?.routeId;
+    const close = (result?: unknown) => {
+      if (routeId !== undefined) NavigationService.closeBuiltRoute(navigation, route.key, routeId, result);
+    };
+    return (
+      <UiErrorBoundary>
+        <ModalRouteFrame presentation={presentation} close={() => close()}>
+          <Content params={route.params as ModalRouteProps<ModalRouteName>['params']} close={close} />
+        </ModalRouteFrame>
+      </UiErrorBoundary>
+    );
+  }
+  ModalRouteScreen.displayName = `Modal(${name})`;
+  return ModalRouteScreen as ComponentType;
+}
+
 export interface AppNavigatorProps {
   launchLink: AppLink | null;
-  routeTable?: Readonly<Record<string, ComponentType>>;
+  routeTable?: Readonly<Partial<Record<string, ComponentType>>>;
+  modalRouteTable?: ModalRouteTable;
   home?: ComponentType<HomeScreenProps>;
 }
 
@@ -41,11 +73,24 @@ export interface AppNavigatorProps {
 export function AppNavigator({
   launchLink,
   routeTable = routes,
+  modalRouteTable = modalRoutes,
   home: Home = homeScreen,
 }: AppNavigatorProps) {
   const screens = useMemo(
-    () => Object.entries(routeTable).map(([name, Screen]) => [name, guarded(Screen)] as const),
+    () =>
+      Object.entries(routeTable).flatMap(([name, Screen]) =>
+        Screen === undefined ? [] : [[name, guarded(Screen)] as const],
+      ),
     [routeTable],
+  );
+  const modals = useMemo(
+    () =>
+      Object.entries(modalRouteTable).flatMap(([name, Content]) =>
+        Content === undefined
+          ? []
+          : [[name, modalScreen(name, Content as ComponentType<ModalRouteProps<ModalRouteName>>)] as const],
+      ),
+    [modalRouteTable],
   );
   const renderHome = useCallback(
     () => (
@@ -61,6 +106,9 @@ export function AppNavigator({
       <Stack.Screen name={HOME_ROUTE_NAME}>{renderHome}</Stack.Screen>
       {screens.map(([name, Screen]) => (
         <Stack.Screen key={name} name={name} component={Screen} />
+      ))}
+      {modals.map(([name, Modal]) => (
+        <Stack.Screen key={name} name={name} component={Modal} options={MODAL_ROUTE_OPTIONS} />
       ))}
       <Stack.Screen
         name={BUILT_ROUTE_NAME}

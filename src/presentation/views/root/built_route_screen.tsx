@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type AppParamList } from '@utils/app_key';
-import { NavigationService } from '@utils/navigation_service';
+import { type AppParamList } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 

@@ -4,10 +4,11 @@ import { LifecycleStore } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { useTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { type RouteName } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { resetUiErrorHookForTesting, setUiErrorHook } from '@utils/ui_error_hook';
 import React from 'react';
 import { Text } from 'react-native';
@@ -45,7 +46,7 @@ test('the root view starts on the first screen, themed with the primary colour a
   expect(screen.getByTestId('app-root')).toBeTruthy();
   await screen.findByTestId('empty-home');
   act(() => {
-    void NavigationService.pushNamed(appKey, '/probe');
+    void NavigationService.pushNamed(appKey, '/probe' as RouteName);
   });
   expect(await screen.findByText('#4717C9 Museo')).toBeTruthy();
 });
@@ -90,7 +91,7 @@ test('a screen that fails to draw is reported through the UI error hook; back st
   render(<MyApp launchLink={null} routeTable={{ '/broken': Broken }} />);
   await screen.findByTestId('empty-home');
   act(() => {
-    void NavigationService.pushNamed(appKey, '/broken');
+    void NavigationService.pushNamed(appKey, '/broken' as RouteName);
   });
   await act(async () => {
     await new Promise((resolve) => setImmediate(resolve));

@@ -1,14 +1,13 @@
 import { LifecycleStore } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import { useStore } from '@presentation/stores/use_store';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useAppFonts } from '@utils/app_fonts';
-import { appKey } from '@utils/app_key';
-import { didChangeAppLifecycleState } from '@utils/app_lifecycle';
-import { CustomColors } from '@utils/custom_colors';
-import { fontFaceFor, FontFamilies } from '@utils/fonts';
-import { NavigationService } from '@utils/navigation_service';
-import { registry } from '@utils/setups/service_registry';
-import React, { useEffect, useState } from 'react';
+import { useAppFonts, fontFaceFor, FontFamilies } from '@utils/theme/fonts';
+import { appKey } from '@utils/navigation/app_key';
+import { didChangeAppLifecycleState } from '@utils/navigation/app_lifecycle';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import React, { useEffect, useMemo } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,10 +37,9 @@ export type MyAppProps = AppNavigatorProps;
  */
 export function MyApp(props: MyAppProps) {
   const [fontsLoaded, fontError] = useAppFonts();
-  const [stores] = useState(() => ({
-    observer: registry.get(RouteObserverStore),
-    lifecycle: registry.get(LifecycleStore),
-  }));
+  const observer = useStore(RouteObserverStore);
+  const lifecycle = useStore(LifecycleStore);
+  const stores = useMemo(() => ({ observer, lifecycle }), [observer, lifecycle]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

@@ -1,5 +1,5 @@
 import { AppText } from '@presentation/widgets/app_text';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

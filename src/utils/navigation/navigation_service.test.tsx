@@ -3,12 +3,13 @@ import { type RouteObserverStore } from '@presentation/stores/route_observer_sto
 import { MyApp } from '@presentation/views/root/my_app';
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
+import { appKey } from '@utils/navigation/app_key';
 import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { NavigationService } from './navigation_service';
+import { type RouteName, Routes } from '@utils/navigation/route_names';
 
 function TestScreen() {
   const route = useRoute();
@@ -85,10 +86,10 @@ test.each([
   ['popUntil', () => NavigationService.popUntil, ['logPopUntil:/b', 'navigator:POP']],
 ])('%s records its screen time before it navigates', async (_name, operation, expected) => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   const calls: string[] = [];
   const context = recordingContext(calls);
-  await step(() => operation()(context, '/b'));
+  await step(() => operation()(context, '/b' as RouteName));
   expect(calls).toEqual(expected);
 });
 
@@ -106,7 +107,7 @@ test.each([
   ],
 ])('%s records its screen time before it navigates', async (_name, operation, expected) => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   const calls: string[] = [];
   await step(() => operation(recordingContext(calls)));
   expect(calls).toEqual(expected);
@@ -135,8 +136,8 @@ test('a screen closed by back records its close, and its push resolves after tha
 
 test('a push popped through the service closes once; the completion check adds nothing', async () => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
-  await step(() => NavigationService.pushNamed(appKey, '/b'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
+  await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
   const logPop = jest.spyOn(observer, 'logPop');
   await step(() => NavigationService.pop(appKey, 'a result'));
   expect(logPop).toHaveBeenCalledTimes(1);
@@ -145,12 +146,12 @@ test('a push popped through the service closes once; the completion check adds n
 
 test.each([
   ['pop', () => NavigationService.pop(appKey)],
-  ['popUntil', () => NavigationService.popUntil(appKey, '/a')],
+  ['popUntil', () => NavigationService.popUntil(appKey, '/a' as RouteName)],
 ])('%s of a screen over one of the same name closes only the top one', async (_name, close) => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
-  await step(() => NavigationService.pushNamed(appKey, '/b'));
-  await step(() => NavigationService.pushNamed(appKey, '/b'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
+  await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
+  await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
   await step(close);
   expect(observer.stack.toArray()).toEqual(_name === 'pop' ? ['/a', '/b'] : ['/a']);
   expect(navigatorNames().slice(1)).toEqual(_name === 'pop' ? ['/a', '/b'] : ['/a']);
@@ -159,8 +160,8 @@ test.each([
 test('a replaced screen resolves its push and, no longer on top, records nothing more', async () => {
   await renderApp();
   let resolved = false;
-  await step(() => NavigationService.pushNamed(appKey, '/a').then(() => (resolved = true)));
-  await step(() => NavigationService.pushReplacementNamed(appKey, '/b'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName).then(() => (resolved = true)));
+  await step(() => NavigationService.pushReplacementNamed(appKey, '/b' as RouteName));
   expect(resolved).toBe(true);
   expect(navigatorNames()).toEqual(['/', '/b']);
   expect(observer.stack.toArray()).toEqual(['/b']);
@@ -168,9 +169,9 @@ test('a replaced screen resolves its push and, no longer on top, records nothing
 
 test('replacing a screen with one of the same name keeps the new one recorded', async () => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
-  await step(() => NavigationService.pushNamed(appKey, '/b'));
-  await step(() => NavigationService.pushReplacementNamed(appKey, '/b'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
+  await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
+  await step(() => NavigationService.pushReplacementNamed(appKey, '/b' as RouteName));
   expect(navigatorNames()).toEqual(['/', '/a', '/b']);
   expect(observer.stack.toArray()).toEqual(['/a', '/b']);
   expect(events('/b')).toEqual([true]);
@@ -186,7 +187,7 @@ test('replacing the first screen with an empty recorded stack opens the new scre
 test('push and remove all leaves the new route only, even when it has the name of a removed one', async () => {
   await renderApp();
   await step(() => NavigationService.pushReplacementNamed(appKey, '/skeleton-screen'));
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   await step(() => NavigationService.pushNamedAndRemoveUntil(appKey, '/skeleton-screen'));
   expect(navigatorNames()).toEqual(['/skeleton-screen']);
   expect(observer.stack.toArray()).toEqual(['/skeleton-screen']);
@@ -195,16 +196,16 @@ test('push and remove all leaves the new route only, even when it has the name o
 
 test('popUntil a name that is not on the stack empties the record and keeps the first route', async () => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
-  await step(() => NavigationService.pushNamed(appKey, '/b'));
-  await step(() => NavigationService.popUntil(appKey, '/nowhere'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
+  await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
+  await step(() => NavigationService.popUntil(appKey, '/nowhere' as RouteName));
   expect(observer.stack.toArray()).toEqual([]);
   expect(navigatorNames()).toEqual(['/']);
 });
 
 test('a name that is not in the table is logged; nothing is recorded and the app stays', async () => {
   await renderApp();
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   let resolved = false;
   await step(() =>
     NavigationService.pushNamedAndRemoveUntil(appKey, '/onboarding_screen').then(() => (resolved = true)),
@@ -226,7 +227,7 @@ describe('dialogs and sheets', () => {
 
   test('a modal route resolves with the value it closed with and records its close', async () => {
     await renderApp();
-    await step(() => NavigationService.pushNamed(appKey, '/a'));
+    await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
     let value: string | undefined = 'unset';
     await step(() =>
       NavigationService.pushModal<string>(
@@ -264,7 +265,7 @@ describe('dialogs and sheets', () => {
 
   test('a screen pushed from a sheet covers it; the sheet closing under it records nothing', async () => {
     await renderApp();
-    await step(() => NavigationService.pushNamed(appKey, '/a'));
+    await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
     await step(() =>
       NavigationService.pushModal<string>(
         appKey,
@@ -272,7 +273,7 @@ describe('dialogs and sheets', () => {
         'course-challenge-modal',
       ),
     );
-    await step(() => NavigationService.pushNamed(appKey, '/b'));
+    await step(() => NavigationService.pushNamed(appKey, '/b' as RouteName));
     expect(navigatorNames()).toEqual(['/', '/a', 'built-route', '/b']);
     expect(observer.stack.toArray()).toEqual(['/a', 'course-challenge-modal', '/b']);
 
@@ -281,5 +282,37 @@ describe('dialogs and sheets', () => {
 
     expect(navigatorNames()).toEqual(['/', '/a', '/b']);
     expect(observer.stack.toArray()).toEqual(['/a', 'course-challenge-modal', '/b']);
+  });
+});
+
+describe('sheet and dialog routes opened by name', () => {
+  test('the dialog opens with its arguments, is logged as "dialog" and closes with its own button', async () => {
+    await renderApp();
+    await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
+    expect(NavigationService.hasRoute(appKey, Routes.onboardingDialog)).toBe(true);
+    let closed = false;
+    await step(() =>
+      NavigationService.pushModal(Routes.onboardingDialog, { title: 'Número incorreto' }).then(
+        () => (closed = true),
+      ),
+    );
+    expect(navigatorNames()).toEqual(['/', '/a', Routes.onboardingDialog]);
+    expect(observer.stack.toArray()).toEqual(['/a', 'dialog']);
+    expect(screen.getByText('Número incorreto')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Ok'));
+    await flushInAct();
+
+    expect(closed).toBe(true);
+    expect(navigatorNames()).toEqual(['/', '/a']);
+    expect(observer.stack.toArray()).toEqual(['/a']);
+  });
+
+  test('a sheet route without content in the table is refused and nothing is recorded', async () => {
+    await renderApp();
+    expect(NavigationService.hasRoute(appKey, Routes.phoneCodeSheet)).toBe(false);
+    await step(() => NavigationService.pushModal(appKey, Routes.phoneCodeSheet));
+    expect(navigatorNames()).toEqual(['/']);
+    expect(observer.stack.toArray()).toEqual([]);
   });
 });

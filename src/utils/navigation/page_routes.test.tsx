@@ -1,8 +1,8 @@
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
 import { act, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';

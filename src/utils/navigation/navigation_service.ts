@@ -10,7 +10,9 @@ import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { type ReactNode } from 'react';
 
-import { type AppRouteParams } from './app_key';
+import { type AppRouteParams, appKey } from './app_key';
+import { type ModalRouteName, modalScreenName } from './modal_routes';
+import { type ParamsArgs, type RouteName } from './route_names';
 
 /** The stack's route for screens that callers build themselves (page routes, dialogs, sheets). */
 export const BUILT_ROUTE_NAME = 'built-route';
@@ -164,7 +166,7 @@ export class NavigationService {
     return observer;
   }
 
-  static pushNamed(context: NavigatorContext, routeName: string): Promise<void> {
+  static pushNamed(context: NavigatorContext, routeName: RouteName): Promise<void> {
     const state = navigatorFor(context, 'pushNamed', routeName);
     if (state === undefined) return Promise.resolve();
     NavigationService.observerStore.logPush(routeName);
@@ -183,19 +185,47 @@ export class NavigationService {
   }
 
   /**
-   * Pushes a dialog or a sheet over the current screen (transparent modal presentation unless the
-   * route says otherwise) and resolves with the value it closed with; undefined when dismissed.
+   * Opens a sheet or dialog route by name over the current screen, with its arguments, and
+   * resolves with the value it closed with; undefined when dismissed. Without a context it opens
+   * on the app's navigator (`appKey`).
+   */
+  static pushModal<R extends ModalRouteName, T = unknown>(
+    context: NavigatorContext,
+    routeName: R,
+    ...params: ParamsArgs<R>
+  ): Promise<T | undefined>;
+  static pushModal<R extends ModalRouteName, T = unknown>(
+    routeName: R,
+    ...params: ParamsArgs<R>
+  ): Promise<T | undefined>;
+  /**
+   * Pushes a dialog or a sheet the caller built (transparent modal presentation unless the route
+   * says otherwise), recorded under `screenName`.
    */
   static pushModal<T>(
     context: NavigatorContext,
     route: BuiltRoute<T>,
     screenName: string,
-  ): Promise<T | undefined> {
-    const modal: BuiltRoute<T> = { ...route, options: { ...MODAL_ROUTE_OPTIONS, ...route.options } };
-    return NavigationService.pushBuilt(context, modal, screenName, 'pushModal') as Promise<T | undefined>;
+  ): Promise<T | undefined>;
+  static pushModal(...args: unknown[]): Promise<unknown> {
+    if (typeof args[0] === 'string') {
+      return NavigationService.pushModalNamed(appKey, args[0] as ModalRouteName, args[1]);
+    }
+    const context = args[0] as NavigatorContext;
+    if (typeof args[1] === 'string') {
+      return NavigationService.pushModalNamed(context, args[1] as ModalRouteName, args[2]);
+    }
+    const route = args[1] as BuiltRoute<unknown>;
+    const modal: BuiltRoute<unknown> = { ...route, options: { ...MODAL_ROUTE_OPTIONS, ...route.options } };
+    return NavigationService.pushBuilt(context, modal, args[2] as string, 'pushModal');
   }
 
-  static pushReplacementNamed(context: NavigatorContext, routeName: string): Promise<void> {
+  /** Whether the stack has a route named `routeName`: a screen, sheet or dialog that can be opened. */
+  static hasRoute(context: NavigatorContext, routeName: RouteName): boolean {
+    return stateOf(context)?.routeNames.includes(routeName) ?? false;
+  }
+
+  static pushReplacementNamed(context: NavigatorContext, routeName: RouteName): Promise<void> {
     const state = navigatorFor(context, 'pushReplacementNamed', routeName);
     if (state === undefined) return Promise.resolve();
     const store = NavigationService.observerStore;
@@ -213,7 +243,7 @@ export class NavigationService {
   }
 
   /** Makes `routeName` the only route; every recorded screen is closed and the new one opened. */
-  static pushNamedAndRemoveUntil(context: NavigatorContext, routeName: string): Promise<void> {
+  static pushNamedAndRemoveUntil(context: NavigatorContext, routeName: RouteName): Promise<void> {
     const state = navigatorFor(context, 'pushNamedAndRemoveUntil', routeName);
     if (state === undefined) return Promise.resolve();
     const store = NavigationService.observerStore;
@@ -232,7 +262,7 @@ export class NavigationService {
    * Pops until the route named `routeName` is on top. When no such route is on the stack, every
    * route above the first is popped: the navigator is never left empty.
    */
-  static popUntil(context: NavigatorContext, routeName: string): void {
+  static popUntil(context: NavigatorContext, routeName: RouteName): void {
     const state = navigatorFor(context, 'popUntil');
     if (state === undefined) return;
     NavigationService.observerStore.logPopUntil(routeName);
@@ -301,7 +331,8 @@ export class NavigationService {
   }
 
   /**
-   * Closes one built route, wherever it is on the stack, with `result`. Its completion check
+   * Closes one route that a push tracks (a built route, a sheet or dialog route), wherever it is on
+   * the stack, with `result`. Its completion check
    * records the close when it is still the recorded top.
    */
   static closeBuiltRoute(
@@ -326,6 +357,20 @@ export class NavigationService {
     observer = undefined;
     tracked.clear();
     built.clear();
+  }
+
+  private static pushModalNamed(
+    context: NavigatorContext,
+    routeName: ModalRouteName,
+    params: unknown,
+  ): Promise<unknown> {
+    const state = navigatorFor(context, 'pushModal', routeName);
+    if (state === undefined) return Promise.resolve(undefined);
+    const screenName = modalScreenName(routeName);
+    NavigationService.observerStore.logPush(screenName);
+    const routeId = newRouteId();
+    const action = StackActions.push(routeName, { ...(params as object | undefined), routeId });
+    return pushTracked(context, state, action, routeId, screenName, 'pushModal');
   }
 
   private static pushBuilt<T>(

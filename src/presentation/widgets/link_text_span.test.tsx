@@ -1,7 +1,7 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createLinkTextSpan, openLink, splitLinks } from '@utils/link_text_span';
+import { createLinkTextSpan, openLink, splitLinks } from '@presentation/widgets/link_text_span';
 import { registry } from '@utils/setups/service_registry';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';

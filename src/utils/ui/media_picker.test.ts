@@ -1,7 +1,7 @@
 import { IMediaPicker, type PickedMedia } from '@platform/media_picker/media_picker';
 import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 
 import { getImage, getVideo } from './media_picker';
 

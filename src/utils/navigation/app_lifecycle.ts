@@ -3,12 +3,13 @@ import { type RouteObserverStore } from '@presentation/stores/route_observer_sto
 import { type AppStateStatus } from 'react-native';
 
 import { appKey } from './app_key';
-import { Authentication } from './http/authentication';
+import { Authentication } from '@utils/http/authentication';
 import { NavigationService } from './navigation_service';
-import { printException, stackOf } from './print_exception';
+import { printException, stackOf } from '@utils/print_exception';
+import { Routes } from './route_names';
 
-export const SHELL_ROUTE_NAME = '/skeleton-screen';
-export const ONBOARDING_ROUTE_NAME = '/onboarding_screen';
+export const SHELL_ROUTE_NAME = Routes.skeletonScreen;
+export const ONBOARDING_ROUTE_NAME = Routes.onboardingScreen;
 
 export interface LifecycleStores {
   observer: RouteObserverStore;

@@ -7,7 +7,7 @@ import {
   dateValidator,
   getLoginType,
   maskPhoneNumber,
-} from '@utils/input_masks';
+} from '@utils/formats/input_masks';
 
 /** Types the keys one by one into a field that passes every change through the formatter. */
 function typeInto(formatter: { format(text: string): string }, keys: string): string {

@@ -1,4 +1,4 @@
-import { argbToColor, HexColor } from '@utils/hex_color';
+import { argbToColor, HexColor } from '@utils/theme/hex_color';
 
 /** A linear gradient in the shape expo-linear-gradient takes (start and end in 0..1 of the box). */
 export interface LinearGradientSpec {

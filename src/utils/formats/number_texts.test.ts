@@ -1,4 +1,4 @@
-import { DoubleUtils, getOrdinal, IntUtils } from '@utils/number_texts';
+import { DoubleUtils, getOrdinal, IntUtils } from '@utils/formats/number_texts';
 
 describe('DoubleUtils.toStringAsBR', () => {
   test.each([

@@ -1,5 +1,4 @@
-import { assetPaths, assetSource, splashAnimation } from '@utils/asset_sources';
-import { AssetsHelper } from '@utils/assets_helper';
+import { assetPaths, AssetsHelper, assetSource, splashAnimation } from '@utils/theme/assets';
 import fs from 'fs';
 import path from 'path';
 
@@ -15,7 +14,7 @@ describe('AssetsHelper.getAssetImageUrl', () => {
 });
 
 describe('asset bundle', () => {
-  const root = path.resolve(__dirname, '../..');
+  const root = path.resolve(__dirname, '../../..');
 
   test.each([
     'assets/icons/arrow-icon.svg',

@@ -1,5 +1,14 @@
-import { CustomColors } from '@utils/custom_colors';
-import { type NavigatorContext, NavigationService, type RouteControls } from '@utils/navigation_service';
+import { CustomColors } from '@utils/theme/custom_colors';
+import {
+  type NavigatorContext,
+  NavigationService,
+  type RouteControls,
+} from '@utils/navigation/navigation_service';
+import {
+  DIALOG_SCREEN_NAME,
+  MODAL_BOTTOM_SHEET_SCREEN_NAME,
+  type ModalPresentation,
+} from '@utils/navigation/modal_routes';
 import React, { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import {
   Animated,
@@ -18,8 +27,7 @@ import {
 /** Builds a dialog's or a sheet's content; `close(value)` closes it with that value. */
 export type ModalBuilder<T> = (controls: RouteControls<T>) => ReactNode;
 
-export const DIALOG_SCREEN_NAME = 'dialog';
-export const MODAL_BOTTOM_SHEET_SCREEN_NAME = 'modal_bottom_sheet';
+export { DIALOG_SCREEN_NAME, MODAL_BOTTOM_SHEET_SCREEN_NAME };
 
 /** The toolkit's scrim behind dialogs and sheets: black at 54 %. */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
@@ -183,6 +191,27 @@ function SheetFrame({ options, close, children }: SheetFrameProps) {
         </Animated.View>
       </View>
     </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Draws the content of a sheet or dialog route in its frame: the scrim and, for a sheet, the sheet
+ * with its drag; a tap on the scrim closes it without a value where the presentation allows.
+ */
+export function ModalRouteFrame({
+  presentation,
+  close,
+  children,
+}: {
+  presentation: ModalPresentation;
+  close: () => void;
+  children: ReactNode;
+}) {
+  if (presentation.kind === 'dialog') return <DialogFrame onDismiss={close}>{children}</DialogFrame>;
+  return (
+    <SheetFrame options={presentation.options ?? {}} close={close}>
+      {children}
+    </SheetFrame>
   );
 }
 

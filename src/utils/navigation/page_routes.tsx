@@ -1,5 +1,5 @@
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type BuiltRoute } from '@utils/navigation_service';
+import { type BuiltRoute } from '@utils/navigation/navigation_service';
 import React, { type ComponentType, type ReactNode } from 'react';
 
 /** The toolkit's usual length of a page transition. */

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/utils/testing/sao_paulo_time_zone_env.js
  */
-import { DateTimeExtension, formatDateTime } from '@utils/date_texts';
+import { DateTimeExtension, formatDateTime } from '@utils/formats/date_texts';
 
 // Tests run at UTC−3 (America/Sao_Paulo); local dates below are built with the local constructor.
 const now = new Date(2024, 2, 12, 15, 30); // Tuesday 12 March 2024, 15:30 local

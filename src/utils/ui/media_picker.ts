@@ -1,6 +1,6 @@
 import { IMediaPicker, type MediaKind, type PickedMedia } from '@platform/media_picker/media_picker';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 
 /** The largest file the app takes from the gallery: 50 MB. */
 export const MAX_PICKED_FILE_BYTES = 50 * 1_048_576;

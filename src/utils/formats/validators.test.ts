@@ -1,4 +1,4 @@
-import { Validators } from '@utils/validators';
+import { Validators } from '@utils/formats/validators';
 
 describe('Validators', () => {
   test.each([

@@ -4,8 +4,9 @@ import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
 import { MyApp } from '@presentation/views/root/my_app';
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
-import { NavigationService, type RouteControls } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService, type RouteControls } from '@utils/navigation/navigation_service';
+import { type RouteName } from '@utils/navigation/route_names';
 import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -59,7 +60,7 @@ async function step(run: () => unknown) {
 async function renderAppOnA() {
   render(<MyApp launchLink={null} routeTable={table} />);
   await screen.findByTestId('empty-home');
-  await step(() => NavigationService.pushNamed(appKey, '/a'));
+  await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   recorded.length = 0;
 }
 
@@ -117,7 +118,7 @@ describe('showLoggableDialog', () => {
           <Pressable
             testID="go"
             onPress={() => {
-              void NavigationService.pushNamed(appKey, '/b');
+              void NavigationService.pushNamed(appKey, '/b' as RouteName);
               controls.close('went');
             }}
           >
@@ -167,7 +168,7 @@ describe('showLoggableModalBottomSheet', () => {
           <Pressable
             testID="open-b"
             onPress={() => {
-              void NavigationService.pushNamed(appKey, '/b');
+              void NavigationService.pushNamed(appKey, '/b' as RouteName);
               controls.close();
             }}
           >

@@ -1,4 +1,4 @@
-import { fontFaceFor, Fonts, resolveFontStyle } from '@utils/fonts';
+import { fontFaceFor, Fonts, resolveFontStyle } from '@utils/theme/fonts';
 
 describe('Fonts', () => {
   test.each([

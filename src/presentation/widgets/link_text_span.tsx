@@ -1,6 +1,6 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { CustomColors } from '@utils/custom_colors';
-import { resolveFontStyle } from '@utils/fonts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { resolveFontStyle } from '@utils/theme/fonts';
 import { registry } from '@utils/setups/service_registry';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';

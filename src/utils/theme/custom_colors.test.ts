@@ -1,5 +1,5 @@
-import { CustomColors } from '@utils/custom_colors';
-import { colorToArgb } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { colorToArgb } from '@utils/theme/hex_color';
 
 describe('CustomColors', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { argbToColor, colorToArgb, HexColor, hexColorValue, withOpacity } from '@utils/hex_color';
+import { argbToColor, colorToArgb, HexColor, hexColorValue, withOpacity } from '@utils/theme/hex_color';
 
 describe('hexColorValue', () => {
   test.each([

@@ -1,0 +1,25 @@
+import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
+import { EmptyHomeScreen, type HomeScreenProps } from '@presentation/views/root/empty_home_screen';
+import { type ModalRouteTable } from '@utils/navigation/modal_routes';
+import { type RouteName, Routes } from '@utils/navigation/route_names';
+import { type ComponentType } from 'react';
+
+export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
+
+/** The first screen of the root view; it is not in the table and never recorded as screen time. */
+export const HOME_ROUTE_NAME = '/';
+export const homeScreen: ComponentType<HomeScreenProps> = EmptyHomeScreen;
+
+/** The screens of the app's routes, each made with no arguments. */
+export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
+
+/**
+ * The route table: route name to screen. A screen joins the table, with one line, when it is
+ * built; until then a push to its name is refused and logged.
+ */
+export const routes: RouteTable = Object.freeze({});
+
+/** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
+export const modalRoutes: ModalRouteTable = Object.freeze({
+  [Routes.onboardingDialog]: OnboardingDialogRoute,
+});
