@@ -1,13 +1,13 @@
 import { type Challenge, ChallengeType } from '@external/models/course';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/app_key';
-import { CustomColors } from '@utils/custom_colors';
-import { FontFamilies, Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies, Fonts } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { assetSource } from '@utils/asset_sources';
+import { assetSource } from '@utils/theme/assets';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';

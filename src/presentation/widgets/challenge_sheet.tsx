@@ -1,6 +1,6 @@
 import { type Challenge } from '@external/models/course';
-import { roundedTop, showLoggableModalBottomSheet } from '@utils/modal_helpers';
-import { type NavigatorContext } from '@utils/navigation_service';
+import { roundedTop, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
+import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import React, { type ComponentType } from 'react';
 
 /** The screen name under which the answer sheet of a challenge is recorded. */

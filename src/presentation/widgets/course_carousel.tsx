@@ -1,12 +1,13 @@
 import { type Course } from '@external/models/course';
 import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/app_key';
-import { assetSource } from '@utils/asset_sources';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
@@ -17,7 +18,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from './app_text';
 import { QDShimmer } from './qd_shimmer';
 
-export const COURSE_DETAIL_ROUTE = '/course_detail_screen';
+export const COURSE_DETAIL_ROUTE = Routes.courseDetailScreen;
 
 export interface CourseCarouselProps {
   title: string;

@@ -1,6 +1,6 @@
 import { type Course } from '@external/models/course';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import React, { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,9 +1,9 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { appKey } from '@utils/app_key';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { Image } from 'expo-image';

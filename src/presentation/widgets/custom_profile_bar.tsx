@@ -1,8 +1,8 @@
 import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { CustomColors } from '@utils/custom_colors';
-import { FontFamilies } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
 import { registry } from '@utils/setups/service_registry';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';

@@ -1,7 +1,7 @@
 import { parseDecimalInteger } from '@external/models/json_kit';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import { registry } from '@utils/setups/service_registry';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import { type UserRanking } from '@external/models/user_ranking';
-import { CustomColors } from '@utils/custom_colors';
-import { FontFamilies, Fonts } from '@utils/fonts';
-import { getOrdinal } from '@utils/number_texts';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies, Fonts } from '@utils/theme/fonts';
+import { getOrdinal } from '@utils/formats/number_texts';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,13 +1,13 @@
 import { IClipboard } from '@platform/clipboard/clipboard';
 import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/app_key';
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 

@@ -7,8 +7,8 @@ import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_wa
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { fakeUseCase, flush } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appKey } from '@utils/app_key';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 import { runInAction } from 'mobx';
 import React from 'react';

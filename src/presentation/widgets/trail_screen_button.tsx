@@ -1,6 +1,6 @@
-import { CustomColors } from '@utils/custom_colors';
-import { Fonts } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, View } from 'react-native';
 
