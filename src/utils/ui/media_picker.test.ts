@@ -3,7 +3,7 @@ import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
-import { getImage, getVideo } from './media_picker';
+import { getImage, getVideo, isPickedThisRun } from './media_picker';
 
 let picker: FakeMediaPicker;
 
@@ -48,4 +48,14 @@ describe.each([
     picker.willPick(new Error('no gallery'));
     await expect(pick()).rejects.toThrow('no gallery');
   });
+});
+
+test('only files the gallery handed over in this run count as picked', async () => {
+  picker.willPick({ uri: 'file:///cache/kept.jpg', size: 10 });
+  picker.willPick({ uri: 'file:///cache/too-big.mov', size: 52_428_801 });
+  await getImage();
+  await getVideo();
+  expect(isPickedThisRun('file:///cache/kept.jpg')).toBe(true);
+  expect(isPickedThisRun('file:///cache/too-big.mov')).toBe(false);
+  expect(isPickedThisRun('/data/user/0/app/files/secret.db')).toBe(false);
 });

@@ -7,6 +7,15 @@ export const MAX_PICKED_FILE_BYTES = 50 * 1_048_576;
 export const FILE_TOO_LARGE_MESSAGE = 'O arquivo não deve ultrapassar 50MB';
 const FILE_TOO_LARGE_DURATION_MS = 4_000;
 
+// The files the gallery handed over in this run: the only local addresses the app reads from the
+// device. A path that came from elsewhere (a server record) is never opened as a file.
+const pickedThisRun = new Set<string>();
+
+/** Whether `uri` is a file that `getImage` or `getVideo` returned in this run. */
+export function isPickedThisRun(uri: string): boolean {
+  return pickedThisRun.has(uri);
+}
+
 async function pickWithinLimit(kind: MediaKind): Promise<PickedMedia | null> {
   const file = await registry.get(IMediaPicker).pick(kind);
   if (file === null) return null;
@@ -14,6 +23,7 @@ async function pickWithinLimit(kind: MediaKind): Promise<PickedMedia | null> {
     SnackBarService.show({ message: FILE_TOO_LARGE_MESSAGE, durationMs: FILE_TOO_LARGE_DURATION_MS });
     return null;
   }
+  pickedThisRun.add(file.uri);
   return file;
 }
 
