@@ -1,5 +1,7 @@
 import { IMediaPicker } from '@platform/media_picker/media_picker';
 import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
+import { ISystemUi } from '@platform/system_ui/system_ui';
+import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
 import { IVideo } from '@platform/video/video';
 import { FakeVideo, type FakeVideoPlayer } from '@platform/video/video_fake';
 import { IVisibility } from '@platform/visibility/visibility';
@@ -14,8 +16,6 @@ import { type ManagedPlayer } from './flick_manager';
 import { FlickMultiManager } from './flick_multi_manager';
 import { CONTROLS_FADE_MS, DOUBLE_TAP_MS, remainingTimeText } from './player_controls';
 import { PlayerComponent } from './player_component';
-import { IScreenTurn } from './screen_turn';
-import { FakeScreenTurn } from './screen_turn_fake';
 
 class RecordingPlayer implements ManagedPlayer {
   isMuted = false;
@@ -139,17 +139,17 @@ describe('remainingTimeText', () => {
 describe('PlayerComponent', () => {
   let video: FakeVideo;
   let visibility: FakeVisibility;
-  let turn: FakeScreenTurn;
+  let systemUi: FakeSystemUi;
 
   beforeEach(() => {
     jest.useFakeTimers();
     registry.reset();
     video = new FakeVideo();
     visibility = new FakeVisibility();
-    turn = new FakeScreenTurn();
+    systemUi = new FakeSystemUi();
     registry.registerSingleton(IVideo, video);
     registry.registerSingleton(IVisibility, visibility);
-    registry.registerSingleton(IScreenTurn, turn);
+    registry.registerSingleton(ISystemUi, systemUi);
   });
 
   afterEach(() => {
@@ -269,18 +269,26 @@ describe('PlayerComponent', () => {
     expect(screen.getByTestId('player-icon-volume-up')).toBeTruthy();
   });
 
-  it.each([
-    [16 / 9, 'full screen landscape'],
-    [1, 'full screen landscape'],
-    [9 / 16, 'full screen portrait'],
-  ])('turns to landscape for full screen only when the ratio (%p) is at least 1', (aspectRatio, expected) => {
-    const player = show();
-    loaded(player, { aspectRatio });
-    fireEvent.press(screen.getByLabelText('Tela cheia'));
-    expect(turn.turns).toEqual([expected]);
-    fireEvent.press(screen.getByLabelText('Sair da tela cheia'));
-    expect(turn.turns).toEqual([expected, 'inline']);
+  it('keeps the inline view in portrait with the system bars from the start', () => {
+    show();
+    expect([systemUi.orientations, systemUi.barsShown]).toEqual(['portrait', true]);
   });
+
+  it.each([
+    [16 / 9, 'landscape'],
+    [1, 'landscape'],
+    [9 / 16, 'portrait'],
+  ])(
+    'enters full screen without bars, turning to landscape only for a ratio of at least 1 (%p)',
+    (aspectRatio, expected) => {
+      const player = show();
+      loaded(player, { aspectRatio });
+      fireEvent.press(screen.getByLabelText('Tela cheia'));
+      expect([systemUi.orientations, systemUi.barsShown]).toEqual([expected, false]);
+      fireEvent.press(screen.getByLabelText('Sair da tela cheia'));
+      expect([systemUi.orientations, systemUi.barsShown]).toEqual(['portrait', true]);
+    },
+  );
 
   it('releases the player when unmounted, letting the screen sleep', () => {
     const player = show();
@@ -294,8 +302,9 @@ describe('PlayerComponent', () => {
     const player = show();
     loaded(player);
     fireEvent.press(screen.getByLabelText('Tela cheia'));
+    expect(systemUi.orientations).toBe('landscape');
     screen.unmount();
-    expect(turn.turns).toEqual(['full screen landscape', 'inline']);
+    expect([systemUi.orientations, systemUi.barsShown]).toEqual(['portrait', true]);
     expect(player.released).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { ISystemUi } from '@platform/system_ui/system_ui';
 import {
   IVideo,
   INITIAL_PLAYBACK_STATE,
@@ -8,8 +9,6 @@ import {
 import { isPickedThisRun } from '@utils/media_picker';
 import { registry } from '@utils/setups/service_registry';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { screenTurn } from './screen_turn';
 
 /** How long the controls stay while a video plays. */
 export const CONTROLS_TIMEOUT_MS = 3_000;
@@ -26,6 +25,20 @@ export interface ManagedPlayer {
   seekBy(seconds: number): Promise<void>;
   /** Ends and frees the video. */
   dispose(): void;
+}
+
+/** The inline view: portrait up and down, with the system bars. */
+function turnInline(): void {
+  const systemUi = registry.get(ISystemUi);
+  void systemUi.allowOrientations('portrait');
+  void systemUi.showSystemBars();
+}
+
+/** Full screen: no system bars; landscape for a video at least as wide as high. */
+function turnFullScreen(landscape: boolean): void {
+  const systemUi = registry.get(ISystemUi);
+  void systemUi.hideSystemBars();
+  void systemUi.allowOrientations(landscape ? 'landscape' : 'portrait');
 }
 
 const UNPLAYABLE: VideoPlaybackState = Object.freeze({ ...INITIAL_PLAYBACK_STATE, status: 'error' });
@@ -67,6 +80,7 @@ export class FlickManager implements ManagedPlayer {
   static open(location: string): FlickManager {
     const source = videoSourceOf(location);
     const readable = source.kind === 'network' || isPickedThisRun(location);
+    turnInline();
     return new FlickManager(readable ? registry.get(IVideo).open(source, { loop: true }) : null);
   }
 
@@ -125,8 +139,8 @@ export class FlickManager implements ManagedPlayer {
   toggleFullscreen(): void {
     if (this.disposed) return;
     this.isFullscreen = !this.isFullscreen;
-    if (this.isFullscreen) screenTurn().toFullScreen((this.state.aspectRatio ?? 0) >= 1);
-    else screenTurn().toInline();
+    if (this.isFullscreen) turnFullScreen((this.state.aspectRatio ?? 0) >= 1);
+    else turnInline();
     this.showControls();
   }
 
@@ -139,7 +153,7 @@ export class FlickManager implements ManagedPlayer {
       runInAction(() => {
         this.isFullscreen = false;
       });
-      screenTurn().toInline();
+      turnInline();
     }
     this.stopListening();
     this.handle?.release();
