@@ -7,7 +7,7 @@ import { FakeVideo, type FakeVideoPlayer } from '@platform/video/video_fake';
 import { IVisibility } from '@platform/visibility/visibility';
 import { FakeVisibility } from '@platform/visibility/visibility_fake';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getVideo } from '@utils/media_picker';
+import { getVideo } from '@utils/ui/media_picker';
 import { registry } from '@utils/setups/service_registry';
 import React from 'react';
 import { StyleSheet } from 'react-native';

@@ -6,7 +6,7 @@ import {
   type VideoPlayerHandle,
   videoSourceOf,
 } from '@platform/video/video';
-import { isPickedThisRun } from '@utils/media_picker';
+import { isPickedThisRun } from '@utils/ui/media_picker';
 import { registry } from '@utils/setups/service_registry';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 

@@ -1,6 +1,6 @@
 import { IVideo } from '@platform/video/video';
 import { VisibilityDetector } from '@presentation/widgets/visibility_detector';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { registry } from '@utils/setups/service_registry';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';

@@ -1,5 +1,5 @@
 import { VisibilityDetector } from '@presentation/widgets/visibility_detector';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 

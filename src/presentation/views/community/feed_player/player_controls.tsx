@@ -1,5 +1,5 @@
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
