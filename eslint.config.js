@@ -9,7 +9,16 @@ module.exports = defineConfig([
   ...tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-gallery/**', '.expo/**', 'e2e-results/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      'bench/blank/**',
+      'dist-gallery/**',
+      '.expo/**',
+      'e2e-results/**',
+      'coverage/**',
+    ],
   },
   {
     rules: {

@@ -40,7 +40,9 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/blank/'],
+  // The bench's blank app has packages of its own; they must never stand in for ours.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/dist-bench/'],
   transform: {
     // msw and some of its dependencies ship .mjs files; they go through the preset's own babel set-up.
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],

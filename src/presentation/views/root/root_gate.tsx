@@ -1,4 +1,5 @@
 import { type AppLink } from '@platform/app_links/app_links';
+import { useFirstFrameMark } from '@utils/first_frame_mark';
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
@@ -25,6 +26,7 @@ export function showRootView(launchLink: AppLink | null): void {
  * run): a blank view until start-up shows the root view.
  */
 export function RootGate() {
+  useFirstFrameMark();
   const current = useSyncExternalStore(subscribe, () => shown);
   if (current === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
   return <MyApp launchLink={current.launchLink} />;

@@ -1,0 +1,117 @@
+import { CommunityPost } from '@external/models/community_post';
+import { CommunityUser } from '@external/models/community_user';
+import { QDUser } from '@external/models/qd_user';
+import { AppText } from '@presentation/widgets/app_text';
+import { FeedStore } from '@presentation/stores/feed_store';
+import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_user_community_posts_uc';
+import { ILikeFeedPostUC } from '@presentation/usecases/i_like_feed_post_uc';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { registry } from '@utils/setups/service_registry';
+import { observer } from 'mobx-react-lite';
+import React, { Profiler } from 'react';
+import { FlatList, View } from 'react-native';
+
+export interface LikeSize {
+  posts: number;
+  /** The list's fixed height; rows are `ROW_HEIGHT` tall. */
+  height: number;
+}
+
+export const FULL_LIKE: LikeSize = { posts: 1_000, height: 800 };
+const ROW_HEIGHT = 120;
+const MIN_MOUNTED = 10;
+
+export interface LikeFigures {
+  /** Rows drawn again by one like (the liked row alone is right). */
+  likeRowsRendered: number;
+  /** Rows on the list when the like came. */
+  likeRowsMounted: number;
+  /** The Profiler's actual time of the like's commits, in ms. */
+  likeCommitMs: number;
+}
+
+/** Render counts by post id. */
+type Counts = Map<string, number>;
+
+const Row = observer(function Row({ post, counts }: { post: CommunityPost; counts: Counts }) {
+  counts.set(post.id, (counts.get(post.id) ?? 0) + 1);
+  return (
+    <View style={{ height: ROW_HEIGHT }}>
+      <AppText>{post.text}</AppText>
+      <AppText accessibilityLabel="Curtidas">{`${post.totalLikes} ${post.userLiked ? 'curtido' : ''}`}</AppText>
+    </View>
+  );
+});
+
+const Feed = observer(function Feed({
+  store,
+  counts,
+  height,
+}: {
+  store: FeedStore;
+  counts: Counts;
+  height: number;
+}) {
+  return (
+    <FlatList
+      testID="bench-feed"
+      style={{ height }}
+      data={store.posts}
+      keyExtractor={(post) => post.id}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      renderItem={({ item }) => <Row post={item} counts={counts} />}
+    />
+  );
+});
+
+/**
+ * A feed of posts in a list of fixed size, then one like through the store: counts the rows that
+ * draw again. Throws when fewer than ten rows are on the list or when the liked row did not redraw.
+ */
+export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigures> {
+  registry.reset();
+  const author = new CommunityUser({ id: 'u-autora', photo: null, name: 'Bruna' });
+  const posts = Array.from(
+    { length: size.posts },
+    (_, i) => new CommunityPost({ id: `p${i}`, text: `Publicação ${i}`, user: author, community: '7' }),
+  );
+  registry.registerSingleton(IGetAllUserCommunityPostsUC, { call: async () => posts });
+  registry.registerSingleton(ILikeFeedPostUC, { call: async () => {} });
+  const store = new FeedStore();
+  await store.getAllUserCommunityPosts();
+
+  const counts: Counts = new Map();
+  let committing = false;
+  let commitMs = 0;
+  const screen = render(
+    <Profiler
+      id="feed"
+      onRender={(_id, _phase, actual) => {
+        if (committing) commitMs += actual;
+      }}
+    >
+      <Feed store={store} counts={counts} height={size.height} />
+    </Profiler>,
+  );
+  fireEvent(screen.getByTestId('bench-feed'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: size.height } },
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const mounted = counts.size;
+  if (mounted < MIN_MOUNTED) throw new Error(`only ${mounted} rows are on the list`);
+
+  const target = store.posts[2];
+  const before = new Map(counts);
+  committing = true;
+  await act(async () => {
+    await store.likeAPost(target, new QDUser({ id: 'u-eu', name: 'Caio' }));
+  });
+  committing = false;
+  const redrawn = [...counts].filter(([id, count]) => count !== (before.get(id) ?? 0)).map(([id]) => id);
+  screen.unmount();
+  registry.reset();
+  if (!redrawn.includes(target.id)) throw new Error('the liked row did not redraw');
+  return { likeRowsRendered: redrawn.length, likeRowsMounted: mounted, likeCommitMs: commitMs };
+}
