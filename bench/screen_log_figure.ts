@@ -3,7 +3,7 @@ import { type FakePreferences } from '@platform/preferences/preferences_fake';
 import { ROUTE_EVENTS_KEY } from '@utils/event_recorder';
 import { registry } from '@utils/setups/service_registry';
 import { registerNavigationFakes } from '@utils/testing/navigation_test_kit';
-import { unauthenticatedRoutes } from '@utils/unauthenticated_routes';
+import { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
 
 export interface ScreenLogSize {
   /** Navigations before measuring. */

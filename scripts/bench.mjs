@@ -25,7 +25,7 @@ import {
   requestDuration,
   scriptsLoadedBy,
 } from '../bench/helpers.mjs';
-import { launchBrowser } from '../e2e/helpers.mjs';
+import { launchBrowser, seedAccount, storeSignInToken } from '../e2e/helpers.mjs';
 import {
   HOST,
   localBuildEnv,
@@ -49,8 +49,8 @@ const COLD_LOADS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 /** The sign-in the web build is made with (app.config.ts's default key, the local project). */
 const FIREBASE_API_KEY = 'demo-api-key';
-/** A seeded account of the stand-in; the bench signs it up on the emulator as the flows do. */
-const SEED_USER = { email: 'ana.souza@quindara.test', password: 'segredo-forte-123' };
+/** A seeded user of the stand-in; the bench signs it in as the flows do. */
+const SEED_UID = 'aluno-ana';
 /** What marks the signed-in shell on screen, and the home tab and another tab of its bottom bar. */
 const SHELL = { testId: 'main-shell', homeTab: 'Início', otherTab: 'Comunidade' };
 const HEAP_VISITS = [10, 100];
@@ -210,27 +210,17 @@ async function coldStarts(browser, blankUrl, ourUrl) {
   };
 }
 
-/** Signs the seed user up on the emulator (or in, when it is there already). */
+/** The seed user's emulator account, signed in: its ID token, refresh token and uid. */
 async function seedSignIn(authUrl) {
-  const call = (method) =>
-    fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${FIREBASE_API_KEY}`, {
+  const account = await seedAccount(SEED_UID);
+  const response = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${FIREBASE_API_KEY}`,
+    {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...SEED_USER, returnSecureToken: true }),
-    });
-  const signedUp = await call('signUp');
-  if (signedUp.ok) {
-    // The stand-in hands a seeded account only to a verified e-mail.
-    const { localId } = await signedUp.json();
-    const verified = await fetch(`${authUrl}/identitytoolkit.googleapis.com/v1/accounts:update`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId, emailVerified: true }),
-    });
-    if (!verified.ok)
-      throw new Error(`the seed user's e-mail could not be verified: ${await verified.text()}`);
-  }
-  const response = await call('signInWithPassword');
+      body: JSON.stringify({ email: account.email, password: account.password, returnSecureToken: true }),
+    },
+  );
   if (!response.ok) throw new Error(`the seed user could not sign in: ${await response.text()}`);
   return response.json();
 }
@@ -239,13 +229,12 @@ async function seedSignIn(authUrl) {
  * A storage state holding the seed user's Firebase session, saved with IndexedDB. Its ID token is
  * already expired, so the app's start-up really refreshes it against the emulator.
  */
-async function signedInState(browser, ourUrl, authUrl) {
+async function signedInState(browser, authUrl) {
   const signIn = await seedSignIn(authUrl);
   const context = await browser.newContext();
   const page = await context.newPage();
-  // The app must not run here: only its origin is needed to write the session.
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(ourUrl);
+  // The app's own stored token, as the flows sign in; the Firebase session goes beside it.
+  await storeSignInToken(page, signIn.idToken);
   await page.evaluate(
     ({ apiKey, user }) =>
       new Promise((resolve, reject) => {
@@ -413,7 +402,7 @@ try {
 
   log('cold starts');
   const cold = await attempt('cold starts', () => coldStarts(browser, blankUrl, ourUrl));
-  const state = await attempt('sign-in state', () => signedInState(browser, ourUrl, auth.url));
+  const state = await attempt('sign-in state', () => signedInState(browser, auth.url));
   log('splash to shell');
   const shell = await attempt('splash to shell', () => splashToShell(browser, ourUrl, state));
   log('heap over home-tab visits');

@@ -1,5 +1,5 @@
 import { type AppLink } from '@platform/app_links/app_links';
-import { useFirstFrameMark } from '@utils/first_frame_mark';
+import { useFirstFrameMark } from '@utils/ui/first_frame_mark';
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
