@@ -1,0 +1,77 @@
+import { type CommunityPost } from '@external/models/community_post';
+import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
+import { PostType } from '@utils/enums/post_type';
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PostFooter } from './post_footer';
+import { PostHeader } from './post_header';
+import { PostImage } from './post_image';
+
+function PostText({ text }: { text: string }) {
+  return (
+    <Text style={styles.text} testID="post-text">
+      {createLinkTextSpan(text, styles.body)}
+    </Text>
+  );
+}
+
+/** A text post. */
+export function PostTypeText({ post }: { post: CommunityPost }) {
+  return (
+    <View style={styles.card} testID="post-card-text">
+      <PostHeader post={post} />
+      <PostText text={post.text} />
+      <PostFooter post={post} />
+    </View>
+  );
+}
+
+/** An image post; its text only when it has one. */
+export function PostTypeImage({ post }: { post: CommunityPost }) {
+  return (
+    <View style={styles.card} testID="post-card-image">
+      <PostHeader post={post} />
+      {post.text !== '' ? <PostText text={post.text} /> : <View style={styles.gap} />}
+      <PostImage location={post.mediaUrl} />
+      <View style={styles.gap} />
+      <PostFooter post={post} />
+    </View>
+  );
+}
+
+/** A video post; the text keeps its place even when empty. */
+export function PostTypeVideo({ post }: { post: CommunityPost }) {
+  return (
+    <View style={styles.card} testID="post-card-video">
+      <PostHeader post={post} />
+      <PostText text={post.text} />
+      <PlayerComponent location={post.mediaUrl} />
+      <View style={styles.gap} />
+      <PostFooter post={post} />
+    </View>
+  );
+}
+
+/** The card for a post, by its type. */
+export function getWidgetByTypeOfPost(post: CommunityPost): ReactElement {
+  switch (post.postType) {
+    case PostType.IMAGE:
+    case PostType.TEXT_IMAGE:
+      return <PostTypeImage post={post} />;
+    case PostType.VIDEO:
+    case PostType.TEXT_VIDEO:
+      return <PostTypeVideo post={post} />;
+    default:
+      return <PostTypeText post={post} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: CustomColors.white },
+  text: { marginVertical: 12 },
+  body: { fontSize: 14, color: CustomColors.black2, lineHeight: 20 },
+  gap: { height: 12 },
+});
