@@ -95,6 +95,37 @@ test('a page signed in by signInAs starts the web build with the seed user token
   await context.close();
 });
 
+test('the seed media load in Chromium: the picture shows and the video plays to its end', async () => {
+  const phone = await openPhonePage(browser);
+  const { page, context } = phone;
+  await withScreenshotOnFailure('harness_media', page, async () => {
+    // From the web build's own page: Chromium lets only a page served from the loopback reach it.
+    await page.goto(webUrl);
+    await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    const seen = await page.evaluate(async (base) => {
+      const picture = new Image();
+      picture.src = `${base}/media/cursos/capa.png`;
+      await picture.decode();
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = `${base}/media/posts/mesada.webm`;
+      document.body.append(video);
+      const ended = new Promise((resolve, reject) => {
+        video.onended = () => resolve(video.currentTime);
+        video.onerror = () => reject(new Error(`video error ${video.error?.code}`));
+      });
+      await video.play();
+      const duration = video.duration;
+      return { width: picture.naturalWidth, duration, endedAt: await ended };
+    }, contentApiUrl);
+    assert.equal(seen.width, 240);
+    assert.ok(Math.abs(seen.duration - 3) < 0.2, `duration ${seen.duration}`);
+    assert.ok(seen.endedAt > 2.5, `ended at ${seen.endedAt}`);
+    assertCleanConsole(phone);
+  });
+  await context.close();
+});
+
 test('the console rule lets through only the failed loads a flow declared', () => {
   const failed = (url) => ({
     kind: 'console',

@@ -102,7 +102,9 @@ test('a post is created from a multipart form where the badge may post, and edit
   );
   const created = feed.body[0];
   expect(created).toMatchObject({ text: 'Minha planilha de março', postType: 'TEXT_IMAGE', totalLikes: 0 });
-  expect(created.mediaUrl).toMatch(/^https:\/\/.+planilha\.png/);
+  expect(created.mediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/envios\/.+planilha\.png$/);
+  const shown = await fetch(created.mediaUrl);
+  expect([shown.status, shown.headers.get('content-type')]).toEqual([200, 'image/png']);
 
   const edit = new FormData();
   edit.append('userId', created.user.id);

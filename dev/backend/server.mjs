@@ -32,11 +32,18 @@ export function allowedOriginsFrom(env = process.env) {
   return [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`, 'http://localhost:8081'];
 }
 
-/** Seed data: every JSON file of seed/, by file name, freshly read (tests change it freely). */
-export function loadSeed(seedDir = join(here, 'seed')) {
+/** Where the seed files say their media are: the content API's media route on its usual port. */
+export const SEED_MEDIA_BASE = `http://${HOST}:${DEFAULT_PORTS.content}/media`;
+
+/**
+ * Seed data: every JSON file of seed/, by file name, freshly read (tests change it freely). Media
+ * addresses are moved to `mediaBase` when the content API runs elsewhere.
+ */
+export function loadSeed(seedDir = join(here, 'seed'), mediaBase = SEED_MEDIA_BASE) {
   const db = {};
   for (const file of readdirSync(seedDir).filter((name) => name.endsWith('.json'))) {
-    db[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(seedDir, file), 'utf8'));
+    const text = readFileSync(join(seedDir, file), 'utf8').replaceAll(`${SEED_MEDIA_BASE}/`, `${mediaBase}/`);
+    db[file.replace(/\.json$/, '')] = JSON.parse(text);
   }
   return db;
 }
@@ -78,7 +85,7 @@ function createApi({ name, routes, requireToken, state, projectId, allowedOrigin
   router.post(
     '/__reset',
     () => {
-      state.db = loadSeed();
+      state.db = loadSeed(undefined, state.mediaBase);
       state.requests.clear();
       return { status: 204 };
     },
@@ -155,8 +162,9 @@ function createApi({ name, routes, requireToken, state, projectId, allowedOrigin
         db: state.db,
       });
       if (typeof reply.html === 'string') sendHtml(res, reply.status ?? 200, reply.html);
-      else if (reply.contentType) sendRaw(res, reply.status ?? 200, reply.body, reply.contentType, cors);
-      else sendJson(res, reply.status ?? 200, reply.body, cors);
+      else if (reply.contentType) {
+        sendRaw(res, reply.status ?? 200, reply.body, reply.contentType, { ...cors, ...reply.headers });
+      } else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, cors);
@@ -185,7 +193,8 @@ export async function startBackend({
   allowedOrigins = allowedOriginsFrom(),
 } = {}) {
   const chosen = { ...DEFAULT_PORTS, ...ports };
-  const state = { db: loadSeed(), requests: new RequestLog() };
+  // `mediaBase`: where the media route answers, known once the content API listens.
+  const state = { db: loadSeed(), requests: new RequestLog(), mediaBase: SEED_MEDIA_BASE };
   const routesOf = (folder) => loadRoutes(join(here, 'routes', folder));
   const [mainApiRoutes, contentApiRoutes, postalCodeRoutes] = await Promise.all(
     ['main', 'content', 'postal_code'].map(routesOf),
@@ -222,6 +231,8 @@ export async function startBackend({
     const port = await listen(server, chosen[key]);
     urls[key] = `http://${HOST}:${port}`;
   }
+  state.mediaBase = `${urls.content}/media`;
+  if (state.mediaBase !== SEED_MEDIA_BASE) state.db = loadSeed(undefined, state.mediaBase);
   return {
     urls,
     state,

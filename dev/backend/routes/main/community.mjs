@@ -3,13 +3,11 @@ import { randomUUID } from 'node:crypto';
 
 import { accountOf, requireObject } from '../../lib/accounts.mjs';
 import { HttpError } from '../../lib/http_kit.mjs';
+import { uploadAddress } from '../content/media.mjs';
 
 const PAGE_OF_PARTICIPANTS = 10;
 const POST_TYPES = ['TEXT', 'IMAGE', 'VIDEO', 'TEXT_IMAGE', 'TEXT_VIDEO'];
 const MODERATORS = ['ADMIN', 'MOD'];
-// The stand-in keeps no uploads: a sent file becomes a placeholder address of its kind.
-const VIDEO_PLACEHOLDER = 'https://storage.googleapis.com/gtv-videos-bucket/sample/ForBiggerBlazes.mp4';
-const imagePlaceholder = (seed) => `https://picsum.photos/seed/${encodeURIComponent(seed)}/800/600`;
 
 const now = () => new Date().toISOString();
 
@@ -183,13 +181,16 @@ function postFields(fields) {
   return { communityId, postType, text: fields.text ?? '' };
 }
 
-function mediaFor(postType, file) {
-  return postType.endsWith('VIDEO')
-    ? VIDEO_PLACEHOLDER
-    : imagePlaceholder(`${randomUUID()}-${file.fileName}`);
-}
+export function routes(router, state) {
+  // The stand-in keeps no uploads: a sent file is shown as the seed media of its kind, under its name.
+  const mediaFor = (postType, file) =>
+    uploadAddress(
+      state.mediaBase,
+      'envios',
+      `${randomUUID()}-${file.fileName}`,
+      postType.endsWith('VIDEO') ? 'video' : 'picture',
+    );
 
-export function routes(router) {
   // Memberships and participants
   router.get('/api/v2/user-community', ({ db, user, query }) => {
     const account = accountOf(db, user);

@@ -10,6 +10,7 @@ import {
   requireObject,
 } from '../../lib/accounts.mjs';
 import { HttpError } from '../../lib/http_kit.mjs';
+import { uploadAddress } from '../content/media.mjs';
 
 /** The file part named `name` of a multipart body (kept as text by the reader), or null. */
 function filePart(headers, body, name) {
@@ -23,7 +24,7 @@ function filePart(headers, body, name) {
   return null;
 }
 
-export function routes(router) {
+export function routes(router, state) {
   router.get('/api/v1/user/me', ({ db, user }) => ({ body: publicUser(accountOf(db, user)) }));
 
   router.put('/api/v1/user/', ({ db, user, body }) => {
@@ -72,8 +73,8 @@ export function routes(router) {
     const account = existingAccountOf(db, user);
     const part = filePart(headers, body, 'file');
     if (!part) throw new HttpError(400, { message: 'Envie a foto no campo "file"' });
-    // The stand-in keeps no files; the app falls back to its default picture for this address.
-    account.photo = `https://fotos.quindara.test/${account.id}/${encodeURIComponent(part.fileName)}`;
+    // The stand-in keeps no files: the photo is shown as the seed picture, under the sent name.
+    account.photo = uploadAddress(state.mediaBase, `fotos/${account.id}`, part.fileName, 'picture');
     return { body: publicUser(account) };
   });
 
