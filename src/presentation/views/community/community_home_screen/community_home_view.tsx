@@ -1,0 +1,79 @@
+import { type UserCommunity } from '@external/models/community';
+import { type CommunityPost } from '@external/models/community_post';
+import { FeedPostList } from '@presentation/views/community/components/feed_post_list';
+import { FeedTabs } from '@presentation/views/community/components/feed_tabs';
+import { SubscriptionList } from '@presentation/views/community/components/subscription_list';
+import { AppText } from '@presentation/widgets/app_text';
+import { CommunitiesFeedShimmer, CommunitySubscriptionShimmer } from '@presentation/widgets/shimmers';
+import { AppState } from '@utils/enums/app_state';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { type ScrollController } from '@utils/ui/scroll_listener';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export interface CommunityHomeViewProps {
+  isInFeed: boolean;
+  feedState: AppState;
+  communitiesState: AppState;
+  posts: readonly CommunityPost[];
+  memberships: readonly UserCommunity[];
+  feedScrollController: ScrollController;
+  onTab: (feed: boolean) => void;
+  onOpenPost: (post: CommunityPost) => void;
+  onOpenMembership: (membership: UserCommunity) => void;
+  onMembershipsEnd: () => Promise<void>;
+}
+
+/** The community tab: the feed of all the user's communities, or the user's memberships. */
+export const CommunityHomeView = observer(function CommunityHomeView(props: CommunityHomeViewProps) {
+  const { isInFeed, feedState, communitiesState } = props;
+  const loadingMore = feedState === AppState.loadingMore || communitiesState === AppState.loadingMore;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <AppText style={styles.title} accessibilityRole="header">
+        Comunidades
+      </AppText>
+      <FeedTabs
+        labels={['Feed', 'Inscrições']}
+        selected={isInFeed ? 0 : 1}
+        onPress={(index) => props.onTab(index === 0)}
+      />
+      {isInFeed && feedState === AppState.loading ? <CommunitiesFeedShimmer /> : null}
+      {!isInFeed && communitiesState === AppState.loading ? <CommunitySubscriptionShimmer /> : null}
+      {isInFeed && feedState !== AppState.loading ? (
+        <FeedPostList
+          posts={props.posts}
+          scrollController={props.feedScrollController}
+          onOpenPost={props.onOpenPost}
+          testID="community-feed-list"
+        />
+      ) : null}
+      {!isInFeed && communitiesState !== AppState.loading ? (
+        <SubscriptionList
+          memberships={props.memberships}
+          onOpenMembership={props.onOpenMembership}
+          onEnd={props.onMembershipsEnd}
+        />
+      ) : null}
+      {loadingMore ? (
+        <View style={styles.more}>
+          <ActivityIndicator color={CustomColors.primary} testID="community-loading-more" />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: CustomColors.white },
+  title: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: CustomColors.black2,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  more: { alignItems: 'center', paddingVertical: 12 },
+});

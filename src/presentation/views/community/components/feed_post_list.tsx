@@ -1,0 +1,62 @@
+import { type CommunityPost } from '@external/models/community_post';
+import { IVisibility } from '@platform/visibility/visibility';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { registry } from '@utils/setups/service_registry';
+import { type ScrollController } from '@utils/ui/scroll_listener';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { getWidgetByTypeOfPost } from './post_cards';
+
+export const FEED_END_SPACE = 120;
+
+/**
+ * A feed: one card per post, a thin line between two, room after the last. The whole card opens
+ * the post; the like icon and the links inside keep their own taps.
+ */
+export const FeedPostList = observer(function FeedPostList({
+  posts,
+  scrollController,
+  onOpenPost,
+  testID,
+}: {
+  posts: readonly CommunityPost[];
+  scrollController: ScrollController;
+  onOpenPost: (post: CommunityPost) => void;
+  testID?: string;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.fill}
+      data={posts.slice()}
+      keyExtractor={(post, index) => `${post.id}#${index}`}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        scrollController.onScroll(event);
+        registry.get(IVisibility).remeasure();
+      }}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={<View style={{ height: FEED_END_SPACE }} />}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Abrir postagem de ${item.user.name || 'usuário'}`}
+          onPress={() => onOpenPost(item)}
+        >
+          {getWidgetByTypeOfPost(item)}
+        </Pressable>
+      )}
+    />
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray4 },
+});
