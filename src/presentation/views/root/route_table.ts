@@ -1,3 +1,4 @@
+import { CommunityScreen } from '@presentation/views/community/community_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
 import { EmptyHomeScreen, type HomeScreenProps } from '@presentation/views/root/empty_home_screen';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
@@ -17,7 +18,9 @@ export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
  * The route table: route name to screen. A screen joins the table, with one line, when it is
  * built; until then a push to its name is refused and logged.
  */
-export const routes: RouteTable = Object.freeze({});
+export const routes: RouteTable = Object.freeze({
+  [Routes.communityScreen]: CommunityScreen,
+});
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({

@@ -3,6 +3,7 @@ import { type CommunityPost } from '@external/models/community_post';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
+import { LIST_END_PAUSE_MS, pause } from '@presentation/views/community/components/list_end';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
@@ -12,10 +13,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
 import { CommunityHomeView } from './community_home_view';
-
-/** How long an end-of-list listener waits after asking for a page; it holds nothing back. */
-export const LIST_END_PAUSE_MS = 100;
-export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The shell's "Comunidades" page. */
 export const CommunityHomeScreen = observer(function CommunityHomeScreen() {
