@@ -1,5 +1,8 @@
 // Process helpers for the local launchers: start services, wait until they answer, stop them all together.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -103,15 +106,48 @@ export async function stopAll() {
   await Promise.all(waits);
 }
 
-/** Starts the Auth emulator and waits until it reports ready, with improved e-mail privacy on. */
-export async function startAuthEmulator({ quiet = false } = {}) {
+/** A port nobody listens on right now, picked by the system. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, HOST, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Starts the Auth emulator and waits until it reports ready, with improved e-mail privacy on.
+ * With `privatePorts` it listens on ports of its own (its hub and log too), so it can run beside
+ * another emulator, such as the one of `npm start` or of the end-to-end run.
+ */
+export async function startAuthEmulator({ quiet = false, privatePorts = false } = {}) {
+  let cwd = join(root, 'dev', 'auth');
+  let port = PORTS.auth;
+  if (privatePorts) {
+    const config = JSON.parse(readFileSync(join(cwd, 'firebase.json'), 'utf8'));
+    const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+    config.emulators = {
+      ...config.emulators,
+      auth: { ...config.emulators.auth, port: auth },
+      hub: { host: HOST, port: hub },
+      logging: { host: HOST, port: logging },
+    };
+    cwd = mkdtempSync(join(tmpdir(), 'quindara-auth-'));
+    writeFileSync(join(cwd, 'firebase.json'), JSON.stringify(config, null, 2));
+    port = auth;
+  }
   const child = startService(
     'auth',
     join(root, 'node_modules', '.bin', 'firebase'),
     ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
-    { cwd: join(root, 'dev', 'auth'), env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
+    { cwd, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
   );
-  const base = `http://${HOST}:${PORTS.auth}`;
+  if (privatePorts) child.on('exit', () => rmSync(cwd, { recursive: true, force: true }));
+  const base = `http://${HOST}:${port}`;
   await waitForHttp(`${base}/`, {
     child,
     timeoutMs: 90_000,
@@ -123,7 +159,7 @@ export async function startAuthEmulator({ quiet = false } = {}) {
     body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: true } }),
   });
   if (!patched.ok) throw new Error(`the Auth emulator refused its settings: ${patched.status}`);
-  return { child, url: base };
+  return { child, url: base, host: `${HOST}:${port}` };
 }
 
 /** Starts the stand-in back end and waits for its three health routes. */
