@@ -45,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: tools, stand-ins, end-to-end flows and config files.
-    files: ['**/*.js', '**/*.mjs', '**/*.cjs', 'dev/**', 'scripts/**', 'e2e/**', 'jest.setup.ts'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs', 'dev/**', 'scripts/**', 'e2e/**', 'jest.setup.ts', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -40,6 +40,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/blank/'],
   // The bench's blank app has packages of its own; they must never stand in for ours.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/dist-bench/'],

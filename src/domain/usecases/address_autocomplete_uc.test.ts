@@ -30,7 +30,6 @@ beforeEach(() => {
   registry.allowReassignment = true;
   registry.registerSingleton(IAddressRepository, new AddressDatasource(testClient(), TEST_POSTAL_CODE_API));
 });
-afterEach(() => registry.reset());
 
 const lookUp = (cep: string) =>
   new AddressAutocompleteUC().call({ cep }).catch((error: unknown) => error as Error);

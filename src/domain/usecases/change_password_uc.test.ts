@@ -12,7 +12,6 @@ beforeEach(() => {
   registry.registerSingleton(IUserRepository, { changePassword } as unknown as IUserRepository);
 });
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

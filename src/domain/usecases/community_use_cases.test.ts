@@ -58,7 +58,6 @@ beforeEach(() => {
   log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
 });
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

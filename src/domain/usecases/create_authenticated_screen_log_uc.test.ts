@@ -19,7 +19,6 @@ beforeEach(() => {
   } as unknown as IUserRepository);
 });
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

@@ -11,7 +11,6 @@ beforeEach(() => {
   firstAccess.mockReset();
   registry.registerSingleton(IUserRepository, { firstAccess } as unknown as IUserRepository);
 });
-afterEach(() => registry.reset());
 
 const user = new OnboardingUser({ topics: ['Finanças'], product_goal: '12' });
 

@@ -27,7 +27,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  registry.reset();
   log.mockRestore();
 });
 

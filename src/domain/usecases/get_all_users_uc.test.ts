@@ -18,7 +18,6 @@ beforeEach(() => {
   log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
 });
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

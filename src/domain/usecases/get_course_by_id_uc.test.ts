@@ -26,7 +26,6 @@ beforeEach(() => {
   registry.registerSingleton(IUserRepository, users as unknown as IUserRepository);
 });
 afterEach(() => {
-  registry.reset();
   jest.resetAllMocks();
 });
 

@@ -34,7 +34,6 @@ beforeEach(() => {
   registry.registerSingleton(IUserRepository, users as unknown as IUserRepository);
   registry.registerSingleton(IFriendshipRepository, friendships as unknown as IFriendshipRepository);
 });
-afterEach(() => registry.reset());
 
 test.each([
   ['valid campaigns', () => new GetValidCampaignUC().call(), 'getValidCampaign', []],

@@ -11,7 +11,6 @@ beforeEach(() => {
   registry.registerSingleton(IUserRepository, { getMe } as unknown as IUserRepository);
 });
 afterEach(() => {
-  registry.reset();
   getMe.mockReset();
 });
 

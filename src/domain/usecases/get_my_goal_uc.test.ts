@@ -26,7 +26,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  registry.reset();
   log.mockRestore();
 });
 

@@ -14,7 +14,6 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  registry.reset();
   log.mockRestore();
 });
 

@@ -17,7 +17,6 @@ beforeEach(() => {
   game.getMyRankingByTime.mockReset().mockResolvedValue(row(5));
   registry.registerSingleton(IGameRepository, game as unknown as IGameRepository);
 });
-afterEach(() => registry.reset());
 
 test.each(timeRange.map((period) => period.num))(
   'the period of %p days goes to both requests',

@@ -11,7 +11,6 @@ beforeEach(() => {
   getTotalPoints.mockReset().mockResolvedValue(new Point({ points: 320 }));
   registry.registerSingleton(IGameRepository, { getTotalPoints } as unknown as IGameRepository);
 });
-afterEach(() => registry.reset());
 
 test('asks for the balance the same way whatever user id it is given', async () => {
   await expect(new GetTotalPointsUC().call({ userId: 'u-1' })).resolves.toMatchObject({ points: 320 });

@@ -13,7 +13,6 @@ beforeEach(() => {
   registry.registerSingleton(IUserRepository, { postConsecutiveAccess } as unknown as IUserRepository);
 });
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

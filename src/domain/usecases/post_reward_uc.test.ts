@@ -20,7 +20,6 @@ beforeEach(() => {
   registry.registerSingleton(IRewardRepository, rewards as IRewardRepository);
   registry.registerSingleton(IRescueRepository, rescues as IRescueRepository);
 });
-afterEach(() => registry.reset());
 
 const order = new Reward({
   endereco_pais: 'Brasil',

@@ -3,7 +3,6 @@ import { IPushMessaging } from '@platform/push_messaging/push_messaging';
 import { FakePushMessaging } from '@platform/push_messaging/push_messaging_fake';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
-import { Authentication } from '@utils/http/authentication';
 import { registry } from '@utils/setups/service_registry';
 
 import { SendFCMTokenUC } from './send_fcm_token_uc';
@@ -20,11 +19,9 @@ function setUp(stored: Record<string, string>, pushToken: string | null): void {
 
 beforeEach(() => {
   registry.allowReassignment = true;
-  Authentication.resetForTesting();
   sendFCMToken.mockReset().mockResolvedValue(undefined);
   registry.registerSingleton(IUserRepository, { sendFCMToken } as unknown as IUserRepository);
 });
-afterEach(() => registry.reset());
 
 test.each([
   ['both tokens', { token: 'id-token' }, 'fcm-123', { token: 'id-token', smartphoneId: 'fcm-123' }],

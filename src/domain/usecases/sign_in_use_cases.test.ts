@@ -27,7 +27,6 @@ beforeEach(() => {
   registry.registerSingleton(AuthRepositoryKey, repository as unknown as IAuthRepository);
   for (const operation of Object.values(repository)) operation.mockReset().mockResolvedValue('');
 });
-afterEach(() => registry.reset());
 
 const cases: [string, () => Promise<void>, Operation, unknown[]][] = [
   [

@@ -28,9 +28,6 @@ const api = setupMswServer(
 const datasource = () => new AddressDatasource(testClient(), TEST_POSTAL_CODE_API);
 
 beforeEach(async () => {
-  registry.reset();
-  Authentication.resetForTesting();
-  SetupFlavors.resetForTesting();
   Object.assign(SetupFlavors.instance, {
     apiBaseUrl: TEST_MAIN_API,
     cmsBaseUrl: TEST_CONTENT_API,

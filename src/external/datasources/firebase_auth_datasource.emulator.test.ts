@@ -97,8 +97,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await emulatorJson('/accounts', 'DELETE');
   await auth.signOut();
-  registry.reset();
-  Authentication.resetForTesting();
   storage = new FakeSecureStorage();
   registry.registerSingleton(IFirebaseAuth, port);
   registry.registerSingleton(ISecureStorage, storage);

@@ -24,8 +24,6 @@ let log: jest.SpyInstance;
 const datasource = new FirebaseAuthDatasource();
 
 beforeEach(() => {
-  registry.reset();
-  Authentication.resetForTesting();
   auth = new FakeFirebaseAuth();
   storage = new FakeSecureStorage();
   registry.registerSingleton(IFirebaseAuth, auth);

@@ -3,7 +3,6 @@ import { IPushMessaging } from '@platform/push_messaging/push_messaging';
 import { FakePushMessaging } from '@platform/push_messaging/push_messaging_fake';
 import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
-import { Authentication } from '@utils/http/authentication';
 import { HttpClientError } from '@utils/http/http_client_error';
 import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
@@ -20,17 +19,14 @@ let game: GameDatasource;
 
 beforeEach(() => {
   registry.allowReassignment = true;
-  Authentication.resetForTesting();
   registry.registerSingleton(ISecureStorage, new FakeSecureStorage({ token: 'id-token' }));
   registry.registerSingleton(IPushMessaging, new FakePushMessaging());
-  SetupFlavors.resetForTesting();
   SetupFlavors.instance.apiBaseUrl = TEST_MAIN_API;
   const client = testClient();
   users = new UserDatasource(client, TEST_MAIN_API);
   game = new GameDatasource(client, TEST_MAIN_API);
 });
 
-afterEach(() => registry.reset());
 
 const USER_JSON = {
   id: 'u-1',

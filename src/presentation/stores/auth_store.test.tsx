@@ -51,7 +51,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   jest.restoreAllMocks();
 });
 

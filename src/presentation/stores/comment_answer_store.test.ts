@@ -41,7 +41,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   SignOutReset.resetForTesting();
   jest.restoreAllMocks();
 });

@@ -63,7 +63,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   jest.restoreAllMocks();
 });
 

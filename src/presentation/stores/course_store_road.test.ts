@@ -61,7 +61,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 
@@ -394,7 +393,6 @@ describe('sign-out', () => {
 
 describe('screen-time variation', () => {
   beforeEach(async () => {
-    SetupFlavors.resetForTesting();
     fake(IPackageInfo, new FakePackageInfo({ applicationId: 'com.app.quindara', version: '1.0.0' }));
     await SetupFlavors.instance.setup();
     fake(CourseSelectionSource, store);

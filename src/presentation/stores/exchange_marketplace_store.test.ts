@@ -23,7 +23,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

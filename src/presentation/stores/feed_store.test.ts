@@ -77,7 +77,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   jest.restoreAllMocks();
 });
 

@@ -47,7 +47,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 
@@ -203,7 +202,6 @@ test('the category reaches the content API as "&categoria=" and its name', async
 
 describe('the selected product in the screen-time log', () => {
   beforeEach(async () => {
-    SetupFlavors.resetForTesting();
     registry.registerSingleton(
       IPackageInfo,
       new FakePackageInfo({ applicationId: 'com.app.quindara', version: '1.0.0' }),

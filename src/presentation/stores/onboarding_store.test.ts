@@ -18,7 +18,6 @@ import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake'
 import { IFirstAccessUC } from '@presentation/usecases/i_first_access_uc';
 import { IGetOnboardingProductsUC } from '@presentation/usecases/i_get_onboarding_products_uc';
 import { IGetOnboardingTopicsUC } from '@presentation/usecases/i_get_onboarding_topics_uc';
-import { Authentication } from '@utils/http/authentication';
 import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 import { getDebugName } from 'mobx';
@@ -36,10 +35,8 @@ let store: OnboardingStore;
 beforeEach(() => {
   registry.allowReassignment = true;
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  Authentication.resetForTesting();
   registry.registerSingleton(ISecureStorage, new FakeSecureStorage({ token: 'id-token' }));
   registry.registerSingleton(IPushMessaging, new FakePushMessaging());
-  SetupFlavors.resetForTesting();
   SetupFlavors.instance.apiBaseUrl = TEST_MAIN_API;
   registry.registerSingleton(IUserRepository, new UserDatasource(testClient(), TEST_MAIN_API));
   registry.registerSingleton(IFirstAccessUC, new FirstAccessUC());
@@ -47,7 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

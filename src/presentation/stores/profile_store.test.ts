@@ -106,7 +106,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   SignOutReset.resetForTesting();
   jest.restoreAllMocks();
 });

@@ -65,7 +65,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setCourseCompletionNoticePage(null);
-  registry.reset();
   jest.restoreAllMocks();
 });
 

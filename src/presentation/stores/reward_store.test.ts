@@ -92,7 +92,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  registry.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

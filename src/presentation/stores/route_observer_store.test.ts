@@ -4,8 +4,7 @@ import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
 import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
-import { Authentication } from '@utils/http/authentication';
+import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fake';
 import { registry } from '@utils/setups/service_registry';
 
 import { RouteObserverStore } from './route_observer_store';
@@ -40,8 +39,6 @@ function advance(ms: number): void {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(T0);
-  registry.reset();
-  Authentication.resetForTesting();
   prefs = new FakePreferences();
   secure = new FakeSecureStorage({ token: 'id-token' });
   signedIn = new FakeScreenLogUC();

@@ -8,8 +8,6 @@ import { getRouteDetailFromName, operatingSystemName } from './screen_variation'
 import { CourseSelectionSource, FeedSelectionSource, MarketplaceSelectionSource } from './selection_sources';
 
 beforeEach(async () => {
-  registry.reset();
-  SetupFlavors.resetForTesting();
   registry.registerSingleton(
     IPackageInfo,
     new FakePackageInfo({ applicationId: 'com.app.quindara', version: '2.3.1' }),

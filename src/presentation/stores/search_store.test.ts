@@ -45,7 +45,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registry.reset();
   jest.restoreAllMocks();
 });
 

@@ -16,7 +16,6 @@ class FailingStore implements ForgetsUserData {
 }
 
 afterEach(() => {
-  registry.reset();
   SignOutReset.resetForTesting();
   jest.restoreAllMocks();
 });

@@ -7,7 +7,6 @@ import { SignOutReset } from './sign_out_reset';
 import { useStore } from './use_store';
 
 afterEach(() => {
-  registry.reset();
   SignOutReset.resetForTesting();
 });
 

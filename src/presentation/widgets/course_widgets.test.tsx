@@ -37,7 +37,6 @@ const challenge = (json: object) =>
 const courseOf = (json: object) => Course.fromJson({ id: 12, titulo: 'Finanças', ...json });
 
 beforeEach(() => {
-  registry.reset();
   SnackBarService.clear();
   profile = new ProfileStore();
   course = new CourseStore();

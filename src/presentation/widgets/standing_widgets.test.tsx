@@ -23,7 +23,6 @@ let profile: ProfileStore;
 let course: CourseStore;
 
 beforeEach(() => {
-  registry.reset();
   profile = new ProfileStore();
   course = new CourseStore();
   registry.registerSingleton(ProfileStore, profile);

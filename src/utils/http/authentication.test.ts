@@ -11,8 +11,6 @@ let push: FakePushMessaging;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  Authentication.resetForTesting();
   storage = new FakeSecureStorage();
   push = new FakePushMessaging();
   registry.registerSingleton(ISecureStorage, storage);

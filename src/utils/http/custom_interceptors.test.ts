@@ -19,9 +19,6 @@ let backend: FakeHttpBackend;
 let storage: FakeSecureStorage;
 
 beforeEach(() => {
-  registry.reset();
-  Authentication.resetForTesting();
-  SetupFlavors.resetForTesting();
   Object.assign(SetupFlavors.instance, { apiBaseUrl: MAIN, cmsBaseUrl: CMS, postalCodeBaseUrl: CEP });
   storage = new FakeSecureStorage();
   registry.registerSingleton(ISecureStorage, storage);

@@ -1,6 +1,6 @@
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
+import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fake';
 import { MyApp } from '@presentation/views/root/my_app';
 import { StackActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

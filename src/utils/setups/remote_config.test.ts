@@ -20,9 +20,7 @@ function useConfig(fake: FakeRemoteConfig): void {
 }
 
 beforeEach(() => {
-  registry.reset();
   resetRemoteConfigForTesting();
-  SetupFlavors.resetForTesting();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -6,7 +6,6 @@ import { swapAppSettings } from './settings';
 import { FlavorsOptions, SetupFlavors } from './setup_flavors';
 
 beforeEach(() => {
-  registry.reset();
   swapAppSettings({
     mainApiStaging: 'https://main.staging.test',
     contentApiStaging: 'https://cms.staging.test',
@@ -16,7 +15,6 @@ beforeEach(() => {
     linkPrefixProduction: 'https://prod.test/link',
     postalCodeRoot: 'https://cep.test',
   });
-  SetupFlavors.resetForTesting();
 });
 
 afterAll(() => swapAppSettings(null));

@@ -155,10 +155,8 @@ const NOT_BUILT_YET = new Set(['SkeletonStore', 'NotificationService']);
 const isSelectionAlias = (name: string) => name.endsWith('SelectionSource');
 
 beforeEach(() => {
-  registry.reset();
   // The screen-time store opens the preferences when it is made.
   registry.registerSingleton(IPreferences, new FakePreferences());
-  SetupFlavors.resetForTesting();
   Object.assign(SetupFlavors.instance, {
     apiBaseUrl: 'https://main.api.test',
     cmsBaseUrl: 'https://content.api.test',

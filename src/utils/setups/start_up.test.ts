@@ -68,9 +68,6 @@ function registerFakes(): void {
 }
 
 beforeEach(() => {
-  registry.reset();
-  SetupFlavors.resetForTesting();
-  Authentication.resetForTesting();
   resetRemoteConfigForTesting();
   resetUiErrorHookForTesting();
   order = [];

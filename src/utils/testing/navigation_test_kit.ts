@@ -6,7 +6,7 @@ import { LifecycleStore } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { ICreateAuthenticatedScreenLogUC } from '@presentation/usecases/i_create_authenticated_screen_log_uc';
 import { ICreateUnauthenticatedScreenLogUC } from '@presentation/usecases/i_create_unauthenticated_screen_log_uc';
-import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fakes';
+import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fake';
 import { act } from '@testing-library/react-native';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService } from '@utils/navigation/navigation_service';

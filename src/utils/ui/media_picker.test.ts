@@ -8,7 +8,6 @@ import { getImage, getVideo, isPickedThisRun } from './media_picker';
 let picker: FakeMediaPicker;
 
 beforeEach(() => {
-  registry.reset();
   SnackBarService.clear();
   picker = new FakeMediaPicker();
   registry.registerSingleton(IMediaPicker, picker);

@@ -14,7 +14,6 @@ export function fakeRepositoryForEachTest<T>(key: RegistryKey<T>, repository: ob
     registry.registerSingleton(key, repository as unknown as T);
   });
   afterEach(() => {
-    registry.reset();
     jest.clearAllMocks();
   });
 }
@@ -46,7 +45,6 @@ export function userDatasourceOverMsw() {
     log = jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
   });
   afterEach(() => {
-    registry.reset();
     jest.restoreAllMocks();
   });
   return { api, log: () => log };

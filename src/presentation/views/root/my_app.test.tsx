@@ -27,8 +27,6 @@ function Broken(): React.ReactElement {
 }
 
 beforeEach(() => {
-  registry.reset();
-  NavigationService.resetForTesting();
   SnackBarService.clear();
   registry.registerSingleton(IPreferences, new FakePreferences());
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());

@@ -9,7 +9,6 @@ import React from 'react';
 import { resetRootGateForTesting, RootGate, showRootView } from './root_gate';
 
 beforeEach(() => {
-  registry.reset();
   resetRootGateForTesting();
   registry.registerSingleton(IPreferences, new FakePreferences());
   registry.registerSingleton(RouteObserverStore, new RouteObserverStore());

@@ -1,0 +1,19 @@
+// Every test starts from an empty registry, no stored sign-in token, a fresh environment record
+// and a navigation service that tracks nothing, whatever the test before it left behind.
+import { TextDecoder, TextEncoder } from 'util';
+
+// The browser-like environment some web adapter tests run in lacks these, and the HTTP error
+// type's package reads them when it loads.
+if (typeof globalThis.TextEncoder === 'undefined') Object.assign(globalThis, { TextEncoder, TextDecoder });
+
+const { NavigationService } = require('@utils/navigation/navigation_service');
+const { Authentication } = require('@utils/http/authentication');
+const { registry } = require('@utils/setups/service_registry');
+const { SetupFlavors } = require('@utils/setups/setup_flavors');
+
+afterEach(() => {
+  registry.reset();
+  Authentication.resetForTesting();
+  SetupFlavors.resetForTesting();
+  NavigationService.resetForTesting();
+});
