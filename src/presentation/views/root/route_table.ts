@@ -1,4 +1,5 @@
 import { CommunityScreen } from '@presentation/views/community/community_screen';
+import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
 import { EmptyHomeScreen, type HomeScreenProps } from '@presentation/views/root/empty_home_screen';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
@@ -20,6 +21,7 @@ export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
  */
 export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
+  [Routes.postCreationScreen]: PostCreationScreen,
 });
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
