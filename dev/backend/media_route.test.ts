@@ -26,8 +26,11 @@ function seedMediaAddresses(value: unknown, key = ''): string[] {
   return [];
 }
 
+// A cover that is a YouTube video plays in the embed page, which the stand-in serves from its id.
+const isYoutubeVideo = (address: string) => /^https:\/\/(www\.youtube\.com|youtu\.be)\//.test(address);
+
 test('every seed picture and video is served by the stand-in itself', async () => {
-  const addresses = [...new Set(seedMediaAddresses(backend.state.db))];
+  const addresses = [...new Set(seedMediaAddresses(backend.state.db))].filter((a) => !isYoutubeVideo(a));
   // Covers, trail pictures, banners, community icons and post media.
   expect(addresses.length).toBeGreaterThan(40);
   const base = `${backend.urls.content}/media/`;

@@ -2,7 +2,11 @@ import { youtubeVideoId } from './youtube_video_id';
 
 test.each([
   ['a watch page', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
-  ['a watch page with more query', 'https://youtube.com/watch?feature=share&v=a_b-C1d2E3f&t=30', 'a_b-C1d2E3f'],
+  [
+    'a watch page with more query',
+    'https://youtube.com/watch?feature=share&v=a_b-C1d2E3f&t=30',
+    'a_b-C1d2E3f',
+  ],
   ['a phone watch page without scheme', 'm.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
   ['a short link', 'https://youtu.be/dQw4w9WgXcQ?si=xyz', 'dQw4w9WgXcQ'],
   ['an embed address', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1', 'dQw4w9WgXcQ'],

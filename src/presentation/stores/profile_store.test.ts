@@ -32,7 +32,7 @@ import { Schooling } from '@utils/enums/schooling';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry, type Token } from '@utils/setups/service_registry';
-import { getDebugName } from 'mobx';
+import { getDebugName, isAction, reaction } from 'mobx';
 
 import { OnboardingStore } from './onboarding_store';
 import { ProfileMessages, ProfileStore } from './profile_store';
@@ -647,6 +647,21 @@ describe('lists and reports', () => {
     await expect(store.denounceComment('ofensivo', 'c-1')).resolves.toBe(reported);
     expect(store.denounceCommentMessage).toBe(message);
     expect(store.loading).toBe(false);
+  });
+});
+
+describe('trail flags', () => {
+  test('a subscription outcome is written straight into the flag, both ways, as an action', () => {
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => store.isSubscribed,
+      (value) => seen.push(value),
+    );
+    store.setIsSubscribed(true);
+    store.setIsSubscribed(false);
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(isAction(store.setIsSubscribed)).toBe(true);
   });
 });
 

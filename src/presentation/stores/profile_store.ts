@@ -233,6 +233,7 @@ export class ProfileStore implements ForgetsUserData {
         checkIfTheUserIsSubscribed: act('checkIfTheUserIsSubscribed'),
         postUserPreEnrollment: act('postUserPreEnrollment'),
         checkIfTheUserIsPreEnrolled: act('checkIfTheUserIsPreEnrolled'),
+        setIsSubscribed: act('setIsSubscribed'),
         getHomeBanner: act('getHomeBanner'),
 
         advanceTimeRange: act('advanceTimeRange'),
@@ -520,6 +521,11 @@ export class ProfileStore implements ForgetsUserData {
     return this.trailFlag('postUserPreEnrollment', 'isPreEnrolled', () =>
       registry.get(IPostUserPreEnrollmentUC).call({ trailId }),
     );
+  }
+
+  /** The trail screen records the outcome of a subscription here. */
+  setIsSubscribed(subscribed: boolean): void {
+    this.isSubscribed = subscribed;
   }
 
   /** The use cases answer false on a failed request; anything else going wrong also gives false. */

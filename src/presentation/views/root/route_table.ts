@@ -1,7 +1,10 @@
 import { CommunityScreen } from '@presentation/views/community/community_screen';
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
+import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
+import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
 import { EmptyHomeScreen, type HomeScreenProps } from '@presentation/views/root/empty_home_screen';
+import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { type ComponentType } from 'react';
@@ -22,7 +25,11 @@ export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
 export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
   [Routes.postCreationScreen]: PostCreationScreen,
+  [Routes.lessonDetailScreen]: LessonDetailScreen,
 });
+
+// The shared challenge card opens the course screens' answer sheet.
+setChallengeSheetContent(ChallengeModalContent);
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({

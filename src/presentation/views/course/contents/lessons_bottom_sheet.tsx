@@ -1,0 +1,41 @@
+import { ChallengePositionOnTrail } from '@external/models/course';
+import { CourseStore } from '@presentation/stores/course_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { ChallengeCard } from '@presentation/widgets/challenge_card';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CourseClassesList, stepPositionOf } from './course_classes_list';
+import { areAfterCourseChallengesEnabled, challengesAt } from './enable_rules';
+
+/** The lessons section: "AULAS" and the count, challenges before, the lessons, challenges after. */
+export const LessonsBottomSheet = observer(function LessonsBottomSheet() {
+  const courseStore = useStore(CourseStore);
+  const course = courseStore.selectedCourse;
+  const afterEnabled = areAfterCourseChallengesEnabled(stepPositionOf(courseStore));
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <AppText style={styles.title}>{'Aulas'.toUpperCase()}</AppText>
+        <AppText style={styles.count}>{String(course?.aulas?.length ?? 0)}</AppText>
+      </View>
+      {challengesAt(course?.desafios, ChallengePositionOnTrail.ANTES_DO_CURSO).map((challenge) => (
+        <ChallengeCard key={`before-${challenge.id}`} challenge={challenge} enabled />
+      ))}
+      <CourseClassesList courseStore={courseStore} />
+      {challengesAt(course?.desafios, ChallengePositionOnTrail.DEPOIS_DO_CURSO).map((challenge) => (
+        <ChallengeCard key={`after-${challenge.id}`} challenge={challenge} enabled={afterEnabled} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 16, gap: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  title: { fontSize: 14, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1 },
+  count: { fontSize: 14, color: CustomColors.deepGray },
+});

@@ -1,0 +1,22 @@
+import { AppText } from '@presentation/widgets/app_text';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** "até 120" and the coin. */
+export function PointsUpTo({ total }: { total: number }) {
+  return (
+    <View style={styles.row} accessibilityLabel={`até ${total} nozes`}>
+      <AppText style={styles.text}>{`até ${total}`}</AppText>
+      <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { fontSize: 14, color: CustomColors.deepGray },
+  coin: { width: 20, height: 20 },
+});

@@ -1,0 +1,122 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LessonPartsList } from './contents/lesson_parts_list';
+import { coverHeight, thumbnailUrl } from './cover_box';
+
+export const LessonDetailTexts = Object.freeze({
+  title: 'Detalhes da aula',
+  loadFailed: 'Houve um erro ao carregar o conteúdo',
+  retry: 'Tente novamente',
+});
+
+/** One lesson of the selected course with its parts; it loads the lesson in full when it opens. */
+export const LessonDetailScreen = observer(function LessonDetailScreen() {
+  const courseStore = useStore(CourseStore);
+  const { width, height } = useWindowDimensions();
+
+  const loadLesson = () => courseStore.getLesson(courseStore.selectedLesson?.id ?? -1);
+
+  useEffect(() => {
+    // After the first frame, which shows the lesson as the list held it.
+    const frame = requestAnimationFrame(() => void loadLesson());
+    return () => cancelAnimationFrame(frame);
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let body: React.ReactNode;
+  if (courseStore.loading) {
+    body = (
+      <View style={[styles.centre, { height: height * 0.8 }]}>
+        <ActivityIndicator color={CustomColors.primary} size="large" testID="lesson-detail-loading" />
+      </View>
+    );
+  } else if (courseStore.errorToLoad) {
+    body = (
+      <View style={[styles.centre, styles.error, { width: width * 0.7, height: height * 0.8 }]}>
+        <AppText style={styles.errorText} accessibilityRole="alert">
+          {LessonDetailTexts.loadFailed}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={LessonDetailTexts.retry}
+          onPress={() => void loadLesson()}
+          style={styles.retry}
+        >
+          <AppText style={styles.retryText}>{LessonDetailTexts.retry}</AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    const lesson = courseStore.selectedLesson;
+    const coverBox = { width, height: coverHeight(height) };
+    body = (
+      <View>
+        <View style={styles.back}>
+          <QdBackButtonIcon padding={{ left: 5 }} onPress={() => NavigationService.pop(appKey)} />
+        </View>
+        <View style={coverBox} testID="lesson-cover">
+          <ProgressiveResolutionImageLoader
+            imageUrl={thumbnailUrl(courseStore.selectedCourse?.capa)}
+            fit="cover"
+            {...coverBox}
+          />
+        </View>
+        <View style={styles.texts}>
+          <AppText style={styles.heading}>{LessonDetailTexts.title}</AppText>
+          <AppText style={styles.title} accessibilityRole="header">
+            {lesson?.titulo ?? ''}
+          </AppText>
+          <AppText style={styles.description}>{lesson?.descricao ?? ''}</AppText>
+          <LessonPartsList />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView>{body}</ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background },
+  centre: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', padding: 20 },
+  error: { gap: 20 },
+  errorText: { color: CustomColors.primary, textAlign: 'center', fontSize: 16 },
+  retry: {
+    backgroundColor: CustomColors.primary,
+    borderRadius: 20,
+    width: 140,
+    minHeight: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: CustomColors.white, fontSize: 14, textAlign: 'center' },
+  back: { paddingVertical: 16 },
+  texts: { paddingHorizontal: 20, paddingVertical: 30, gap: 20 },
+  heading: { fontSize: 16, color: CustomColors.primary },
+  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black },
+  description: { fontSize: 16, fontWeight: '500', color: withOpacity(CustomColors.black, 0.75) },
+});
