@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registry } from '@utils/setups/service_registry';
 import React from 'react';
 
+import { MyApp } from './my_app';
 import { resetRootGateForTesting, RootGate, showRootView } from './root_gate';
 
 beforeEach(() => {
@@ -18,7 +19,7 @@ beforeEach(() => {
 test('the root view appears only when start-up shows it', async () => {
   render(<RootGate />);
   expect(screen.queryByTestId('app-root')).toBeNull();
-  act(() => showRootView(null));
+  act(() => showRootView(null, MyApp));
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(await screen.findByTestId('empty-home')).toBeTruthy();
 });

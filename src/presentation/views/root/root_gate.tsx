@@ -1,11 +1,12 @@
 import { type AppLink } from '@platform/app_links/app_links';
 import { useFirstFrameMark } from '@utils/ui/first_frame_mark';
-import React, { useSyncExternalStore } from 'react';
+import React, { type ComponentType, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { MyApp } from './my_app';
+/** The root view's own props; the gate hands it the launch link. */
+export type RootViewProps = { launchLink: AppLink | null };
 
-type Shown = { launchLink: AppLink | null };
+type Shown = { launchLink: AppLink | null; View: ComponentType<RootViewProps> };
 
 let shown: Shown | undefined;
 const listeners = new Set<() => void>();
@@ -15,9 +16,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The last step of start-up: the root view appears, given the launch link. */
-export function showRootView(launchLink: AppLink | null): void {
-  shown = { launchLink };
+/**
+ * The last step of start-up: the root view appears, given the launch link. The view comes from the
+ * caller, so this module (part of the first script on the web) does not pull the root view in.
+ */
+export function showRootView(launchLink: AppLink | null, view: ComponentType<RootViewProps>): void {
+  shown = { launchLink, View: view };
   for (const listener of [...listeners]) listener();
 }
 
@@ -29,7 +33,7 @@ export function RootGate() {
   useFirstFrameMark();
   const current = useSyncExternalStore(subscribe, () => shown);
   if (current === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
-  return <MyApp launchLink={current.launchLink} />;
+  return <current.View launchLink={current.launchLink} />;
 }
 
 export function resetRootGateForTesting(): void {
