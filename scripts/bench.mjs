@@ -52,7 +52,7 @@ const FIREBASE_API_KEY = 'demo-api-key';
 /** A seeded user of the stand-in; the bench signs it in as the flows do. */
 const SEED_UID = 'aluno-ana';
 /** What marks the signed-in shell on screen, and the home tab and another tab of its bottom bar. */
-const SHELL = { testId: 'main-shell', homeTab: 'Início', otherTab: 'Comunidade' };
+const SHELL = { testId: 'skeleton-screen', homeTab: 'Início', otherTab: 'Comunidades' };
 const HEAP_VISITS = [10, 100];
 
 const ourPackage = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));

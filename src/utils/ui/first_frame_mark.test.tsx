@@ -2,7 +2,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { FIRST_FRAME_MARK, resetFirstFrameMarkForTesting, useFirstFrameMark } from './first_frame_mark';
+import {
+  afterFirstFrame,
+  FIRST_FRAME_MARK,
+  resetFirstFrameMarkForTesting,
+  useFirstFrameMark,
+} from './first_frame_mark';
 
 function Marked() {
   useFirstFrameMark();
@@ -32,4 +37,24 @@ test('the first frame is marked once, in the frame after the mount, however ofte
   render(<Marked />);
   await nextFrame();
   expect(mark).toHaveBeenCalledTimes(1);
+});
+
+test('afterFirstFrame settles with the first frame, or at its limit when none is drawn', async () => {
+  const settled = jest.fn();
+  void afterFirstFrame(60_000).then(settled);
+  await Promise.resolve();
+  expect(settled).not.toHaveBeenCalled();
+  render(<Marked />);
+  await nextFrame();
+  expect(settled).toHaveBeenCalled();
+
+  resetFirstFrameMarkForTesting();
+  jest.useFakeTimers();
+  try {
+    const waited = afterFirstFrame(1_000);
+    jest.advanceTimersByTime(1_000);
+    await expect(waited).resolves.toBeUndefined();
+  } finally {
+    jest.useRealTimers();
+  }
 });
