@@ -1,8 +1,17 @@
 import { CommunityPost } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
 import { QDUser } from '@external/models/qd_user';
-import { AppText } from '@presentation/widgets/app_text';
+import { ISystemUi } from '@platform/system_ui/system_ui';
+import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
+import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
+import { IVideo } from '@platform/video/video';
+import { FakeVideo } from '@platform/video/video_fake';
+import { IVisibility } from '@platform/visibility/visibility';
+import { FakeVisibility } from '@platform/visibility/visibility_fake';
 import { FeedStore } from '@presentation/stores/feed_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { getWidgetByTypeOfPost } from '@presentation/views/community/components/post_cards';
 import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_user_community_posts_uc';
 import { ILikeFeedPostUC } from '@presentation/usecases/i_like_feed_post_uc';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -10,6 +19,14 @@ import { registry } from '@utils/setups/service_registry';
 import { observer } from 'mobx-react-lite';
 import React, { Profiler } from 'react';
 import { FlatList, View } from 'react-native';
+
+/** What the post cards reach for besides the stores. */
+function registerCardServices(): void {
+  registry.registerSingleton(IVideo, new FakeVideo());
+  registry.registerSingleton(IVisibility, new FakeVisibility());
+  registry.registerSingleton(ISystemUi, new FakeSystemUi());
+  registry.registerSingleton(IUrlOpener, new FakeUrlOpener());
+}
 
 export interface LikeSize {
   posts: number;
@@ -30,18 +47,17 @@ export interface LikeFigures {
   likeCommitMs: number;
 }
 
-/** Render counts by post id. */
+/** Commits by post id. */
 type Counts = Map<string, number>;
 
-const Row = observer(function Row({ post, counts }: { post: CommunityPost; counts: Counts }) {
-  counts.set(post.id, (counts.get(post.id) ?? 0) + 1);
+/** One row: the app's own post card, under a Profiler that counts the row's commits. */
+function Row({ post, counts }: { post: CommunityPost; counts: Counts }) {
   return (
-    <View style={{ height: ROW_HEIGHT }}>
-      <AppText>{post.text}</AppText>
-      <AppText accessibilityLabel="Curtidas">{`${post.totalLikes} ${post.userLiked ? 'curtido' : ''}`}</AppText>
-    </View>
+    <Profiler id={post.id} onRender={() => counts.set(post.id, (counts.get(post.id) ?? 0) + 1)}>
+      <View style={{ height: ROW_HEIGHT, overflow: 'hidden' }}>{getWidgetByTypeOfPost(post)}</View>
+    </Profiler>
   );
-});
+}
 
 const Feed = observer(function Feed({
   store,
@@ -70,6 +86,7 @@ const Feed = observer(function Feed({
  */
 export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigures> {
   registry.reset();
+  registerCardServices();
   const author = new CommunityUser({ id: 'u-autora', photo: null, name: 'Bruna' });
   const posts = Array.from(
     { length: size.posts },
@@ -77,7 +94,12 @@ export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigur
   );
   registry.registerSingleton(IGetAllUserCommunityPostsUC, { call: async () => posts });
   registry.registerSingleton(ILikeFeedPostUC, { call: async () => {} });
+  const me = new QDUser({ id: 'u-eu', name: 'Caio' });
   const store = new FeedStore();
+  const profile = new ProfileStore();
+  profile.userDetails = me;
+  registry.registerSingleton(FeedStore, store);
+  registry.registerSingleton(ProfileStore, profile);
   await store.getAllUserCommunityPosts();
 
   const counts: Counts = new Map();
@@ -106,7 +128,7 @@ export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigur
   const before = new Map(counts);
   committing = true;
   await act(async () => {
-    await store.likeAPost(target, new QDUser({ id: 'u-eu', name: 'Caio' }));
+    await store.likeAPost(target, me);
   });
   committing = false;
   const redrawn = [...counts].filter(([id, count]) => count !== (before.get(id) ?? 0)).map(([id]) => id);
