@@ -11,6 +11,7 @@ export interface VisibilityDetectorProps {
   /** Tells this watch apart from others (tests, the phone's measuring). */
   readonly name?: string;
   readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
@@ -20,6 +21,7 @@ export function VisibilityDetector({
   onVisibilityChanged,
   name,
   style,
+  testID,
   children,
 }: VisibilityDetectorProps) {
   const view = useRef<View>(null);
@@ -34,7 +36,13 @@ export function VisibilityDetector({
   }, [detectorKey, name]);
 
   return (
-    <View ref={view} style={style} collapsable={false} onLayout={() => registry.get(IVisibility).remeasure()}>
+    <View
+      ref={view}
+      style={style}
+      testID={testID}
+      collapsable={false}
+      onLayout={() => registry.get(IVisibility).remeasure()}
+    >
       {children}
     </View>
   );

@@ -1,60 +1,24 @@
-import { Community, CommunityIcon, UserCommunity } from '@external/models/community';
-import { CommunityPost, PostType } from '@external/models/community_post';
-import { CommunityUser } from '@external/models/community_user';
-import { QDUser } from '@external/models/qd_user';
-import { ISystemUi } from '@platform/system_ui/system_ui';
-import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
-import { IVideo } from '@platform/video/video';
-import { FakeVideo } from '@platform/video/video_fake';
-import { IVisibility } from '@platform/visibility/visibility';
-import { FakeVisibility } from '@platform/visibility/visibility_fake';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
+import { type UserCommunity } from '@external/models/community';
+import { type FeedStore } from '@presentation/stores/feed_store';
+import { type ProfileStore } from '@presentation/stores/profile_store';
 import { deferred } from '@presentation/stores/testing/store_test_kit';
+import {
+  aMembership,
+  ana,
+  aPost,
+  registerCommunityFakes,
+} from '@presentation/views/community/testing/community_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '@utils/enums/app_state';
 import { NavigationService } from '@utils/navigation/navigation_service';
-import { registry } from '@utils/setups/service_registry';
 import { runInAction } from 'mobx';
 import React from 'react';
 
 import { CommunityHomeScreen } from './index';
 
-const me = new QDUser({ id: 'aluno-ana', name: 'Ana' });
-
-const post = (id: string) =>
-  new CommunityPost({
-    id,
-    text: `Postagem ${id}`,
-    postType: PostType.TEXT,
-    mediaUrl: '',
-    community: '7',
-    date: null,
-    createdAt: null,
-    userLiked: false,
-    totalLikes: 0,
-    totalComments: 0,
-    user: new CommunityUser({ id: 'u2', name: 'Bruno', photo: null }),
-  });
-
-const membership = (id: string, titulo: string, iconUrl: string | null) =>
-  new UserCommunity({
-    id,
-    userId: 'aluno-ana',
-    communityId: Number(id),
-    badge: 'ADMIN',
-    createdAt: null,
-    updatedAt: null,
-    community: new Community({
-      id: Number(id),
-      descricao: '',
-      titulo,
-      createdAt: null,
-      updatedAt: null,
-      can_post: [],
-      icon: iconUrl === null ? null : new CommunityIcon({ name: '', ext: '', url: iconUrl }),
-    }),
-  });
+const post = (id: string) => aPost({ id, text: `Postagem ${id}` });
+const membership = (id: string, titulo: string, iconUrl: string | null): UserCommunity =>
+  aMembership({ id, titulo, iconUrl });
 
 let feedStore: FeedStore;
 let profileStore: ProfileStore;
@@ -64,15 +28,7 @@ let reload: jest.SpyInstance;
 let pushNamed: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  registry.registerSingleton(IVideo, new FakeVideo());
-  registry.registerSingleton(IVisibility, new FakeVisibility());
-  registry.registerSingleton(ISystemUi, new FakeSystemUi());
-  feedStore = new FeedStore();
-  profileStore = new ProfileStore();
-  profileStore.userDetails = me;
-  registry.registerSingleton(FeedStore, feedStore);
-  registry.registerSingleton(ProfileStore, profileStore);
+  ({ feedStore, profileStore } = registerCommunityFakes());
   loadFeed = jest.spyOn(feedStore, 'getAllUserCommunityPosts').mockResolvedValue();
   loadMemberships = jest.spyOn(feedStore, 'getAllUserCommunity').mockResolvedValue();
   reload = jest.spyOn(feedStore, 'reloadFeedPostById').mockResolvedValue(true);
@@ -104,7 +60,7 @@ it('ignores a tab while it is selected or while the store is loading', () => {
 });
 
 it.each([
-  ['the user id', me, 'aluno-ana'],
+  ['the user id', ana, 'aluno-ana'],
   ['"" without a user', null, ''],
 ])(
   'lists the memberships with %s, from page 0, and reloads the feed on coming back',

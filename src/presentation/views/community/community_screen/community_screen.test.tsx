@@ -1,61 +1,23 @@
-import { Community, CommunityIcon, UserCommunity } from '@external/models/community';
-import { CommunityPost, PostType } from '@external/models/community_post';
+import { PostType } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
-import { QDUser } from '@external/models/qd_user';
-import { ISystemUi } from '@platform/system_ui/system_ui';
-import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
-import { IVideo } from '@platform/video/video';
-import { FakeVideo } from '@platform/video/video_fake';
-import { IVisibility } from '@platform/visibility/visibility';
-import { FakeVisibility } from '@platform/visibility/visibility_fake';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
+import { type FeedStore } from '@presentation/stores/feed_store';
+import { type ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, fakeUseCase } from '@presentation/stores/testing/store_test_kit';
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
+import {
+  aMembership,
+  aPost,
+  registerCommunityFakes,
+} from '@presentation/views/community/testing/community_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@utils/navigation/navigation_service';
-import { registry } from '@utils/setups/service_registry';
 import { runInAction } from 'mobx';
 import React from 'react';
 
 import { CommunityScreen } from './index';
 
-const me = new QDUser({ id: 'aluno-ana', name: 'Ana', photo: null });
-
-const post = (id: string) =>
-  new CommunityPost({
-    id,
-    text: `Postagem ${id}`,
-    postType: PostType.TEXT,
-    mediaUrl: '',
-    community: '7',
-    date: null,
-    createdAt: null,
-    userLiked: false,
-    totalLikes: 0,
-    totalComments: 0,
-    user: new CommunityUser({ id: 'u2', name: 'Bruno', photo: null }),
-  });
-
-function membership({ badge = 'ADMIN', canPost = ['ADMIN'], iconUrl = null as string | null } = {}) {
-  return new UserCommunity({
-    id: 'm7',
-    userId: 'aluno-ana',
-    communityId: 7,
-    badge,
-    createdAt: null,
-    updatedAt: null,
-    community: new Community({
-      id: 7,
-      descricao: 'Orçamento, dívidas e investimentos',
-      titulo: 'Finanças Pessoais',
-      createdAt: null,
-      updatedAt: null,
-      can_post: canPost,
-      icon: iconUrl === null ? null : new CommunityIcon({ name: '', ext: '', url: iconUrl }),
-    }),
-  });
-}
+const post = (id: string) => aPost({ id, text: `Postagem ${id}` });
+const membership = aMembership;
 
 let feedStore: FeedStore;
 let profileStore: ProfileStore;
@@ -64,15 +26,7 @@ let loadUsers: jest.SpyInstance;
 let pushNamed: jest.SpyInstance;
 
 beforeEach(() => {
-  registry.reset();
-  registry.registerSingleton(IVideo, new FakeVideo());
-  registry.registerSingleton(IVisibility, new FakeVisibility());
-  registry.registerSingleton(ISystemUi, new FakeSystemUi());
-  feedStore = new FeedStore();
-  profileStore = new ProfileStore();
-  profileStore.userDetails = me;
-  registry.registerSingleton(FeedStore, feedStore);
-  registry.registerSingleton(ProfileStore, profileStore);
+  ({ feedStore, profileStore } = registerCommunityFakes());
   runInAction(() => (feedStore.selectedUserCommunity = membership()));
   loadPosts = jest.spyOn(feedStore, 'getPostsByCommunityId').mockResolvedValue();
   loadUsers = jest.spyOn(feedStore, 'getAllUsersByCommunity').mockResolvedValue(true);

@@ -1,10 +1,10 @@
 import { type CommunityUser } from '@external/models/community_user';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
+import { useListEndController } from '@presentation/views/community/components/list_end';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 export const NAMELESS_USER = 'Usuário sem nome';
@@ -17,12 +17,7 @@ export const ParticipantsList = observer(function ParticipantsList({
   users: readonly CommunityUser[];
   onEnd: () => Promise<void>;
 }) {
-  const scrollController = useScrollController();
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  }, [onEnd]);
-  useEffect(() => listenToScrollController(() => end.current(), scrollController), [scrollController]);
+  const scrollController = useListEndController(onEnd);
   return (
     <FlatList
       testID="participants-list"

@@ -1,22 +1,16 @@
 /**
  * @jest-environment ./src/utils/testing/sao_paulo_time_zone_env.js
  */
-import { CommunityPost, PostType } from '@external/models/community_post';
+import { type CommunityPost, PostType } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
 import { IsoDateTime } from '@external/models/iso_date_time';
-import { QDUser } from '@external/models/qd_user';
 import { IMediaPicker } from '@platform/media_picker/media_picker';
 import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
-import { IVideo } from '@platform/video/video';
-import { FakeVideo } from '@platform/video/video_fake';
-import { IVisibility } from '@platform/visibility/visibility';
-import { FakeVisibility } from '@platform/visibility/visibility_fake';
-import { ISystemUi } from '@platform/system_ui/system_ui';
-import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
+import { type FeedStore } from '@presentation/stores/feed_store';
+import { type ProfileStore } from '@presentation/stores/profile_store';
+import { ana, aPost, registerCommunityFakes } from '@presentation/views/community/testing/community_test_kit';
 import { fakeUseCase, flush } from '@presentation/stores/testing/store_test_kit';
 import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_user_community_posts_uc';
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
@@ -32,41 +26,17 @@ import { Pressable } from 'react-native';
 import { getWidgetByTypeOfPost } from './post_cards';
 import { commentsText, likesText } from './post_footer';
 
-const me = new QDUser({ id: 'aluno-ana', name: 'Ana' });
-
-function post(changes: Partial<ConstructorParameters<typeof CommunityPost>[0]> = {}): CommunityPost {
-  return new CommunityPost({
-    id: 'p1',
-    text: 'Olá, turma',
-    postType: PostType.TEXT,
-    mediaUrl: '',
-    community: '7',
-    date: null,
-    createdAt: null,
-    userLiked: false,
-    totalLikes: 0,
-    totalComments: 0,
-    user: new CommunityUser({ id: 'u2', name: 'Bruno', photo: null }),
-    ...changes,
-  });
-}
+const me = ana;
+const post = aPost;
 
 let feedStore: FeedStore;
 let profileStore: ProfileStore;
 let opener: FakeUrlOpener;
 
 beforeEach(() => {
-  registry.reset();
-  registry.registerSingleton(IVideo, new FakeVideo());
-  registry.registerSingleton(IVisibility, new FakeVisibility());
-  registry.registerSingleton(ISystemUi, new FakeSystemUi());
+  ({ feedStore, profileStore } = registerCommunityFakes());
   opener = new FakeUrlOpener();
   registry.registerSingleton(IUrlOpener, opener);
-  feedStore = new FeedStore();
-  profileStore = new ProfileStore();
-  profileStore.userDetails = me;
-  registry.registerSingleton(FeedStore, feedStore);
-  registry.registerSingleton(ProfileStore, profileStore);
 });
 
 /** The card inside a tap area that opens the post, as the feeds place it. */

@@ -1,12 +1,12 @@
 import { type UserCommunity } from '@external/models/community';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CommunityIcon, listIconKind } from './community_icon';
+import { useListEndController } from './list_end';
 
 /** One membership: the community's picture and title; a tap opens it. */
 export function SubscriptionListTile({
@@ -38,12 +38,7 @@ export const SubscriptionList = observer(function SubscriptionList({
   onOpenMembership: (membership: UserCommunity) => void;
   onEnd: () => Promise<void>;
 }) {
-  const scrollController = useScrollController();
-  const end = useRef(onEnd);
-  useEffect(() => {
-    end.current = onEnd;
-  }, [onEnd]);
-  useEffect(() => listenToScrollController(() => end.current(), scrollController), [scrollController]);
+  const scrollController = useListEndController(onEnd);
   return (
     <ScrollView style={styles.fill} onScroll={scrollController.onScroll} scrollEventThrottle={16}>
       <AppText style={styles.heading}>Suas inscrições</AppText>

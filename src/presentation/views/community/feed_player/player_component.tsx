@@ -14,6 +14,7 @@ export function PlayerComponent({ location }: { location: string }) {
   return (
     <VisibilityDetector
       name="feed-video-box"
+      testID="feed-video-box"
       detectorKey={flickMultiManager}
       style={styles.box}
       onVisibilityChanged={(fraction) => {

@@ -2,17 +2,11 @@ import { editForm } from '@domain/usecases/community_post_form';
 import { CommunityPost, PostType } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
 import { IsoDateTime } from '@external/models/iso_date_time';
-import { QDUser } from '@external/models/qd_user';
 import { IMediaPicker, MediaSizeUnknownError } from '@platform/media_picker/media_picker';
 import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
-import { ISystemUi } from '@platform/system_ui/system_ui';
-import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
-import { IVideo } from '@platform/video/video';
-import { FakeVideo } from '@platform/video/video_fake';
-import { IVisibility } from '@platform/visibility/visibility';
-import { FakeVisibility } from '@platform/visibility/visibility_fake';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
+import { type FeedStore } from '@presentation/stores/feed_store';
+import { type ProfileStore } from '@presentation/stores/profile_store';
+import { registerCommunityFakes } from '@presentation/views/community/testing/community_test_kit';
 import { fakeUseCase, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { ICreateCommunityPostUC } from '@presentation/usecases/i_create_community_post_uc';
 import { IEditCommunityPostUC } from '@presentation/usecases/i_edit_community_post_uc';
@@ -27,7 +21,6 @@ import React from 'react';
 import { PostCreationScreen } from './index';
 import { getPostType, mediaKindOf } from './post_media';
 
-const me = new QDUser({ id: 'aluno-ana', name: 'Ana', photo: null });
 const REMOTE = 'http://127.0.0.1:4010/media/media.png';
 
 function held(changes: Partial<ConstructorParameters<typeof CommunityPost>[0]> = {}): CommunityPost {
@@ -58,17 +51,9 @@ let messages: string[];
 let stopSnackBars: () => void;
 
 beforeEach(() => {
-  registry.reset();
-  registry.registerSingleton(IVideo, new FakeVideo());
-  registry.registerSingleton(IVisibility, new FakeVisibility());
-  registry.registerSingleton(ISystemUi, new FakeSystemUi());
+  ({ feedStore, profileStore } = registerCommunityFakes());
   picker = new FakeMediaPicker();
   registry.registerSingleton(IMediaPicker, picker);
-  feedStore = new FeedStore();
-  profileStore = new ProfileStore();
-  profileStore.userDetails = me;
-  registry.registerSingleton(FeedStore, feedStore);
-  registry.registerSingleton(ProfileStore, profileStore);
   create = fakeUseCase(ICreateCommunityPostUC, async () => true);
   edit = fakeUseCase(IEditCommunityPostUC, async () => true);
   fakeUseCase(IGetPostsByCommunityIdUC, async () => []);
