@@ -25,6 +25,18 @@ export const settings = {
 
 export type AppSettings = typeof settings;
 
+/** The host and path of a link prefix; null for a prefix that is not an https address. */
+function linkHost(prefix: string): { host: string; pathPrefix: string } | null {
+  const match = /^https:\/\/([^/]+)(\/[^?#]*)?$/.exec(prefix);
+  if (!match) return null;
+  return { host: match[1], pathPrefix: (match[2] ?? '').replace(/\/+$/, '') };
+}
+
+// The share links live under the link prefixes: the app declares their hosts as its own app links.
+const linkHosts = [settings.linkPrefixStaging, settings.linkPrefixProduction]
+  .map(linkHost)
+  .filter((entry): entry is { host: string; pathPrefix: string } => entry !== null);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quindara',
@@ -33,8 +45,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'quindara',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.app.quindara', supportsTablet: false },
-  android: { package: 'com.app.quindara' },
+  ios: {
+    bundleIdentifier: 'com.app.quindara',
+    supportsTablet: false,
+    associatedDomains: linkHosts.map(({ host }) => `applinks:${host}`),
+  },
+  android: {
+    package: 'com.app.quindara',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: linkHosts.map(({ host, pathPrefix }) => ({
+          scheme: 'https',
+          host,
+          ...(pathPrefix === '' ? {} : { pathPrefix }),
+        })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
   extra: { settings },

@@ -17,6 +17,8 @@ export const localBuildEnv = {
   EXPO_PUBLIC_CONTENT_API_STAGING: `http://${HOST}:${PORTS.content}`,
   EXPO_PUBLIC_POSTAL_CODE_ROOT: `http://${HOST}:${PORTS.postalCode}`,
   EXPO_PUBLIC_WEB_APPLICATION_ID: 'com.app.quindara.web',
+  // Share links of the local web build open in that build.
+  EXPO_PUBLIC_LINK_PREFIX_STAGING: `http://${HOST}:${PORTS.web}`,
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
   // The stand-in content API serves an embed page that plays nothing.

@@ -8,6 +8,8 @@ import { FirebaseAppAdapter } from '@platform/firebase_app/firebase_app_adapter'
 import { IFirebaseApp } from '@platform/firebase_app/firebase_app';
 import { FirebaseAuthAdapter } from '@platform/firebase_auth/firebase_auth_adapter';
 import { IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
+import { LocalNotificationsAdapter } from '@platform/local_notifications/local_notifications_adapter';
+import { ILocalNotifications } from '@platform/local_notifications/local_notifications';
 import { MediaPickerAdapter } from '@platform/media_picker/media_picker_adapter';
 import { IMediaPicker } from '@platform/media_picker/media_picker';
 import { PackageInfoAdapter } from '@platform/package_info/package_info_adapter';
@@ -43,6 +45,7 @@ export function registerPlatform(): void {
   registry.registerSingleton(IPackageInfo, new PackageInfoAdapter());
   registry.registerSingleton(IRemoteConfig, new RemoteConfigAdapter());
   registry.registerSingleton(IPushMessaging, new PushMessagingAdapter());
+  registry.registerSingleton(ILocalNotifications, new LocalNotificationsAdapter());
   registry.registerSingleton(IFirebaseApp, new FirebaseAppAdapter());
   registry.registerSingleton(IFirebaseAuth, new FirebaseAuthAdapter());
   registry.registerSingleton(ICrashReporting, new CrashReportingAdapter());

@@ -31,6 +31,7 @@ import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe
 import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remove_course_from_favorited_usecase';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
+import { DynamicLinksService } from '@utils/links/dynamic_links_service';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
@@ -228,6 +229,8 @@ export class CourseStore implements ForgetsUserData {
         postSubscribeTrail: act('postSubscribeTrail'),
         changeTrailsState: act('changeTrailsState'),
         changeTrailsAndCoursesState: act('changeTrailsAndCoursesState'),
+        getDeepLinkCourse: act('getDeepLinkCourse'),
+        getDeepLinkTrail: act('getDeepLinkTrail'),
         forgetUserData: act('forgetUserData'),
       },
       { name: '_CourseStore' },
@@ -726,6 +729,26 @@ export class CourseStore implements ForgetsUserData {
 
   changeTrailsAndCoursesState(state: AppState): void {
     this.trailsAndCoursesState = state;
+  }
+
+  /** The share link of the selected course; "" when none is selected or none could be built. */
+  async getDeepLinkCourse(): Promise<void> {
+    const course = this.selectedCourse;
+    const link =
+      course === null
+        ? null
+        : await new DynamicLinksService().createShareCourseShortDynamicLink(String(course.id));
+    runInAction(() => (this.deepLinkCourse = link ?? ''));
+  }
+
+  /** The share link of the selected trail; "" when none is selected or none could be built. */
+  async getDeepLinkTrail(): Promise<void> {
+    const trail = this.selectedTrail;
+    const link =
+      trail === null
+        ? null
+        : await new DynamicLinksService().createShareTrailShortDynamicLink(String(trail.id));
+    runInAction(() => (this.deepLinkTrail = link ?? ''));
   }
 
   // ---------------------------------------------------------------------------------------------

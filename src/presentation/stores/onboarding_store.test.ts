@@ -20,7 +20,7 @@ import { IGetOnboardingProductsUC } from '@presentation/usecases/i_get_onboardin
 import { IGetOnboardingTopicsUC } from '@presentation/usecases/i_get_onboarding_topics_uc';
 import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
-import { getDebugName } from 'mobx';
+import { getDebugName, isAction } from 'mobx';
 
 import { OnboardingStore } from './onboarding_store';
 
@@ -57,6 +57,7 @@ test('a fresh store holds the defaults, under names that read "_OnboardingStore.
   });
   expect([...store.products, ...store.onboardingTopics, ...store.selectedTopics]).toEqual([]);
   expect(getDebugName(store, 'invite')).toBe('_OnboardingStore.invite');
+  expect(isAction(store.setInvite)).toBe(true);
   expect(getDebugName(store.onboardingTopics)).toBe('_OnboardingStore.onboardingTopics');
 });
 
@@ -99,7 +100,7 @@ describe('first access', () => {
       store.addOrRemoveTopic(topic(7, 'Tecnologia'));
       store.addOrRemoveTopic(topic(2, 'Carreira'));
       store.setSelectedProduct(product(12));
-      store.invite = invite;
+      store.setInvite(invite);
 
       await expect(store.createAccount()).resolves.toBe(true);
 

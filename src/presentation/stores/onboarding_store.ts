@@ -64,10 +64,16 @@ export class OnboardingStore implements ForgetsUserData {
         createAccount: act('createAccount'),
         setSelectedProduct: act('setSelectedProduct'),
         setShowingProduct: act('setShowingProduct'),
+        setInvite: act('setInvite'),
         forgetUserData: act('forgetUserData'),
       },
       { name: '_OnboardingStore' },
     );
+  }
+
+  /** The invitation of an invitation link; the first-access request sends it. */
+  setInvite(invite: Invitation | null): void {
+    this.invite = invite;
   }
 
   /** Topics are the same when their ids are. */

@@ -274,6 +274,18 @@ describe('balance, ranking and onboarding check', () => {
     expect(store.loading).toBe(false);
   });
 
+  test('"goal load ended" is set when the goal load ends, with a goal or without, and cleared with the user', async () => {
+    fake(IGetMyGoalUC, { call: async () => null });
+    expect(store.goalLoadEnded).toBe(false);
+    await store.getUserGoal();
+    expect(store.goalLoadEnded).toBe(true);
+    store.forgetUserData();
+    expect(store.goalLoadEnded).toBe(false);
+    fake(IGetMyGoalUC, { call: async () => Promise.reject(new Error('offline')) });
+    await store.getUserGoal();
+    expect(store.goalLoadEnded).toBe(true);
+  });
+
   test('an access is still posted, with an empty user id, when no user can be had', async () => {
     getMe.mockRejectedValue(new Error('offline'));
     const post = jest.fn(async () => true);

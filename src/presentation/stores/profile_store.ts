@@ -120,6 +120,8 @@ export class ProfileStore implements ForgetsUserData {
   userGoalProductId: number | null = null;
   loading = false;
   loadingTotalPoints = false;
+  /** The goal load has ended at least once (with or without a goal) since the user was loaded. */
+  goalLoadEnded = false;
   isSavingEdition = false;
   isEditing = false;
   loadingRanking = false;
@@ -188,6 +190,7 @@ export class ProfileStore implements ForgetsUserData {
         userGoalProductId: observable,
         loading: observable,
         loadingTotalPoints: observable,
+        goalLoadEnded: observable,
         isSavingEdition: observable,
         isEditing: observable,
         loadingRanking: observable,
@@ -346,6 +349,7 @@ export class ProfileStore implements ForgetsUserData {
     } finally {
       runInAction(() => {
         this.loading = false;
+        if (current()) this.goalLoadEnded = true;
       });
     }
   }
@@ -971,6 +975,7 @@ export class ProfileStore implements ForgetsUserData {
     this.userGoal = null;
     this.userGoalProduct = null;
     this.userGoalProductId = null;
+    this.goalLoadEnded = false;
     this.goalRescue = false;
     this.totalPoints = 0;
     this.pointsEarned = 0;

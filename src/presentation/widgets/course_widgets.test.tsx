@@ -17,6 +17,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ChallengeCard, challengeAddress } from './challenge_card';
+import { setChallengeSheetContent } from './challenge_sheet';
 import { CourseCarousel, CourseCarouselItem } from './course_carousel';
 import { accordionPath, CustomAccordion } from './custom_accordion';
 import { InteractionSection, ShareMessages } from './interaction_section';
@@ -70,6 +71,17 @@ describe('ChallengeCard', () => {
     await act(flush);
     expect(opener.opened).toEqual(['https://x.test/u7/a?u=u7']);
     expect(challengeAddress(item, '')).toBe('https://x.test//a?u=');
+  });
+
+  test('an enabled link-delivery challenge opens the answer sheet, recorded as "course-challenge-modal"', async () => {
+    const open = jest.spyOn(NavigationService, 'pushModal').mockResolvedValue(undefined);
+    setChallengeSheetContent(() => null);
+    render(<ChallengeCard challenge={challenge({ tipo_de_desafio: 'ENTREGA_DE_LINK' })} enabled />);
+    fireEvent.press(screen.getByTestId('challenge-card'));
+    await act(flush);
+    expect(open).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'course-challenge-modal');
+    expect(opener.opened).toEqual([]);
+    setChallengeSheetContent(undefined);
   });
 
   test('a disabled card is drawn at 40 % and ignores taps', async () => {

@@ -1,3 +1,4 @@
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { LifecycleStore } from '@presentation/stores/lifecycle_store';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
@@ -37,7 +38,7 @@ function navigatorNames(): string[] {
 }
 
 async function onTrailOverShell() {
-  render(<MyApp launchLink={null} routeTable={table} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={table} />);
   await screen.findByTestId('empty-home');
   act(() => {
     void NavigationService.pushReplacementNamed(appKey, '/skeleton-screen');

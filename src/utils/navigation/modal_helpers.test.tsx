@@ -1,3 +1,4 @@
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { FakeScreenLogUC } from '@presentation/usecases/screen_log_uc_fake';
@@ -58,7 +59,7 @@ async function step(run: () => unknown) {
 
 /** The app on "/a", with the recorder's calls of the way there forgotten. */
 async function renderAppOnA() {
-  render(<MyApp launchLink={null} routeTable={table} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={table} />);
   await screen.findByTestId('empty-home');
   await step(() => NavigationService.pushNamed(appKey, '/a' as RouteName));
   recorded.length = 0;

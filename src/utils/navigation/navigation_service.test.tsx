@@ -1,3 +1,4 @@
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
@@ -27,7 +28,7 @@ let observer: RouteObserverStore;
 let log: jest.SpyInstance;
 
 async function renderApp() {
-  render(<MyApp launchLink={null} routeTable={table} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={table} />);
   await screen.findByTestId('empty-home');
 }
 

@@ -1,3 +1,4 @@
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { MyApp } from '@presentation/views/root/my_app';
 import { act, render, screen } from '@testing-library/react-native';
@@ -33,7 +34,7 @@ test('the first onboarding page slides in from below, made anew for each route',
     }, []);
     return <Text testID="first-page">first</Text>;
   }
-  render(<MyApp launchLink={null} routeTable={{}} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{}} />);
   await screen.findByTestId('empty-home');
 
   await step(() => NavigationService.push(appKey, modalPageRoute(FirstPage), '/onboarding_first_screen'));
@@ -49,7 +50,7 @@ test('the first onboarding page slides in from below, made anew for each route',
 });
 
 test('the next onboarding page fades in', async () => {
-  render(<MyApp launchLink={null} routeTable={{}} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{}} />);
   await screen.findByTestId('empty-home');
 
   await step(() =>

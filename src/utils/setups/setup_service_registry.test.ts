@@ -148,8 +148,6 @@ const REGISTRATION_ORDER = [
   'IGetCommunityByIdUC',
 ];
 
-/** Stores whose classes are not built yet; each store's arrival takes its name off this list. */
-const NOT_BUILT_YET = new Set(['SkeletonStore', 'NotificationService']);
 
 // Aliases under which stores offer their selections to the screen-time log; not part of the order.
 const isSelectionAlias = (name: string) => name.endsWith('SelectionSource');
@@ -173,7 +171,7 @@ test('registers every key once, in the fixed order', () => {
     .filter((key) => !platform.has(key))
     .map((key) => key.name)
     .filter((name) => !isSelectionAlias(name));
-  expect(names).toEqual(REGISTRATION_ORDER.filter((name) => !NOT_BUILT_YET.has(name)));
+  expect(names).toEqual(REGISTRATION_ORDER);
 });
 
 test('the data sources share the one client and carry their back end base URL', () => {

@@ -1,3 +1,4 @@
+import { NotificationService } from '@messaging/notification_service';
 import { AuthStore } from '@presentation/stores/auth_store';
 import { CourseStore } from '@presentation/stores/course_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
@@ -19,6 +20,7 @@ import {
   MarketplaceSelectionSource,
 } from '@presentation/stores/selection_sources';
 import { SignOutReset } from '@presentation/stores/sign_out_reset';
+import { SkeletonStore } from '@presentation/stores/skeleton_store';
 
 import { registerDataSources } from './register_data_sources';
 import { registerUseCases } from './register_use_cases';
@@ -42,6 +44,7 @@ export function setupServiceRegistry(): void {
   SignOutReset.add(AuthStore);
   registry.registerSingleton(CreateAccountStore, new CreateAccountStore());
   SignOutReset.add(CreateAccountStore);
+  registry.registerSingleton(SkeletonStore, new SkeletonStore());
   registry.registerSingleton(FriendshipStore, new FriendshipStore());
   SignOutReset.add(FriendshipStore);
   registry.registerSingleton(RewardStore, new RewardStore());
@@ -51,6 +54,7 @@ export function setupServiceRegistry(): void {
   registry.registerSingleton(OnboardingStore, new OnboardingStore());
   SignOutReset.add(OnboardingStore);
   registry.registerSingleton(LifecycleStore, new LifecycleStore(OFFLINE_RESET_THRESHOLD_MS));
+  registry.registerSingleton(NotificationService, new NotificationService());
   registry.registerSingleton(QuizStore, new QuizStore());
   SignOutReset.add(QuizStore);
   const feedStore = new FeedStore();

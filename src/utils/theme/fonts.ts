@@ -1,3 +1,4 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
 import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
@@ -6,8 +7,15 @@ import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-/** The app's logical font families. "Museo" is the app's own; Lexend Exa is set by some components. */
-export const FontFamilies = Object.freeze({ museo: 'Museo', lexendExa: 'Lexend Exa' } as const);
+/**
+ * The app's logical font families. "Museo" is the app's own; Lexend Exa is set by some components,
+ * Montserrat by the bottom bar's tab labels.
+ */
+export const FontFamilies = Object.freeze({
+  museo: 'Museo',
+  lexendExa: 'Lexend Exa',
+  montserrat: 'Montserrat',
+} as const);
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
@@ -49,6 +57,7 @@ const faces: Readonly<Record<string, Readonly<Record<number, string>>>> = Object
     600: 'LexendExa-SemiBold',
     700: 'LexendExa-Bold',
   },
+  [FontFamilies.montserrat]: { 400: 'Montserrat-Regular' },
 });
 
 /** The numeric weight of a style's fontWeight ("bold" is 700, "normal" and anything unknown 400). */
@@ -122,6 +131,7 @@ export const appFontMap: Readonly<Record<string, number>> = Object.freeze({
   'LexendExa-Medium': LexendExa_500Medium,
   'LexendExa-SemiBold': LexendExa_600SemiBold,
   'LexendExa-Bold': LexendExa_700Bold,
+  'Montserrat-Regular': Montserrat_400Regular,
 });
 
 /** Loads every face; the root view awaits this (or uses `useAppFonts`) before drawing text. */

@@ -7,7 +7,7 @@ export interface HomeScreenProps {
   launchLink: AppLink | null;
 }
 
-/** The first screen until the splash screen takes its place: an empty view in the theme's background. */
+/** A blank first screen in the theme's background; tests put it in place of the splash screen. */
 export function EmptyHomeScreen(_props: HomeScreenProps) {
   const { colors } = useTheme();
   return <View style={{ flex: 1, backgroundColor: colors.background }} testID="empty-home" />;

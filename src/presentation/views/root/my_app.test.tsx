@@ -1,3 +1,4 @@
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { IPreferences } from '@platform/preferences/preferences';
 import { FakePreferences } from '@platform/preferences/preferences_fake';
 import { LifecycleStore } from '@presentation/stores/lifecycle_store';
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 test('the root view starts on the first screen, themed with the primary colour and "Museo"', async () => {
-  render(<MyApp launchLink={null} routeTable={{ '/probe': ThemeProbe }} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{ '/probe': ThemeProbe }} />);
   expect(screen.getByTestId('app-root')).toBeTruthy();
   await screen.findByTestId('empty-home');
   act(() => {
@@ -57,7 +58,7 @@ test('the first screen is given the launch link', async () => {
 
 test('a snack bar shown from outside any screen appears, waits its turn and goes after its time', async () => {
   jest.useFakeTimers();
-  render(<MyApp launchLink={null} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} />);
   act(() => {
     SnackBarService.show({ message: 'Primeira', durationMs: 2000 });
     SnackBarService.show({ message: 'Segunda' });
@@ -74,7 +75,7 @@ test('a snack bar shown from outside any screen appears, waits its turn and goes
 });
 
 test("a snack bar's action runs and closes it", () => {
-  render(<MyApp launchLink={null} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} />);
   const onPress = jest.fn();
   act(() => SnackBarService.show({ message: 'Copiado', action: { label: 'Desfazer', onPress } }));
   fireEvent.press(screen.getByText('Desfazer'));
@@ -86,7 +87,7 @@ test('a screen that fails to draw is reported through the UI error hook; back st
   const reported: Error[] = [];
   setUiErrorHook((error) => reported.push(error));
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<MyApp launchLink={null} routeTable={{ '/broken': Broken }} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{ '/broken': Broken }} />);
   await screen.findByTestId('empty-home');
   act(() => {
     void NavigationService.pushNamed(appKey, '/broken' as RouteName);

@@ -3,7 +3,9 @@ import { PostCreationScreen } from '@presentation/views/community/post_creation_
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
-import { EmptyHomeScreen, type HomeScreenProps } from '@presentation/views/root/empty_home_screen';
+import { placeholderPage } from '@presentation/views/root/placeholder_page';
+import { SkeletonScreen } from '@presentation/views/skeleton/skeleton_screen';
+import { SplashScreen, type SplashScreenProps } from '@presentation/views/splash/splash_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
@@ -13,7 +15,7 @@ export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes'
 
 /** The first screen of the root view; it is not in the table and never recorded as screen time. */
 export const HOME_ROUTE_NAME = '/';
-export const homeScreen: ComponentType<HomeScreenProps> = EmptyHomeScreen;
+export const homeScreen: ComponentType<SplashScreenProps> = SplashScreen;
 
 /** The screens of the app's routes, each made with no arguments. */
 export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
@@ -26,6 +28,9 @@ export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
   [Routes.postCreationScreen]: PostCreationScreen,
   [Routes.lessonDetailScreen]: LessonDetailScreen,
+  [Routes.onboardingScreen]: placeholderPage('Boas-vindas'),
+  [Routes.skeletonScreen]: SkeletonScreen,
+  [Routes.onboardingFirstScreen]: placeholderPage('Primeiros passos'),
 });
 
 // The shared challenge card opens the course screens' answer sheet.

@@ -1,0 +1,100 @@
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomProgress } from '@presentation/widgets/custom_progress';
+import { QDShimmer } from '@presentation/widgets/qd_shimmer';
+import { GoalShimmer } from '@presentation/widgets/shimmers';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FrostedBackground } from './frosted_background';
+
+const coin = assetSource('assets/images/big_coin.png');
+
+function Balance({ points }: { points: number }) {
+  return (
+    <>
+      <AppText style={[styles.figure, styles.balance]}>{String(points)}</AppText>
+      <Image source={coin} style={styles.coin} testID="goal-coin" />
+    </>
+  );
+}
+
+function ProductPicture({ url, size }: { url: string; size: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width: size, height: size }}>
+      {loaded ? null : <QDShimmer height={size - 20} width={size} padding={{ vertical: 10 }} />}
+      <Image
+        testID="goal-product-picture"
+        source={{ uri: url }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        onLoad={() => setLoaded(true)}
+        style={[StyleSheet.absoluteFill, loaded ? null : styles.hidden]}
+      />
+    </View>
+  );
+}
+
+/**
+ * The goal strip over the bottom bar: the goal product, the progress towards it and the balance.
+ * A placeholder while they load; once the goal load has ended without a goal, the balance alone.
+ */
+export const GoalItem = observer(function GoalItem({ height }: { height: number }) {
+  const profile = useStore(ProfileStore);
+  const goal = profile.userGoal;
+  const product = profile.userGoalProduct;
+  let content;
+  if (profile.loadingTotalPoints || (!profile.goalLoadEnded && (goal === null || product === null))) {
+    content = <GoalShimmer size={height} />;
+  } else if (goal === null || product === null) {
+    content = (
+      <View style={[styles.row, styles.balanceOnly]} testID="goal-balance-only">
+        <Balance points={profile.totalPoints} />
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.row} testID="goal-product">
+        <ProductPicture url={product.foto?.url ?? ''} size={height} />
+        <View style={styles.column}>
+          <AppText style={[styles.figure, styles.name]} numberOfLines={1}>
+            {(product.nome ?? '').toUpperCase()}
+          </AppText>
+          <View style={styles.progressRow}>
+            <View style={styles.progress}>
+              <CustomProgress price={product.pontos} />
+            </View>
+            <Balance points={profile.totalPoints} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.strip, { height }]} testID="goal-item">
+      <FrostedBackground />
+      {content}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 25 },
+  balanceOnly: { justifyContent: 'flex-end', paddingRight: 25 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 25, gap: 4 },
+  figure: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '600' },
+  name: { color: CustomColors.primary },
+  progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  progress: { flex: 1 },
+  balance: { color: CustomColors.gray2, marginLeft: 10 },
+  coin: { width: 25, height: 25 },
+  hidden: { opacity: 0 },
+});
