@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// Per-function entry point: the package's index would bring every function of the library along.
+import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 // All texts use the device's local time: the server sends UTC, the user reads their own clock.
