@@ -44,6 +44,83 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers, kept by the linter. Tests, test kits, fakes and fixtures may reach across them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/*_fake.ts',
+      '**/*_fake.tsx',
+      '**/__fixtures__/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/presentation/views',
+              from: ['./src/domain/usecases', './src/external/datasources', './src/utils/setups'],
+              message: 'A view reaches use cases and the registry through its stores (useStore).',
+            },
+            {
+              target: './src/presentation/stores',
+              from: ['./src/external/datasources', './src/presentation/views'],
+              message: 'A store reaches data through use cases, and opens sheets and dialogs by route name.',
+            },
+            {
+              target: './src/domain',
+              from: './src/external/datasources',
+              message: 'The domain knows repositories by their interfaces only.',
+            },
+            {
+              target: './src/utils',
+              from: './src/presentation/views',
+              message: 'Utilities know no screen; the route table lives with the root view.',
+            },
+            {
+              target: './src/external/models',
+              from: './src/presentation',
+              message: 'Records know nothing of the screens.',
+            },
+            {
+              target: './src/**',
+              from: ['./src/**/testing/**', './src/**/*_fake.ts', './src/**/*_fake.tsx', './dev/**'],
+              message: 'App code uses no test kit, fake or development tool.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Text is drawn through AppText (and its widgets), which resolve the app's font faces.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/presentation/widgets/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/*_fake.ts',
+      '**/*_fake.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText or a text widget of presentation/widgets/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node-side code: tools, stand-ins, end-to-end flows and config files.
     files: ['**/*.js', '**/*.mjs', '**/*.cjs', 'dev/**', 'scripts/**', 'e2e/**', 'jest.setup.ts', 'jest/**'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,7 +1,7 @@
 import { type CommunityPost } from '@external/models/community_post';
 import { IVisibility } from '@platform/visibility/visibility';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -35,7 +35,7 @@ export const FeedPostList = observer(function FeedPostList({
       scrollEventThrottle={16}
       onScroll={(event) => {
         scrollController.onScroll(event);
-        registry.get(IVisibility).remeasure();
+        port(IVisibility).remeasure();
       }}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<View style={{ height: FEED_END_SPACE }} />}

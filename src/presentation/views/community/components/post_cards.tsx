@@ -1,10 +1,11 @@
 import { type CommunityPost } from '@external/models/community_post';
 import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { AppText } from '@presentation/widgets/app_text';
 import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { PostType } from '@utils/enums/post_type';
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PostFooter } from './post_footer';
 import { PostHeader } from './post_header';
@@ -12,9 +13,9 @@ import { PostImage } from './post_image';
 
 function PostText({ text }: { text: string }) {
   return (
-    <Text style={styles.text} testID="post-text">
+    <AppText style={styles.text} testID="post-text">
       {createLinkTextSpan(text, styles.body)}
-    </Text>
+    </AppText>
   );
 }
 

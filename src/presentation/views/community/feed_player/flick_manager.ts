@@ -7,7 +7,7 @@ import {
   videoSourceOf,
 } from '@platform/video/video';
 import { isPickedThisRun } from '@utils/ui/media_picker';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 /** How long the controls stay while a video plays. */
@@ -29,14 +29,14 @@ export interface ManagedPlayer {
 
 /** The inline view: portrait up and down, with the system bars. */
 function turnInline(): void {
-  const systemUi = registry.get(ISystemUi);
+  const systemUi = port(ISystemUi);
   void systemUi.allowOrientations('portrait');
   void systemUi.showSystemBars();
 }
 
 /** Full screen: no system bars; landscape for a video at least as wide as high. */
 function turnFullScreen(landscape: boolean): void {
-  const systemUi = registry.get(ISystemUi);
+  const systemUi = port(ISystemUi);
   void systemUi.hideSystemBars();
   void systemUi.allowOrientations(landscape ? 'landscape' : 'portrait');
 }
@@ -81,7 +81,7 @@ export class FlickManager implements ManagedPlayer {
     const source = videoSourceOf(location);
     const readable = source.kind === 'network' || isPickedThisRun(location);
     turnInline();
-    return new FlickManager(readable ? registry.get(IVideo).open(source, { loop: true }) : null);
+    return new FlickManager(readable ? port(IVideo).open(source, { loop: true }) : null);
   }
 
   /** The player to draw, absent when the video could not be opened. */

@@ -1,7 +1,7 @@
 import { IVideo } from '@platform/video/video';
 import { VisibilityDetector } from '@presentation/widgets/visibility_detector';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
@@ -24,7 +24,7 @@ const VideoPicture = observer(function VideoPicture({
   flickManager: FlickManager;
   iconSize: number;
 }) {
-  const { Surface } = registry.get(IVideo);
+  const { Surface } = port(IVideo);
   const { player, state } = flickManager;
   return (
     <View style={styles.picture}>
