@@ -1,19 +1,12 @@
 import { PostImage } from '@presentation/views/community/components/post_image';
 import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
-import { AppText, useResolvedFontStyle } from '@presentation/widgets/app_text';
+import { AppText } from '@presentation/widgets/app_text';
+import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type TextController } from '@utils/ui/text_controller';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 export interface PostCreationViewProps {
@@ -42,7 +35,6 @@ function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** Writing a post: its text, one image or video, and the publish button. */
 export function PostCreationView(props: PostCreationViewProps) {
-  const inputFont = useResolvedFontStyle(styles.input);
   if (props.loading) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
@@ -68,8 +60,8 @@ export function PostCreationView(props: PostCreationViewProps) {
               <SvgIcon path="assets/icons/close-square.svg" height={24} />
             </Pressable>
           </View>
-          <TextInput
-            style={[inputFont, styles.field]}
+          <AppTextInput
+            style={[styles.input, styles.field]}
             accessibilityLabel="Descrição do post"
             placeholder="Descrição do post"
             placeholderTextColor={CustomColors.gray2}
