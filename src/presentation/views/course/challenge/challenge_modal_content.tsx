@@ -1,7 +1,8 @@
 import { type Challenge } from '@external/models/course';
 import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
-import { AppText, useResolvedFontStyle } from '@presentation/widgets/app_text';
+import { AppText } from '@presentation/widgets/app_text';
+import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { Validators } from '@utils/formats/validators';
@@ -10,7 +11,7 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 const ANSWER_LABEL = 'Resposta';
 const validateAnswer = Validators.requiredValidator({ attribute: ANSWER_LABEL });
@@ -41,7 +42,6 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
   const [sending, setSending] = useState(false);
   // A second tap while the answer is on its way must not post it again.
   const inFlight = useRef(false);
-  const fieldFont = useResolvedFontStyle({ fontSize: 16 });
 
   const send = async () => {
     if (inFlight.current) return;
@@ -93,7 +93,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
           ]}
         >
           <AppText style={styles.label}>{ANSWER_LABEL}</AppText>
-          <TextInput
+          <AppTextInput
             accessibilityLabel={ANSWER_LABEL}
             value={answer}
             onChangeText={setAnswer}
@@ -103,7 +103,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
             numberOfLines={5}
             keyboardType="default"
             textAlignVertical="top"
-            style={[fieldFont, styles.input]}
+            style={[styles.fieldFont, styles.input]}
           />
         </View>
         {fieldError === undefined ? null : (
@@ -137,6 +137,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
 });
 
 const styles = StyleSheet.create({
+  fieldFont: { fontSize: 16 },
   box: {
     backgroundColor: CustomColors.white,
     borderTopLeftRadius: 50,

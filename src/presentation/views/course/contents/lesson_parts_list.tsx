@@ -6,7 +6,7 @@ import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
@@ -53,7 +53,7 @@ export const LessonPartsList = observer(function LessonPartsList() {
         <ExtraContentTile
           onTap={() => {
             // The platform decides where it opens; a refusal leaves the user where they are.
-            void registry.get(IUrlOpener).openUrl(extraLink);
+            void port(IUrlOpener).openUrl(extraLink);
           }}
         />
       )}
