@@ -1,9 +1,10 @@
-import { registry, type Token } from '@utils/setups/service_registry';
+import { type RegistryKey, registry } from '@utils/setups/service_registry';
 
 /**
- * The registered adapter of a platform port, for views: a screen reaches device facilities
- * (players, system bars, visibility) through here, and everything else through its stores.
+ * The registered adapter of a platform port (or the push-message service), for views: a screen
+ * reaches device facilities (players, system bars, links, visibility) through here, and data
+ * through its stores.
  */
-export function port<T>(key: Token<T>): T {
+export function port<T>(key: RegistryKey<T>): T {
   return registry.get(key);
 }

@@ -20,3 +20,11 @@ export function useStore<T>(Store: ClassKey<T>, instanceName?: InstanceName): T 
     return registry.get(Store, instanceName);
   }, [Store, instanceName]);
 }
+
+/**
+ * The registered store of class `Store`, for code that runs outside a render: a screen's flow,
+ * an event handler, a callback. Components use `useStore`.
+ */
+export function storeOf<T>(Store: ClassKey<T>, instanceName?: InstanceName): T {
+  return registry.get(Store, instanceName);
+}

@@ -2,16 +2,17 @@ import { NotificationService } from '@messaging/notification_service';
 import { type AppLink, IAppLinks } from '@platform/app_links/app_links';
 import { AuthError, IFirebaseAuth } from '@platform/firebase_auth/firebase_auth';
 import { IPushMessaging } from '@platform/push_messaging/push_messaging';
+import { port } from '@platform/port';
 import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import { storeOf } from '@presentation/stores/use_store';
 import { Authentication } from '@utils/http/authentication';
 import { handleDynamicLinkRoute } from '@utils/links/deep_links';
 import { appKey } from '@utils/navigation/app_key';
 import { type NavigatorContext, NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
-import { registry } from '@utils/setups/service_registry';
 
 /** How long the splash animation plays. */
 export const SPLASH_ANIMATION_MS = 1500;
@@ -44,21 +45,20 @@ let runSetUp: RunSetUp | undefined;
  */
 export function startRunSetUp(launchLink: AppLink | null): RunSetUp {
   if (runSetUp !== undefined) return runSetUp;
-  const service = registry.get(NotificationService);
+  const service = port(NotificationService);
   const push = (async () => {
     await service.setup();
     service.attachMessageSources();
   })().catch((error: unknown) => printException('NotificationService', error, stackOf(error)));
   const setUp: RunSetUp = { push, pendingLaunchUrl: launchLink?.url ?? null };
   runSetUp = setUp;
-  registry
-    .get(IPushMessaging)
+  port(IPushMessaging)
     .requestPermission()
     .catch((error: unknown) =>
       printException('SplashScreen.requestNotificationsPermissions', error, stackOf(error)),
     );
   try {
-    registry.get(IAppLinks).addLinkListener((link) => {
+    port(IAppLinks).addLinkListener((link) => {
       if (setUp.pendingLaunchUrl !== null && link.url === setUp.pendingLaunchUrl) {
         setUp.pendingLaunchUrl = null;
         return;
@@ -95,10 +95,10 @@ export class SplashFlow {
   async automaticLogin(): Promise<void> {
     try {
       const signedIn = await Authentication.authenticated();
-      await registry.get(RouteObserverStore).logNotClosedEvents();
+      await storeOf(RouteObserverStore).logNotClosedEvents();
       if (signedIn) {
         if (await this.refreshToken()) {
-          void registry.get(ProfileStore).postConsecutiveAccess();
+          void storeOf(ProfileStore).postConsecutiveAccess();
           await this.waitLottieCompletion();
           void NavigationService.pushReplacementNamed(this.context, Routes.skeletonScreen);
         }
@@ -118,7 +118,7 @@ export class SplashFlow {
    * start goes on with the stored token; false only when the account is gone and was signed out.
    */
   private async refreshToken(): Promise<boolean> {
-    const user = await registry.get(IFirebaseAuth).currentUser();
+    const user = await port(IFirebaseAuth).currentUser();
     if (user === null || user.uid === '') return true;
     try {
       const token = await user.getIdToken(true);
@@ -130,7 +130,7 @@ export class SplashFlow {
       printException('SplashScreen.refreshToken', error, stackOf(error));
       if (!(error instanceof AuthError) || !ACCOUNT_GONE_CODES.has(error.code)) return true;
       await this.waitLottieCompletion();
-      await registry.get(AuthStore).logout(this.context);
+      await storeOf(AuthStore).logout(this.context);
       return false;
     }
   }
@@ -139,7 +139,7 @@ export class SplashFlow {
     const setUp = runSetUp;
     if (setUp !== undefined) setUp.pendingLaunchUrl = null;
     if (this.launchLink !== null) void handleDynamicLinkRoute(this.launchLink, appKey);
-    const service = registry.get(NotificationService);
+    const service = port(NotificationService);
     void (setUp?.push ?? Promise.resolve()).then(() => service.handleLaunchMessage());
   }
 }
