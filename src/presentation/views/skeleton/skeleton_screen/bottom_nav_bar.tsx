@@ -40,6 +40,7 @@ export const NavBarItem = observer(function NavBarItem({ height, icon, label, in
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, { height }]}
       onPress={() => {
         skeleton.setCurrentScreenIndex(index);

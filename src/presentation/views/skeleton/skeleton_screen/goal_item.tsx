@@ -25,17 +25,21 @@ function Balance({ points }: { points: number }) {
   );
 }
 
+const unknownPicture = assetSource('assets/images/unknown.png');
+
 function ProductPicture({ url, size }: { url: string; size: number }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
+  const loaded = state !== 'loading';
   return (
     <View style={{ width: size, height: size }}>
       {loaded ? null : <QDShimmer height={size - 20} width={size} padding={{ vertical: 10 }} />}
       <Image
         testID="goal-product-picture"
-        source={{ uri: url }}
+        source={state === 'failed' ? unknownPicture : { uri: url }}
         cachePolicy="memory-disk"
         contentFit="contain"
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setState((now) => (now === 'loading' ? 'loaded' : now))}
+        onError={() => setState('failed')}
         style={[StyleSheet.absoluteFill, loaded ? null : styles.hidden]}
       />
     </View>

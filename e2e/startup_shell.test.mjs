@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+
+import {
+  assertCleanConsole,
+  launchBrowser,
+  mainApiUrl,
+  openPhonePage,
+  resetStandIns,
+  resultsDir,
+  servedRequests,
+  signInAs,
+  signUpOnEmulator,
+  storeSignInToken,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const shotsDir = join(resultsDir, 'startup');
+let browser;
+
+before(async () => {
+  mkdirSync(shotsDir, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetStandIns();
+  await fetch(`${mainApiUrl}/__push`, { method: 'DELETE' });
+});
+
+/** A new account whose first access is done, with product 3 as its goal. */
+async function newLearnerWithGoal() {
+  const token = await signUpOnEmulator(`startup-${Date.now()}@quindara.test`);
+  const response = await fetch(`${mainApiUrl}/api/v1/user/auth/first-access`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ topics: ['Finanças'], product_goal: '3', invite: null, first_access: true }),
+  });
+  assert.equal(response.status < 300, true, `first access: ${response.status}`);
+  return token;
+}
+
+const shot = (page, name) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
+
+test('signed in, the splash gives way to the shell; tabs change from the bar and hide the goal strip on "Comunidades"', async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('startup_shell', page, async () => {
+    await storeSignInToken(page, await newLearnerWithGoal());
+    await page.goto(webUrl);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(700);
+    await shot(page, '01-splash-mid-animation');
+
+    await page.getByTestId('skeleton-screen').waitFor({ timeout: 15_000 });
+    await page.getByTestId('goal-product').waitFor({ timeout: 15_000 });
+    assert.equal((await selectedTab(page)).trim(), 'Início');
+    await page.waitForTimeout(500);
+    await shot(page, '02-shell-with-goal');
+
+    await page.getByRole('tab', { name: 'Comunidades' }).click();
+    await page.waitForTimeout(500);
+    assert.equal((await selectedTab(page)).trim(), 'Comunidades');
+    assert.equal(await page.getByTestId('goal-item').count(), 0);
+    await page.getByRole('heading', { name: 'Comunidades' }).waitFor();
+    await shot(page, '03-shell-communities');
+
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.getByRole('heading', { name: 'Cursos' }).waitFor();
+    assert.equal((await selectedTab(page)).trim(), 'Cursos');
+    await page.getByTestId('goal-item').waitFor();
+    assertCleanConsole(phone);
+  });
+  await phone.context.close();
+});
+
+test('a learner without a goal sees the balance and the coin alone in the goal strip', async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('startup_no_goal', page, async () => {
+    await signInAs(page, 'aluno-joao');
+    await page.goto(webUrl);
+    await page.getByTestId('goal-balance-only').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await shot(page, '04-shell-without-goal');
+    // The main API answers 404 for a learner without a goal.
+    assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
+  });
+  await phone.context.close();
+});
+
+test('launched by /curso?id=1 while signed in, the course is started once', async () => {
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('startup_course_link', page, async () => {
+    await storeSignInToken(page, await newLearnerWithGoal());
+    await page.goto(`${webUrl}/curso?id=1`);
+    await page.getByTestId('skeleton-screen').waitFor({ timeout: 30_000 });
+    // Give every road time to act on the link.
+    await page.waitForTimeout(4000);
+    const starts = (await servedRequests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/v2/course-taken/start-course',
+    );
+    assert.equal(starts.length, 1);
+    assert.equal(starts[0].status < 300, true);
+    assertCleanConsole(phone);
+  });
+  await phone.context.close();
+});
