@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  exportWeb,
   HOST,
   localBuildEnv,
   PORTS,
@@ -18,9 +19,7 @@ const session = stopAllOnExit();
 let code = 0;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      env: { ...localBuildEnv, CI: '1' },
-    });
+    await exportWeb('dist', localBuildEnv);
   }
   const auth = await startAuthEmulator({ quiet: true });
   const backend = await startBackend({ quiet: true });

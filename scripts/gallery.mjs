@@ -5,11 +5,10 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { launchBrowser, resultsDir } from '../e2e/helpers.mjs';
-import { HOST, localBuildEnv, root, run, startService, stopAllOnExit, waitForHttp } from './lib.mjs';
+import { exportWeb, HOST, localBuildEnv, root, startService, stopAllOnExit, waitForHttp } from './lib.mjs';
 
 const OUTPUT_DIR = 'dist-gallery';
 const shotsDir = join(resultsDir, 'gallery');
-const cacheDir = join(root, 'node_modules', '.cache', 'gallery-metro');
 const viewport = { width: 390, height: 844 };
 
 /** A port nobody listens on right now, picked by the system. */
@@ -29,13 +28,8 @@ let code = 0;
 let browser;
 try {
   if (process.env.GALLERY_SKIP_EXPORT !== '1') {
-    // The flag is inlined at build time, but Metro's transform cache does not tell builds apart by it:
-    // a shared cache would hand the gallery's entry to the next normal build. Metro keeps its cache
-    // under the temporary folder, so this build gets a folder of its own.
-    mkdirSync(cacheDir, { recursive: true });
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT_DIR], {
-      env: { ...localBuildEnv, EXPO_PUBLIC_COMPONENT_GALLERY: '1', CI: '1', TMPDIR: cacheDir },
-    });
+    // The flag is inlined at build time; the build's cache is keyed on it, so no other build gets it.
+    await exportWeb(OUTPUT_DIR, { ...localBuildEnv, EXPO_PUBLIC_COMPONENT_GALLERY: '1' });
   }
   const port = await freePort();
   const url = `http://${HOST}:${port}`;

@@ -1,10 +1,12 @@
 // Process helpers for the local launchers: start services, wait until they answer, stop them all together.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildSettingsKey, envFilesOf } from './build_settings.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const HOST = '127.0.0.1';
@@ -26,6 +28,21 @@ export const localBuildEnv = {
 };
 
 const children = new Set();
+
+/**
+ * Exports the web build to `outputDir` with `env` over this process's environment. Metro's transform
+ * cache keeps inlined EXPO_PUBLIC_* values and does not tell settings apart, so a shared cache could ship
+ * another build's settings: each set of settings gets a cache of its own (Metro keeps it under the
+ * temporary folder), and a build with settings seen before stays fast.
+ */
+export async function exportWeb(outputDir, env = {}) {
+  const key = buildSettingsKey({ ...process.env, ...env }, envFilesOf(root));
+  const cacheDir = join(root, 'node_modules', '.cache', 'metro-builds', key);
+  mkdirSync(cacheDir, { recursive: true });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    env: { ...env, CI: '1', TMPDIR: cacheDir },
+  });
+}
 
 /** Starts a long-running service in its own process group; its output is prefixed with its name. */
 export function startService(name, command, args, { cwd = root, env = {}, quiet = false } = {}) {

@@ -1,12 +1,13 @@
 // Static server for an exported web build (dist/, or the folder in WEB_DIST_DIR), 127.0.0.1 only;
-// unknown paths get index.html. Text and fonts go out compressed (brotli or gzip, made once per file
+// route paths get index.html, missing files 404. Text and fonts go out compressed (brotli or gzip, made once per file
 // before it listens) and files named by their content hash may be cached for a year.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve } from 'node:path';
 
 import { HOST, PORTS, root } from './lib.mjs';
 import { cacheControlFor, compressedForms, isCompressible, pickEncoding } from './web_encoding.mjs';
+import { fileFor } from './web_files.mjs';
 
 const distDir = resolve(root, process.env.WEB_DIST_DIR ?? 'dist');
 const port = Number(process.env.WEB_PORT ?? PORTS.web);
@@ -62,14 +63,12 @@ createServer(async (req, res) => {
     res.end();
     return;
   }
-  let file = normalize(join(distDir, path));
-  // Never serve outside the build folder.
-  if (file !== distDir && !file.startsWith(distDir + sep)) {
-    res.writeHead(403);
+  const { status, file } = fileFor(distDir, path);
+  if (file === null) {
+    res.writeHead(status);
     res.end();
     return;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
   const stat = statSync(file);
   const headers = {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',

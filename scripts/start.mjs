@@ -1,7 +1,7 @@
 // `npm start`: the Auth emulator, the stand-in back end and the web build, all on 127.0.0.1.
 import {
+  exportWeb,
   localBuildEnv,
-  run,
   startAuthEmulator,
   startBackend,
   startWebServer,
@@ -11,9 +11,7 @@ import {
 const session = stopAllOnExit();
 try {
   console.log('Building the web app…');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...localBuildEnv, CI: '1' },
-  });
+  await exportWeb('dist', localBuildEnv);
   const auth = await startAuthEmulator();
   const backend = await startBackend();
   const web = await startWebServer();
