@@ -1,7 +1,12 @@
-import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, openPhonePage, webUrl, withScreenshotOnFailure } from './helpers.mjs';
+import {
+  assertCleanConsole,
+  launchBrowser,
+  openPhonePage,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
 
 let browser;
 before(async () => {
@@ -12,11 +17,12 @@ after(async () => {
 });
 
 test('the app loads and its root view renders without console errors', async () => {
-  const { page, errors, context } = await openPhonePage(browser);
+  const phone = await openPhonePage(browser);
+  const { page, context } = phone;
   await withScreenshotOnFailure('app_loads', page, async () => {
     await page.goto(webUrl);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    assert.deepEqual(errors, []);
+    assertCleanConsole(phone);
   });
   await context.close();
 });

@@ -136,6 +136,7 @@ test('the console rule lets through only the failed loads a flow declared', () =
     problems: [
       failed('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k'),
       failed('http://127.0.0.1:4020/resgates'),
+      failed(`${webUrl}/remote_config.json`),
       { kind: 'console', text: 'Warning: something broke', url: 'http://127.0.0.1:8090/index.js' },
       { kind: 'page', text: 'TypeError: x is undefined', url: '' },
     ],

@@ -76,16 +76,20 @@ export async function openPhonePage(browser, contextOptions = {}) {
 }
 
 const FAILED_RESOURCE = 'Failed to load resource';
+/** The web build's optional file of remote values: the server answers 404 when it is not there. */
+const OPTIONAL_FILES = [`${webUrl}/remote_config.json`];
 
 /**
  * The console rule of every flow: no page error and no console error, except Chromium's own
- * "Failed to load resource" line for a request the flow means to fail. `failingPaths` names those
- * requests by URL path (exact), or by a RegExp tested on the whole URL.
+ * "Failed to load resource" line for a request the flow means to fail, and for the web build's
+ * optional "/remote_config.json". `failingPaths` names those requests by URL path (exact), or by a
+ * RegExp tested on the whole URL.
  * @param {{ problems: { kind: string, text: string, url: string }[] }} phone what `openPhonePage` gave
  * @param {{ failingPaths?: (string | RegExp)[] }} [options]
  */
 export function unexpectedProblems(phone, { failingPaths = [] } = {}) {
   const meant = (url) => {
+    if (OPTIONAL_FILES.includes(url)) return true;
     let path = '';
     try {
       path = new URL(url).pathname;

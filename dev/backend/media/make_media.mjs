@@ -1,5 +1,6 @@
 // Makes the stand-in's seed media: media.png (a picture) and media.webm (a 3 s VP8 video, no sound,
-// drawn and encoded in Chromium). Run by hand (`node dev/backend/media/make_media.mjs`) only when they are to change; the
+// drawn and encoded in Chromium); and the web build's tab icon, public/favicon.ico, from the same
+// picture (a browser asks for it on every page, and a missing one is a console error). Run by hand (`node dev/backend/media/make_media.mjs`) only when they are to change; the
 // files are committed. The video is encoded with WebCodecs and muxed here, so its length is written
 // in the file (a recorded stream would have none, and a player could not tell when it ends).
 import { writeFileSync } from 'node:fs';
@@ -83,6 +84,21 @@ function png(side) {
     pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An .ico file holding one PNG picture, as browsers read them. */
+function ico(picture, side) {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header[6] = side;
+  header[7] = side;
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(picture.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, picture]);
 }
 
 // EBML: an element is its id, its size (8 bytes, so it is known before the body) and its body.
@@ -197,6 +213,7 @@ try {
   const picture = png(240);
   const video = webm(made.chunks);
   writeFileSync(join(here, 'media.png'), picture);
+  writeFileSync(join(here, '..', '..', '..', 'public', 'favicon.ico'), ico(png(32), 32));
   writeFileSync(join(here, 'media.webm'), video);
   console.log(`media.png ${picture.length} bytes, media.webm ${video.length} bytes`);
 } finally {
