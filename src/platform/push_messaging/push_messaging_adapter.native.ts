@@ -73,7 +73,9 @@ export class PushMessagingAdapter implements IPushMessaging {
 
   getInitialMessage(): Promise<PushMessage | null> {
     // Kept for the run: the launch message is asked more than once at start-up.
-    this.initial ??= getInitialNotification(getMessaging()).then((remote) => (remote ? toMessage(remote) : null));
+    this.initial ??= getInitialNotification(getMessaging()).then((remote) =>
+      remote ? toMessage(remote) : null,
+    );
     return this.initial;
   }
 
