@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import {
   exportWeb,
+  holdPortLock,
   HOST,
   localBuildEnv,
   PORTS,
@@ -21,6 +22,7 @@ try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     await exportWeb('dist', localBuildEnv);
   }
+  await holdPortLock();
   const auth = await startAuthEmulator({ quiet: true });
   const backend = await startBackend({ quiet: true });
   const web = await startWebServer({ quiet: true });

@@ -181,6 +181,25 @@ export async function startAuthEmulator({ quiet = false, privatePorts = false } 
   return { child, url: base, host: `${HOST}:${port}` };
 }
 
+/**
+ * Where several checkouts share one machine's ports, E2E_PORT_LOCK names a lock file: the build runs
+ * first, then this waits for the lock and holds it until the process ends (the holder is a child whose
+ * stdin is our pipe, so it lets go even when we are killed). Unset, it does nothing.
+ */
+export async function holdPortLock() {
+  const lock = process.env.E2E_PORT_LOCK;
+  if (!lock) return;
+  const holder = spawn('flock', [lock, 'sh', '-c', 'echo locked; cat >/dev/null'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  holder.unref();
+  await new Promise((resolve, reject) => {
+    holder.on('error', reject);
+    holder.on('exit', (code) => reject(new Error(`the port lock ${lock} could not be taken (${code})`)));
+    holder.stdout.once('data', resolve);
+  });
+}
+
 /** Starts the stand-in back end and waits for its three health routes. */
 export async function startBackend({ quiet = false } = {}) {
   const child = startService('backend', process.execPath, [join(root, 'dev', 'backend', 'main.mjs')], {
