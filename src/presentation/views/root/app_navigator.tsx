@@ -43,7 +43,10 @@ function GuardedBuiltRoute(props: React.ComponentProps<typeof BuiltRouteScreen>)
 }
 
 /** A sheet or dialog route: its content in its frame, with the route's arguments and its close. */
-function modalScreen(name: string, Content: ComponentType<ModalRouteProps<ModalRouteName>>): ComponentType {
+export function modalScreen(
+  name: string,
+  Content: ComponentType<ModalRouteProps<ModalRouteName>>,
+): ComponentType {
   const presentation = modalPresentationOf(name) ?? { kind: 'dialog' };
   function ModalRouteScreen({ navigation, route }: NativeStackScreenProps<AppParamList, string>) {
     const routeId = route.params?.routeId;
