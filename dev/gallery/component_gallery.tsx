@@ -27,6 +27,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 
 import { CourseAndStandingSections } from './course_and_standing_sections';
+import { Section } from './gallery_section';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 // Nothing serves port 9 (browsers even refuse it): the request fails at once, without a wait.
@@ -40,15 +41,6 @@ const palette = Object.entries(CustomColors).filter(
 );
 
 const fontNames = Object.keys(Fonts) as (keyof typeof Fonts)[];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery-${id}`}>
-      <AppText style={[Fonts.headline4, styles.title]}>{title}</AppText>
-      {children}
-    </View>
-  );
-}
 
 function Caption({ children }: { children: ReactNode }) {
   return <AppText style={[Fonts.caption, styles.caption]}>{children}</AppText>;
@@ -266,12 +258,6 @@ export function ComponentGallery() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
   content: { paddingBottom: 40 },
-  section: {
-    padding: 16,
-    borderBottomWidth: 8,
-    borderBottomColor: CustomColors.background,
-  },
-  title: { color: CustomColors.black2, marginBottom: 12 },
   caption: { color: CustomColors.gray2, marginVertical: 4 },
   ink: { color: CustomColors.black2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },

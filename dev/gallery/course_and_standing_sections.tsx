@@ -21,8 +21,10 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { registry } from '@utils/setups/service_registry';
 import { runInAction } from 'mobx';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Section } from './gallery_section';
 
 const UNREACHABLE_PICTURE = 'http://127.0.0.1:9/nao-existe.png';
 
@@ -48,15 +50,6 @@ function registerSampleStores(): void {
     profile.totalPoints = 150;
     course.trails.push(new TrailData({ trail: Trail.fromJson({ id: 1, user_deep_view: true }) }));
   });
-}
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery-${id}`}>
-      <AppText style={[Fonts.headline4, styles.title]}>{title}</AppText>
-      {children}
-    </View>
-  );
 }
 
 function Header({ text }: { text: string }) {
@@ -150,8 +143,6 @@ export function CourseAndStandingSections() {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16, borderBottomWidth: 8, borderBottomColor: CustomColors.background },
-  title: { color: CustomColors.black2, marginBottom: 12 },
   gap: { height: 12 },
   header: { flex: 1, justifyContent: 'center', paddingLeft: 8 },
   bannerBox: { height: 700, backgroundColor: CustomColors.black2 },

@@ -43,6 +43,7 @@ class PagerMotion {
   private current: number;
   private reported: number;
   private dragStart: number;
+  private shown = '';
 
   constructor(
     private readonly controller: PageController,
@@ -82,7 +83,12 @@ class PagerMotion {
   follow(shown: (pages: number[]) => void): () => void {
     const id = this.position.addListener(({ value }) => {
       this.current = value;
-      shown(pagesAt(value, this.pageCount));
+      const pages = pagesAt(value, this.pageCount);
+      // Redrawn only when other pages come into view, not on every frame of a move.
+      if (pages.join() !== this.shown) {
+        this.shown = pages.join();
+        shown(pages);
+      }
       const nearest = clamp(Math.round(value), 0, this.pageCount - 1);
       if (nearest !== this.reported) {
         this.reported = nearest;
@@ -94,6 +100,7 @@ class PagerMotion {
 
   animateTo(page: number, durationMs: number): void {
     this.position.stopAnimation();
+    if (this.current === page) return;
     Animated.timing(this.position, {
       toValue: page,
       duration: durationMs,
@@ -131,7 +138,7 @@ export function Pager({ controller, renderPage, pageCount, onPageChanged }: Page
   }, [motion, onPageChanged, pageCount]);
 
   useEffect(
-    () => motion.follow((shown) => setVisible((before) => (before.join() === shown.join() ? before : shown))),
+    () => motion.follow(setVisible),
     [motion],
   );
 
