@@ -65,6 +65,8 @@ export class OnboardingStore implements ForgetsUserData {
         setSelectedProduct: act('setSelectedProduct'),
         setShowingProduct: act('setShowingProduct'),
         setInvite: act('setInvite'),
+        setIsCompletingOnboarding: act('setIsCompletingOnboarding'),
+        clearSelectedTopics: act('clearSelectedTopics'),
         forgetUserData: act('forgetUserData'),
       },
       { name: '_OnboardingStore' },
@@ -158,6 +160,16 @@ export class OnboardingStore implements ForgetsUserData {
 
   setShowingProduct(product: Product | null): void {
     this.showingProduct = product;
+  }
+
+  /** The pages end the completing mode once its request went through, or when the user leaves. */
+  setIsCompletingOnboarding(value: boolean): void {
+    this.isCompletingOnboarding = value;
+  }
+
+  /** The first page starts every visit with nothing chosen. */
+  clearSelectedTopics(): void {
+    this.selectedTopics.clear();
   }
 
   /**

@@ -17,6 +17,8 @@ export interface AppSettings {
   firebaseApiKey: string;
   /** Host of the YouTube embed page that the web build's player frames. */
   youtubeEmbedHost: string;
+  /** Site that hosts the privacy policy page. */
+  privacyPolicyHost: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -32,6 +34,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'firebaseProjectId',
   'firebaseApiKey',
   'youtubeEmbedHost',
+  'privacyPolicyHost',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */

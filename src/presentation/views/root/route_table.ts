@@ -2,10 +2,18 @@ import { CommunityScreen } from '@presentation/views/community/community_screen'
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
+import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
+import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
-import { placeholderPage } from '@presentation/views/root/placeholder_page';
 import { SkeletonScreen } from '@presentation/views/skeleton/skeleton_screen';
 import { SplashScreen, type SplashScreenProps } from '@presentation/views/splash/splash_screen';
+import { PasswordRecoverScreen } from '@presentation/views/login/password_recover_screen';
+import { PhoneConfirmationModalRoute } from '@presentation/views/login/phone_confirmation_modal_content';
+import { OnboardingFirstScreen } from '@presentation/views/onboarding/onboarding_first_screen';
+import { OnboardingFourthScreen } from '@presentation/views/onboarding/onboarding_fourth_screen';
+import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_screen';
+import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
+import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
@@ -28,9 +36,15 @@ export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
   [Routes.postCreationScreen]: PostCreationScreen,
   [Routes.lessonDetailScreen]: LessonDetailScreen,
-  [Routes.onboardingScreen]: placeholderPage('Boas-vindas'),
   [Routes.skeletonScreen]: SkeletonScreen,
-  [Routes.onboardingFirstScreen]: placeholderPage('Primeiros passos'),
+  [Routes.loginMethodScreen]: LoginMethodScreen,
+  [Routes.onboardingScreen]: OnboardingScreen,
+  [Routes.loginFormScreen]: LoginFormScreen,
+  [Routes.onboardingFirstScreen]: OnboardingFirstScreen,
+  [Routes.onboardingSecondScreen]: OnboardingSecondScreen,
+  [Routes.onboardingThirdScreen]: OnboardingThirdScreen,
+  [Routes.onboardingFourthScreen]: OnboardingFourthScreen,
+  [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
@@ -39,4 +53,5 @@ setChallengeSheetContent(ChallengeModalContent);
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({
   [Routes.onboardingDialog]: OnboardingDialogRoute,
+  [Routes.phoneCodeSheet]: PhoneConfirmationModalRoute,
 });

@@ -1,0 +1,170 @@
+import { AuthStore, type Outcome } from '@presentation/stores/auth_store';
+import { CreateAccountStore } from '@presentation/stores/create_account_store';
+import { OnboardingStore } from '@presentation/stores/onboarding_store';
+import { Form, FormKey } from '@presentation/widgets/onboarding/form_key';
+import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
+import {
+  type FieldFocus,
+  OnboardingTextFormField,
+} from '@presentation/widgets/onboarding/onboarding_text_form_field';
+import { classifyIdentifier, settleIdentifier } from '@presentation/views/login/identifier_input';
+import {
+  IDENTIFIER_HINT,
+  LOGIN_FORM_SUBTITLE,
+  LOGIN_FORM_TITLE,
+} from '@presentation/views/login/login_form_screen';
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { LoginType } from '@utils/enums';
+import { Authentication } from '@utils/http/authentication';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { type Validator, Validators } from '@utils/formats/validators';
+import { useStore } from '@presentation/stores/use_store';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+export const PASSWORDS_DIFFER = 'As senhas não coincidem';
+const NOT_SIGNED_IN = 'Ocorreu um erro ao entrar. Tente novamente mais tarde';
+
+const emailValidator = Validators.emailValidator();
+const phoneValidator = Validators.phoneValidator();
+const passwordValidator = Validators.passwordValidator();
+
+export interface SignupFormModalContentProps {
+  /** Runs once the account exists and its token is stored; answers whether what follows went through. */
+  onSuccess: () => Promise<Outcome>;
+}
+
+function showMessage(message: string): void {
+  SnackBarService.clear();
+  SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
+}
+
+/** The sign-up sheet: an e-mail with a password twice, or a phone number confirmed by SMS. */
+export const SignupFormModalContent = observer(function SignupFormModalContent({
+  onSuccess,
+}: SignupFormModalContentProps) {
+  const auth = useStore(AuthStore);
+  const createAccount = useStore(CreateAccountStore);
+  const onboarding = useStore(OnboardingStore);
+  const [formKey] = useState(() => {
+    // A sheet opens on an empty field, whatever the last one typed.
+    auth.setLoginType(LoginType.none);
+    return new FormKey();
+  });
+  const { identifierController, passwordController, confirmPasswordController } = createAccount;
+  const previous = useRef(identifierController.text);
+  const confirmFocus = useRef<FieldFocus>(null);
+  const confirmValidator = useMemo<Validator>(
+    () => (text) => ((text ?? '') === passwordController.text ? undefined : PASSWORDS_DIFFER),
+    [passwordController],
+  );
+
+  const classify = (text: string) => {
+    const change = classifyIdentifier(text, previous.current);
+    previous.current = change.fieldText;
+    identifierController.setText(change.fieldText);
+    createAccount.setEmail(change.email);
+    createAccount.setPhoneNumber(change.phone);
+    auth.setLoginType(change.loginType);
+  };
+
+  const settle = () => {
+    const { fieldText, isPhone } = settleIdentifier(identifierController.text);
+    previous.current = fieldText;
+    identifierController.setText(fieldText);
+    if (isPhone) createAccount.setPhoneNumber(fieldText);
+  };
+
+  const sendLoginInformation = async () => {
+    if (!formKey.validate()) return;
+    if (auth.loginType === LoginType.email) {
+      const created = await createAccount.createAccountWithEmail();
+      // The outcome says whether this sign-up made the account; a token left from before does not.
+      if (!created.ok) {
+        showMessage(created.message);
+        return;
+      }
+      if (!(await Authentication.authenticated())) {
+        showMessage(NOT_SIGNED_IN);
+        return;
+      }
+      const next = await onSuccess();
+      if (!next.ok) showMessage(next.message);
+      return;
+    }
+    await auth.signInWithPhoneNumber(
+      appKey,
+      async () => {
+        if (!(await Authentication.authenticated())) return { ok: false, message: NOT_SIGNED_IN };
+        return onSuccess();
+      },
+      createAccount.phoneNumber,
+    );
+  };
+
+  const onContinue = () => {
+    settle();
+    Keyboard.dismiss();
+    if (auth.loginType !== LoginType.none) void sendLoginInformation();
+  };
+
+  const isEmail = auth.loginType === LoginType.email;
+  return (
+    <OnboardingScaffoldLayout
+      title={LOGIN_FORM_TITLE}
+      subtitle={LOGIN_FORM_SUBTITLE}
+      enabled
+      loading={createAccount.loading || auth.loading || onboarding.loading}
+      onContinue={onContinue}
+    >
+      <Form formKey={formKey}>
+        <OnboardingTextFormField
+          controller={identifierController}
+          hintText={IDENTIFIER_HINT}
+          textInputAction="next"
+          validator={isEmail ? emailValidator : phoneValidator}
+          onChanged={classify}
+          onEditingComplete={() => {
+            settle();
+            if (getIsPhone(identifierController.text)) {
+              Keyboard.dismiss();
+              void sendLoginInformation();
+            }
+          }}
+        />
+        {isEmail ? (
+          <>
+            <OnboardingTextFormField
+              controller={passwordController}
+              hintText="Senha"
+              isPassword
+              textInputAction="next"
+              validator={passwordValidator}
+              onChanged={() => createAccount.setPassword(passwordController.text)}
+              onEditingComplete={() => {
+                confirmFocus.current?.focus();
+                formKey.validate();
+              }}
+            />
+            <OnboardingTextFormField
+              controller={confirmPasswordController}
+              hintText="Confirme sua senha"
+              isPassword
+              textInputAction="done"
+              validator={confirmValidator}
+              focusRef={confirmFocus}
+              onChanged={() => createAccount.setPassword(passwordController.text)}
+              onEditingComplete={onContinue}
+            />
+          </>
+        ) : null}
+      </Form>
+    </OnboardingScaffoldLayout>
+  );
+});
+
+function getIsPhone(text: string): boolean {
+  return settleIdentifier(text).isPhone;
+}

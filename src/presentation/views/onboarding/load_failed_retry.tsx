@@ -1,0 +1,31 @@
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
+import { CustomColors } from '@utils/theme/custom_colors';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const LOAD_FAILED_TEXT = 'Houve um erro ao carregar o conteúdo';
+export const RETRY_TEXT = 'Tente novamente';
+
+/** A list that came back empty: say so and offer to load it again. */
+export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.text}>{LOAD_FAILED_TEXT}</AppText>
+      <CustomRoundedButton
+        text={RETRY_TEXT}
+        onTap={onRetry}
+        background={CustomColors.primary}
+        textColor={CustomColors.white}
+        padding={{ top: 15 }}
+        radius={15}
+        mainAxisAlignment="center"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 30 },
+  text: { textAlign: 'center', fontSize: 16, color: CustomColors.black2 },
+});

@@ -1,0 +1,122 @@
+import { OnboardingStore } from '@presentation/stores/onboarding_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
+import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
+import { RollingCounter } from '@presentation/widgets/onboarding/rolling_counter';
+import { appKey } from '@utils/navigation/app_key';
+import { assetSource, AssetsHelper } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { Routes } from '@utils/navigation/route_names';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Image } from 'expo-image';
+import { useStore } from '@presentation/stores/use_store';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+/** How far the chosen product's bar is filled on this page. */
+export const GOAL_PROGRESS = 0.05;
+// The primary colour at 10 %.
+const PRIMARY_TINT = `${CustomColors.primary}1A`;
+
+/** The fourth page: what the points are, and the prize chosen. */
+export const OnboardingFourthScreen = observer(function OnboardingFourthScreen() {
+  const onboarding = useStore(OnboardingStore);
+  const { width } = useWindowDimensions();
+  const product = onboarding.selectedProduct;
+  const photo = product?.foto?.url ?? '';
+
+  const footer = (
+    <View>
+      <View style={styles.strip} testID="selected-product-strip">
+        <Image
+          source={
+            photo === '' ? assetSource(new AssetsHelper().getAssetImageUrl('unknown.png')) : { uri: photo }
+          }
+          contentFit="cover"
+          style={styles.photo}
+        />
+        <View style={styles.stripText}>
+          <AppText style={styles.stripLabel}>ITEM SELECIONADO</AppText>
+          <AppText style={styles.productName}>{(product?.nome ?? '').toUpperCase()}</AppText>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: GOAL_PROGRESS * 100 }}
+            testID="goal-progress"
+          >
+            <View style={[styles.fill, { width: `${GOAL_PROGRESS * 100}%` }]} />
+          </View>
+        </View>
+      </View>
+      <CustomRoundedButton
+        text="Continuar"
+        onTap={() => void NavigationService.pushNamed(appKey, Routes.skeletonScreen)}
+        background={CustomColors.primary}
+        textColor={CustomColors.white}
+        padding={{ top: 20 }}
+        radius={15}
+        mainAxisAlignment="center"
+      />
+    </View>
+  );
+
+  return (
+    <OnboardingScaffoldLayout
+      overline="Explicando Quindara"
+      title="Cada curso assistido te dá nozes que podem ser trocadas por prêmios"
+      highlight="nozes"
+      loading={false}
+      enabled
+      bottom={footer}
+    >
+      <View style={styles.centre}>
+        <AppText style={styles.label}>NOZES QUINDARA</AppText>
+        <Image
+          source={assetSource('assets/images/big_coin.png')}
+          contentFit="contain"
+          style={{ width: width / 2, height: width / 2 }}
+        />
+        <RollingCounter />
+        <View style={{ height: 20 }} />
+      </View>
+    </OnboardingScaffoldLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', marginTop: 20 },
+  label: {
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: CustomColors.auxiliar,
+  },
+  strip: {
+    height: 100,
+    marginHorizontal: -25,
+    paddingHorizontal: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_TINT,
+  },
+  photo: { width: 70, height: 70, borderRadius: 10 },
+  stripText: { flex: 1, marginLeft: 15 },
+  stripLabel: {
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 10,
+    fontWeight: '600',
+    color: 'rgba(33, 33, 33, 0.5)',
+  },
+  productName: {
+    marginTop: 4,
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 12,
+    fontWeight: '600',
+    color: CustomColors.primary,
+  },
+  track: { marginTop: 8, height: 4, borderRadius: 2, backgroundColor: PRIMARY_TINT, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: CustomColors.primary },
+});

@@ -1,0 +1,77 @@
+import { type Product } from '@external/models/product';
+import { assetSource, AssetsHelper } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../app_text';
+
+export const GOAL_IMAGE_ERROR_TEXT = 'Houve um erro ao carregar a imagem';
+
+function GoalPhoto({ url, side }: { url: string; side: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = { width: side, height: side };
+  if (state === 'failed') {
+    return (
+      <View style={[box, styles.centre]} testID="onboarding-goal-error">
+        <AppText style={styles.error}>{GOAL_IMAGE_ERROR_TEXT}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View style={box}>
+      <Image
+        testID="onboarding-goal-photo"
+        source={{ uri: url }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator color={CustomColors.primary} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A goal product of the carousel: its square photo and its name in capitals. */
+export function OnboardingGoal({ product }: { product: Product }) {
+  const { width } = useWindowDimensions();
+  const side = width * 0.4;
+  const url = product.foto?.url ?? '';
+  return (
+    <View style={[styles.column, { width: side }]}>
+      {url === '' ? (
+        <Image
+          testID="onboarding-goal-unknown"
+          source={assetSource(new AssetsHelper().getAssetImageUrl('unknown.png'))}
+          contentFit="cover"
+          style={{ width: side, height: side }}
+        />
+      ) : (
+        <GoalPhoto key={url} url={url} side={side} />
+      )}
+      <AppText style={styles.name}>{(product.nome ?? '').toUpperCase()}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'center', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', fontSize: 12, color: CustomColors.black2 },
+  name: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: CustomColors.black2,
+  },
+});

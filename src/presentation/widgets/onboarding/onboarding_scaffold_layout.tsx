@@ -1,0 +1,150 @@
+import { appKey } from '@utils/navigation/app_key';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../app_text';
+import { CustomRoundedButton } from '../custom_rounded_button';
+import { QdBackButtonIcon } from '../qd_back_button_icon';
+import { SvgIcon } from '../svg_icon';
+
+export const CONTINUE_BUTTON_TEST_ID = 'onboarding_scaffold_continue_button';
+export const CONTINUE_TEXT = 'Continuar';
+
+export interface OnboardingScaffoldLayoutProps {
+  step?: number;
+  totalSteps?: number;
+  title: string;
+  highlight?: string;
+  subtitle?: string;
+  /** Drawn in capitals above the title. */
+  overline?: string;
+  /** The "Continuar" button's action; no button without it. */
+  onContinue?: () => void;
+  children?: ReactNode;
+  /** A spinner in place of the button. */
+  loading: boolean;
+  /** The button is active (primary) or grey and inert. */
+  enabled: boolean;
+  /** Shown at the bottom in place of the button. */
+  bottom?: ReactNode;
+  /** What the back icon does; pops the current route by default. */
+  onBack?: () => void;
+}
+
+/** The title as three runs: before the highlight, the highlight in the primary colour, after it. */
+export function HighlightedTitle({ title, highlight }: { title: string; highlight?: string }) {
+  const at = highlight ? title.indexOf(highlight) : -1;
+  if (highlight === undefined || highlight === '' || at < 0) {
+    return <AppText style={styles.title}>{title}</AppText>;
+  }
+  return (
+    <AppText style={styles.title}>
+      {title.slice(0, at)}
+      <AppText style={styles.highlight}>{highlight}</AppText>
+      {title.slice(at + highlight.length)}
+    </AppText>
+  );
+}
+
+/** The page frame of the onboarding pages and the sign-in sheets. */
+export function OnboardingScaffoldLayout({
+  step,
+  totalSteps,
+  title,
+  highlight,
+  subtitle,
+  overline,
+  onContinue,
+  children,
+  loading,
+  enabled,
+  bottom,
+  onBack = () => NavigationService.pop(appKey),
+}: OnboardingScaffoldLayoutProps) {
+  const showsStep = step !== undefined && totalSteps !== undefined;
+  const hasOverline = overline !== undefined && overline !== '';
+  let buttonArea: ReactNode = null;
+  if (bottom !== undefined) {
+    buttonArea = bottom;
+  } else if (onContinue !== undefined) {
+    buttonArea = loading ? (
+      <ActivityIndicator
+        color={CustomColors.primary}
+        accessibilityLabel="Carregando"
+        testID="onboarding-loading"
+      />
+    ) : (
+      <CustomRoundedButton
+        testID={CONTINUE_BUTTON_TEST_ID}
+        text={CONTINUE_TEXT}
+        onTap={enabled ? onContinue : undefined}
+        background={enabled ? CustomColors.primary : CustomColors.gray}
+        textColor={enabled ? CustomColors.white : CustomColors.darkGray}
+        padding={0}
+        radius={15}
+        mainAxisAlignment="center"
+      />
+    );
+  }
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.header}>
+        <QdBackButtonIcon color={CustomColors.primary} padding={0} onPress={onBack} />
+        <SvgIcon path="assets/icons/Logo.svg" height={35} width={117} testID="onboarding-logo" />
+        <QdBackButtonIcon color="transparent" padding={0} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View>
+          {showsStep ? (
+            <View style={styles.stepRow} testID="onboarding-step">
+              <AppText style={styles.step}>{String(step)}</AppText>
+              <AppText style={styles.steps}>{`/${totalSteps}`}</AppText>
+            </View>
+          ) : null}
+          {hasOverline ? <AppText style={styles.overline}>{overline.toUpperCase()}</AppText> : null}
+          <View style={{ marginTop: showsStep || hasOverline ? 20 : 50 }} testID="onboarding-title">
+            <HighlightedTitle title={title} highlight={highlight} />
+          </View>
+          {subtitle !== undefined ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}
+          {children}
+        </View>
+        <View style={styles.buttonArea}>{buttonArea}</View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background, cursor: 'auto' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 50,
+    paddingHorizontal: 25,
+  },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 25, paddingBottom: 25 },
+  stepRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 30 },
+  step: { fontSize: 40, fontWeight: '700', color: CustomColors.primary },
+  steps: { fontSize: 16, fontWeight: '500', color: CustomColors.primary },
+  overline: {
+    marginTop: 20,
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 0.5,
+    color: CustomColors.primary,
+  },
+  title: { fontSize: 24, fontWeight: '700', color: CustomColors.black2 },
+  highlight: { color: CustomColors.primary },
+  subtitle: { marginTop: 10, fontSize: 16, color: 'rgba(33, 33, 33, 0.6)' },
+  buttonArea: { marginTop: 30 },
+});
