@@ -1,4 +1,5 @@
 import {
+  AuthError,
   type IAuthRepository as AuthRepository,
   IAuthRepository,
   type PhoneVerificationCallbacks,
@@ -29,7 +30,7 @@ beforeEach(() => {
   registry.registerSingleton(ProfileStore, new ProfileStore());
   repository = {
     verifyPhoneNumber: jest.fn(async (_phone: string, callbacks: PhoneVerificationCallbacks) =>
-      callbacks.codeSent('verification-1', 0),
+      callbacks.codeSent('verification-1'),
     ),
     phoneCredential: jest.fn((verificationId: string, smsCode: string) => ({
       providerId: 'phone',
@@ -67,7 +68,7 @@ test('a wrong SMS code opens "Código incorreto" over the code sheet; "Ok" close
 
 test('a refused number opens "Número incorreto"', async () => {
   repository.verifyPhoneNumber.mockImplementation(async (_phone, callbacks) =>
-    callbacks.verificationFailed(new Error('invalid-phone-number')),
+    callbacks.verificationFailed(new AuthError('invalid-phone-number', 'refused')),
   );
   render(<MyApp launchLink={null} routeTable={{ '/skeleton-screen': Shell }} />);
   await screen.findByTestId('empty-home');
