@@ -6,6 +6,7 @@ import {
 } from '@domain/repositories/auth_repository';
 import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
+import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { MyApp } from '@presentation/views/root/my_app';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/navigation/app_key';
@@ -45,7 +46,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a wrong SMS code opens "Código incorreto" over the code sheet; "Ok" closes only the dialog', async () => {
-  render(<MyApp launchLink={null} routeTable={{ '/skeleton-screen': Shell }} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{ '/skeleton-screen': Shell }} />);
   await screen.findByTestId('empty-home');
   await act(async () => {
     await auth.signInWithPhoneNumber(appKey, async () => ({ ok: true }), '+55 (11) 98765-4321');
@@ -70,7 +71,7 @@ test('a refused number opens "Número incorreto"', async () => {
   repository.verifyPhoneNumber.mockImplementation(async (_phone, callbacks) =>
     callbacks.verificationFailed(new AuthError('invalid-phone-number', 'refused')),
   );
-  render(<MyApp launchLink={null} routeTable={{ '/skeleton-screen': Shell }} />);
+  render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={{ '/skeleton-screen': Shell }} />);
   await screen.findByTestId('empty-home');
   await act(async () => {
     await auth.signInWithPhoneNumber(appKey, async () => ({ ok: true }), '+55 (11) 98765-4321');
