@@ -310,7 +310,7 @@ describe('sheet and dialog routes opened by name', () => {
   });
 
   test('a sheet route without content in the table is refused and nothing is recorded', async () => {
-    render(<MyApp launchLink={null} routeTable={table} modalRouteTable={{}} />);
+    render(<MyApp launchLink={null} home={EmptyHomeScreen} routeTable={table} modalRouteTable={{}} />);
     await screen.findByTestId('empty-home');
     expect(NavigationService.hasRoute(appKey, Routes.phoneCodeSheet)).toBe(false);
     await step(() => NavigationService.pushModal(appKey, Routes.phoneCodeSheet));
