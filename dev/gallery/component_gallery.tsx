@@ -26,6 +26,7 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 
+import { CommunitySections } from './community_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
@@ -251,6 +252,7 @@ export function ComponentGallery() {
         <CommunitySubscriptionShimmer />
       </Section>
       <CourseAndStandingSections />
+      <CommunitySections />
     </ScrollView>
   );
 }
