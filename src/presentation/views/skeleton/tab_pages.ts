@@ -1,3 +1,4 @@
+import { CommunityHomeScreen } from '@presentation/views/community/community_home_screen';
 import { placeholderPage } from '@presentation/views/root/placeholder_page';
 import { type ComponentType } from 'react';
 
@@ -7,7 +8,7 @@ import { type ComponentType } from 'react';
  */
 export const tabPages: readonly ComponentType[] = Object.freeze([
   placeholderPage('Início'),
-  placeholderPage('Comunidades'),
+  CommunityHomeScreen,
   placeholderPage('Prêmios'),
   placeholderPage('Cursos'),
 ]);

@@ -1,6 +1,7 @@
 import { Goal } from '@external/models/goal';
 import { Product } from '@external/models/product';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
+import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SkeletonStore } from '@presentation/stores/skeleton_store';
@@ -36,6 +37,10 @@ beforeEach(() => {
   skeleton = new SkeletonStore();
   registry.registerSingleton(ProfileStore, profile);
   registry.registerSingleton(SkeletonStore, skeleton);
+  // The communities tab's page loads its feed on opening.
+  const feed = new FeedStore();
+  registry.registerSingleton(FeedStore, feed);
+  jest.spyOn(feed, 'getAllUserCommunityPosts').mockResolvedValue();
   onboardingCheck = jest.spyOn(profile, 'checkIfUserHasOnboarding').mockResolvedValue();
   jest.spyOn(profile, 'getTotalPoints').mockResolvedValue();
   jest.spyOn(profile, 'getUserGoal').mockResolvedValue();
