@@ -47,6 +47,8 @@ beforeEach(() => {
   registry.registerSingleton(IUrlOpener, opener);
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('ChallengeCard', () => {
   test.each([
     [0, 0, null],
@@ -151,6 +153,7 @@ describe('CustomAccordion path marks', () => {
   });
 
   test('shows the current header for the current course, and a tap on it toggles the content', () => {
+    jest.useFakeTimers();
     render(
       <CustomAccordion
         header={<Text>cabeçalho</Text>}
@@ -167,6 +170,8 @@ describe('CustomAccordion path marks', () => {
     const toggle = screen.getByRole('button', { name: 'Finanças' });
     expect(toggle.props.accessibilityState.expanded).toBe(false);
     fireEvent.press(toggle);
+    // The height animation runs its 200 ms inside the test.
+    act(() => jest.advanceTimersByTime(250));
     expect(screen.getByRole('button', { name: 'Finanças' }).props.accessibilityState.expanded).toBe(true);
   });
 });
