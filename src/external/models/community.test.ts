@@ -61,7 +61,7 @@ describe('CommunityPost', () => {
     [
       'a type outside the five',
       { user: {}, postType: 'AUDIO' },
-      'CommunityPost.postType: "AUDIO" is not a value of PostType',
+      'CommunityPost.postType: a text that is not a value of PostType',
     ],
     ['a type in lower case', { user: {}, postType: 'text' }, 'CommunityPost.postType'],
     ['3.5 likes', { user: {}, totalLikes: 3.5 }, 'CommunityPost.totalLikes'],

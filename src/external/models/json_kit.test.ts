@@ -20,20 +20,20 @@ class Tree extends jsonRecord('Tree', {
 describe('reading', () => {
   test('numbers: an integer takes any integer-valued number, a number any number', () => {
     expect(Leaf.fromJson({ id: 12.0 }).id).toBe(12);
-    expect(() => Leaf.fromJson({ id: 12.5 })).toThrow('Leaf.id: expected an integer, got number 12.5');
+    expect(() => Leaf.fromJson({ id: 12.5 })).toThrow('Leaf.id: expected an integer, got number');
     expect(Tree.fromJson({ weight: 3 }).weight).toBe(3);
   });
 
   test.each([
     [null, 'Tree: expected an object, got null'],
     [[], 'Tree: expected an object, got an array'],
-    ['{}', 'Tree: expected an object, got the text "{}"'],
+    ['{}', 'Tree: expected an object, got a text'],
     [{ leaves: {} }, 'Tree.leaves: expected an array, got an object'],
     [{ leaves: [null] }, 'Tree.leaves[0]: is required but missing'],
-    [{ leaves: [{ id: 1 }, 'x'] }, 'Tree.leaves[1]: expected an object, got the text "x"'],
+    [{ leaves: [{ id: 1 }, 'x'] }, 'Tree.leaves[1]: expected an object, got a text'],
     [{ leaves: [{ id: 1 }, {}] }, 'Tree.leaves[1].id: is required but missing'],
-    [{ main: { id: 1, label: 5 } }, 'Tree.main.label: expected a text, got number 5'],
-    [{ weight: '2' }, 'Tree.weight: expected a number, got the text "2"'],
+    [{ main: { id: 1, label: 5 } }, 'Tree.main.label: expected a text, got number'],
+    [{ weight: '2' }, 'Tree.weight: expected a number, got a text'],
   ])('%p fails with a type error naming where', (json, message) => {
     expect(() => Tree.fromJson(json)).toThrow(JsonReadError);
     expect(() => Tree.fromJson(json)).toThrow(message);
@@ -54,7 +54,7 @@ describe('lists of records', () => {
   test('keep the reply order and name the element that fails', () => {
     expect(listFromJson(Leaf, [{ id: 2 }, { id: 1 }]).map((l) => l.id)).toEqual([2, 1]);
     expect(() => listFromJson(Leaf, [{ id: 2 }, { id: '1' }])).toThrow('Leaf[][1].id: expected an integer');
-    expect(() => listFromJson(Leaf, [3])).toThrow('Leaf[][0]: expected an object, got number 3');
+    expect(() => listFromJson(Leaf, [3])).toThrow('Leaf[][0]: expected an object, got number');
   });
 
   test('a null body fails a list and gives null for a nullable list', () => {

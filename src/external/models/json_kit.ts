@@ -15,7 +15,7 @@
  * Integers: JSON.parse gives the same number for 12 and 12.0, so an integer member takes any integer-valued
  * number and refuses 12.5.
  */
-import { enumFromName, type NamedEnum } from '@utils/enums/enum_names';
+import { enumFromName, enumNames, type NamedEnum } from '@utils/enums/enum_names';
 
 import { IsoDateTime } from './iso_date_time';
 
@@ -59,12 +59,16 @@ function joinPath(prefix: string, rest: string): string {
   return rest.startsWith('[') ? `${prefix}${rest}` : `${prefix}.${rest}`;
 }
 
+/**
+ * The JSON type of a value, never the value itself: a read error reaches the log, and a record's values
+ * (a CPF, a birthday) must not.
+ */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
-  return `${typeof value} ${String(value)}`;
+  if (typeof value === 'string') return 'a text';
+  return typeof value;
 }
 
 function wrongType(expected: string, value: unknown): FieldError {
@@ -206,8 +210,11 @@ export function enumOf<E extends NamedEnum>(enumeration: E, typeName: string): F
       read(value) {
         try {
           return enumFromName(enumeration, typeName, value);
-        } catch (error) {
-          throw new FieldError('', (error as Error).message, 'value');
+        } catch {
+          const accepted = enumNames(enumeration)
+            .map((name) => `"${name}"`)
+            .join(', ');
+          throw new FieldError('', `${describe(value)} that is not a value of ${typeName}; accepted: ${accepted}`, 'value');
         }
       },
       write: (value) => value as Json,
@@ -226,7 +233,7 @@ export function dateTime(): Field<IsoDateTime, 'required'> {
         if (typeof value !== 'string') throw wrongType('an ISO-8601 date-time text', value);
         const parsed = IsoDateTime.tryParse(value);
         if (parsed === null)
-          throw new FieldError('', `${describe(value)} is not an ISO-8601 date-time`, 'value');
+          throw new FieldError('', `${describe(value)} that is not an ISO-8601 date-time`, 'value');
         return parsed;
       },
       write: (value) => value.toIsoString(),

@@ -120,3 +120,18 @@ test('small records', () => {
   expect(ConsecutiveAccess.fromJson({}).toJson()).toEqual({ weeks: null, days: null });
   expect(JSON.stringify(new RecoverAccountModel({}).toJson())).toBe('{}');
 });
+
+test.each([
+  [{ cpf: 52998224725 }, 'QDUser.cpf: expected a text, got number', '52998224725'],
+  [{ birthday: '1990-13-45' }, 'QDUser.birthday: a text that is not an ISO-8601 date-time', '1990-13-45'],
+])('a read error names the key and the JSON type, never the value (%j)', (json, message, value) => {
+  let caught: unknown;
+  try {
+    QDUser.fromJson(json);
+  } catch (error) {
+    caught = error;
+  }
+  expect(caught).toBeInstanceOf(JsonReadError);
+  expect((caught as Error).message).toBe(message);
+  expect(String(caught)).not.toContain(value);
+});

@@ -28,7 +28,7 @@ describe('Product', () => {
 
   test('"pontos" as a JSON number fails the whole list', () => {
     expect(() => listFromJson(Product, products)).toThrow(
-      'Product[][1].pontos: expected a text, got number 900',
+      'Product[][1].pontos: expected a text, got number',
     );
   });
 
