@@ -5,7 +5,9 @@ import { HttpClientError } from '@utils/http/http_client_error';
 import { FakeHttpBackend } from '@utils/http/http_backend_fake';
 
 import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
-import { path, RestDatasource, UnsafePathError, type JsonMap } from './rest_frame';
+import { printException } from '@utils/print_exception';
+
+import { path, RestDatasource, secret, UnsafePathError, type JsonMap } from './rest_frame';
 
 class Course {
   constructor(readonly id: number) {}
@@ -29,6 +31,9 @@ class SampleDatasource extends RestDatasource {
   update = (body: JsonMap) => this.rest.put(path`/api/v1/user`, body).none();
   photo = (form: MultipartForm) => this.rest.patch(path`/api/v1/user/photo`, form).raw();
   byTime = (range: string) => this.rest.get(path`/api/v1/ranking/time%3A${range}`).raw();
+  progress = (userId: string, courseId: number) =>
+    this.rest.get(path`/api/v2/lesson/by-user/${userId}/course/${courseId}`).raw();
+  resetWith = (code: string) => this.rest.post(path`/api/v1/user/forgot-password/${secret(code)}`).raw();
 }
 
 const BASE = 'https://main.test';
@@ -78,6 +83,24 @@ describe('composing requests', () => {
     await expect(source.getCourse(id)).rejects.toBeInstanceOf(UnsafePathError);
     await expect(source.like(id)).rejects.toThrow('"." or ".."');
     expect(backend.requests).toHaveLength(0);
+  });
+
+  test('an empty value inserted before the query is refused, so the path cannot become another endpoint', async () => {
+    await expect(source.progress('', 1)).rejects.toThrow('inserts an empty value');
+    await expect(source.getCourse('')).rejects.toBeInstanceOf(UnsafePathError);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a secret path value is sent as it is but logged as "{hidden}"', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    backend.reply({ status: 500, body: { message: 'x' } });
+    const error = await source.resetWith('one-time-code').catch((e: unknown) => e);
+    expect(backend.last.path).toBe('/api/v1/user/forgot-password/one-time-code');
+    printException('UserDatasource.resetWith', error);
+    const written = log.mock.calls.map((call) => String(call[0])).join('\n');
+    expect(written).toContain('[POST] https://main.test/api/v1/user/forgot-password/{hidden}');
+    expect(written).not.toContain('one-time-code');
+    log.mockRestore();
   });
 
   test('dots inside a value, or in the query, are fine', async () => {

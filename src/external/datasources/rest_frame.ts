@@ -12,12 +12,27 @@ export type PathValue = string | number | bigint | boolean;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-/** A path refused before sending: a segment would be "." or "..", which climbs the path. */
+/**
+ * A path refused before sending: a segment would be "." or "..", which climbs the path, or an inserted
+ * value is empty, which would collapse the path into another endpoint's.
+ */
 export class UnsafePathError extends Error {
-  constructor(readonly path: string) {
-    super(`Refusing to send a request whose path has a "." or ".." segment: ${path}`);
+  constructor(
+    readonly path: string,
+    reason: string = 'has a "." or ".." segment',
+  ) {
+    super(`Refusing to send a request whose path ${reason}: ${path}`);
     this.name = 'UnsafePathError';
   }
+}
+
+/** A path value that must not reach the error log (a one-time credential): it is logged as "{hidden}". */
+export class SecretPathValue {
+  constructor(readonly value: PathValue) {}
+}
+
+export function secret(value: PathValue): SecretPathValue {
+  return new SecretPathValue(value);
 }
 
 /** A request path built by `path`; only the tag makes one, so every inserted value is encoded. */
@@ -26,16 +41,27 @@ export class RequestPath {
     readonly text: string,
     /** Why the path must not be sent; raised when the request would start. */
     readonly refusal: Error | null,
+    /** The path as the error log writes it: secret values replaced. */
+    readonly logText: string,
   ) {}
 
   /** @internal */
-  static build(text: string): RequestPath {
-    const [pathPart, rest] = splitQuery(text);
-    const collapsed = pathPart.replace(/\/{2,}/g, '/');
-    const full = collapsed + rest;
-    const climbs = collapsed.split('/').some((segment) => segment === '.' || segment === '..');
-    return new RequestPath(full, climbs ? new UnsafePathError(full) : null);
+  static build(text: string, logText: string = text, emptyValueInPath = false): RequestPath {
+    const full = collapse(text);
+    const logged = collapse(logText);
+    const climbs = splitQuery(full)[0].split('/').some((segment) => segment === '.' || segment === '..');
+    const refusal = climbs
+      ? new UnsafePathError(logged)
+      : emptyValueInPath
+        ? new UnsafePathError(logged, 'inserts an empty value')
+        : null;
+    return new RequestPath(full, refusal, logged);
   }
+}
+
+function collapse(text: string): string {
+  const [pathPart, rest] = splitQuery(text);
+  return pathPart.replace(/\/{2,}/g, '/') + rest;
 }
 
 function splitQuery(text: string): [string, string] {
@@ -47,16 +73,25 @@ function splitQuery(text: string): [string, string] {
  * The path of one request: the template's own characters are sent as written (so "%3A" stays),
  * every inserted value is percent-encoded as a URI component, so a search text with "&", "#",
  * "?", "/" or blanks stays one value. Doubled slashes in the path are collapsed, and a path with
- * a "." or ".." segment is refused before anything is sent.
+ * a "." or ".." segment, or an empty value inserted before the query, is refused before anything
+ * is sent. A value wrapped in `secret()` is sent as usual and logged as "{hidden}".
  *
  *     path`/api/v1/course/${courseId}/lessons?search=${text}&take=${10}`
  */
-export function path(literals: TemplateStringsArray, ...values: PathValue[]): RequestPath {
+export function path(literals: TemplateStringsArray, ...values: (PathValue | SecretPathValue)[]): RequestPath {
   let text = literals[0];
+  let logText = literals[0];
+  let inQuery = /[?#]/.test(literals[0]);
+  let emptyValueInPath = false;
   values.forEach((value, index) => {
-    text += encodeURIComponent(String(value)) + literals[index + 1];
+    const hidden = value instanceof SecretPathValue;
+    const encoded = encodeURIComponent(String(hidden ? value.value : value));
+    if (!inQuery && encoded === '') emptyValueInPath = true;
+    text += encoded + literals[index + 1];
+    logText += (hidden ? '{hidden}' : encoded) + literals[index + 1];
+    inQuery ||= /[?#]/.test(literals[index + 1]);
   });
-  return RequestPath.build(text);
+  return RequestPath.build(text, logText, emptyValueInPath);
 }
 
 export type RequestBody = JsonMap | MultipartForm;
@@ -173,6 +208,7 @@ export class RestCall {
       method: this.method,
       baseURL: this.baseUrl,
       url: this.requestPath.text,
+      logUrl: this.requestPath.logText,
       headers,
       data,
       // Decoding is the frame's: by reply kind, for every status, before the status is looked at.

@@ -41,7 +41,7 @@ import {
 import { SubscribedTrails } from '@external/models/subscribed_trails';
 
 import { type MultipartForm } from '@external/models/multipart_form';
-import { path, RestDatasource } from './rest_frame';
+import { path, RestDatasource, secret } from './rest_frame';
 
 /** The main API's user side: account, courses, subscribed trails, referral and goal. */
 export class UserDatasource extends RestDatasource implements IUserRepository {
@@ -94,7 +94,7 @@ export class UserDatasource extends RestDatasource implements IUserRepository {
   }
 
   changePassword(body: ChangePasswordBody, changePasswordRequestId: string): Promise<unknown> {
-    return this.rest.post(path`/api/v1/user/forgot-password/${changePasswordRequestId}`, body).raw();
+    return this.rest.post(path`/api/v1/user/forgot-password/${secret(changePasswordRequestId)}`, body).raw();
   }
 
   createNewUser(user: QDUser): Promise<StudentReponse> {

@@ -1,5 +1,12 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The path as the error log may write it, when it differs from `url` (a secret value hidden). */
+    logUrl?: string;
+  }
+}
+
 /** What went wrong: a status outside 200-299, one of the two timeouts, or anything else. */
 export type HttpErrorKind = 'status' | 'connectTimeout' | 'receiveTimeout' | 'other';
 
@@ -32,7 +39,7 @@ function requestLineOf(config: InternalAxiosRequestConfig | undefined): HttpRequ
   return {
     method: (config?.method ?? 'get').toUpperCase(),
     baseUrl: config?.baseURL ?? '',
-    path: config?.url ?? '',
+    path: config?.logUrl ?? config?.url ?? '',
   };
 }
 
