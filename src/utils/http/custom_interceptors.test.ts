@@ -8,6 +8,7 @@ import { registry } from '@utils/setups/service_registry';
 import { SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { Authentication, TOKEN_KEY } from './authentication';
+import { TOKEN_LOOKUP_LIMIT_MS } from './custom_interceptors';
 import { createHttpClient, HttpClientConfig } from './http_client_config';
 import { FakeHttpBackend } from './http_backend_fake';
 
@@ -126,6 +127,29 @@ describe('with the sign-in service', () => {
     log.mockRestore();
     expect(headers.authorization).toBe('Bearer stored');
     expect(storage.values.get(TOKEN_KEY)).toBe('stored');
+  });
+
+  test.each([
+    ['the current user', () => (auth.currentUser = () => new Promise(() => {}))],
+    [
+      'the ID token',
+      () => {
+        auth.signedIn = auth.addUser('ana@example.com');
+        auth.signedIn.getIdToken = () => new Promise(() => {});
+      },
+    ],
+  ])('a stalled lookup of %s lets the request go with the stored token at the limit', async (_n, stall) => {
+    jest.useFakeTimers();
+    await Authentication.saveToken('stored');
+    stall();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const sent = headersOf(MAIN);
+    await jest.advanceTimersByTimeAsync(TOKEN_LOOKUP_LIMIT_MS - 1);
+    expect(backend.requests).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await sent).authorization).toBe('Bearer stored');
+    log.mockRestore();
+    jest.useRealTimers();
   });
 
   test('signed out, a current user of the service stores nothing and sends no token', async () => {

@@ -7,6 +7,29 @@ import { SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { Authentication } from './authentication';
 
+/** How long a request waits for the sign-in service's token before it goes with the stored one. */
+export const TOKEN_LOOKUP_LIMIT_MS = 3000;
+
+class TokenLookupTimeout extends Error {
+  constructor() {
+    super(`The sign-in service gave no ID token within ${TOKEN_LOOKUP_LIMIT_MS} ms`);
+    this.name = 'TokenLookupTimeout';
+  }
+}
+
+/** The service's current ID token, or null without a user; rejects after the limit so no request stalls on it. */
+function serviceToken(auth: IFirebaseAuth): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TokenLookupTimeout()), TOKEN_LOOKUP_LIMIT_MS);
+  });
+  const lookup = (async () => {
+    const user = await auth.currentUser();
+    return user === null ? null : await user.getIdToken();
+  })();
+  return Promise.race([lookup, limit]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The client's one request hook: the sign-in token goes only to the app's own two back ends
  * (never to the postal-code service or anywhere else), and every request asks for JSON. ID tokens
@@ -28,16 +51,16 @@ export class CustomInterceptors {
 
   /**
    * The service's ID token (renewed by the SDK when it is about to expire), stored when it
-   * changed; the stored token when there is no user or the service fails.
+   * changed; the stored token when there is no user, the service fails or it does not answer in time.
    */
   private static async currentToken(): Promise<string> {
     const stored = await Authentication.getToken();
     if (!registry.isRegistered(IFirebaseAuth)) return stored;
     let fresh: string;
     try {
-      const user = await registry.get(IFirebaseAuth).currentUser();
-      if (user === null) return stored;
-      fresh = await user.getIdToken();
+      const token = await serviceToken(registry.get(IFirebaseAuth));
+      if (token === null) return stored;
+      fresh = token;
     } catch (error) {
       printException('CustomInterceptors.onRequest', error, stackOf(error));
       return stored;
