@@ -4,7 +4,7 @@ import { ISecureStorage } from '@platform/secure_storage/secure_storage';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
 import { registry } from '@utils/setups/service_registry';
 
-import { Authentication } from './authentication';
+import { Authentication, PUSH_TOKEN_DELETE_LIMIT_MS } from './authentication';
 
 let storage: FakeSecureStorage;
 let push: FakePushMessaging;
@@ -78,7 +78,7 @@ test('of two saves, a failing first one does not undo the second', async () => {
   expect(await Authentication.getToken()).toBe('second');
 });
 
-test('logout deletes the push token, then the stored token', async () => {
+test('logout forgets the stored token and deletes the push token', async () => {
   await Authentication.saveToken('id-token');
   await Authentication.logout();
 
@@ -86,6 +86,23 @@ test('logout deletes the push token, then the stored token', async () => {
   expect(storage.values.has('token')).toBe(false);
   expect(await Authentication.authenticated()).toBe(false);
   expect(await Authentication.getToken()).toBe('');
+});
+
+test('the token is gone before a stalled push deletion settles, and logout ends at the limit', async () => {
+  jest.useFakeTimers();
+  await Authentication.saveToken('id-token');
+  push.deleteToken = () => new Promise(() => {});
+  let ended = false;
+  const done = Authentication.logout().then(() => (ended = true));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(storage.values.has('token')).toBe(false);
+  expect(await Authentication.authenticated()).toBe(false);
+  await jest.advanceTimersByTimeAsync(PUSH_TOKEN_DELETE_LIMIT_MS - 1);
+  expect(ended).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  await done;
+  expect(log).toHaveBeenCalledWith('Authentication.logout');
+  jest.useRealTimers();
 });
 
 test('logout still forgets the token when the push token cannot be deleted, and logs it', async () => {

@@ -17,6 +17,9 @@ let changes = 0;
  * that every request reads, so a save or a removal holds for the very next request. Signed in
  * means that a token is stored; an empty token counts.
  */
+/** How long a sign-out waits for the push service to forget the device. */
+export const PUSH_TOKEN_DELETE_LIMIT_MS = 3000;
+
 export class Authentication {
   /** Loads the stored token once; start-up awaits it. A failed read counts as no token. */
   static load(): Promise<void> {
@@ -60,22 +63,34 @@ export class Authentication {
   }
 
   /**
-   * Signs the device out of push messages, then forgets the token. The token goes even when the
-   * push token cannot be deleted: the user asked to leave.
+   * Forgets the token (in memory at once, then in storage), then signs the device out of push
+   * messages within `PUSH_TOKEN_DELETE_LIMIT_MS`. The token goes first: an app killed while the
+   * push service is slow must not stay signed in, and no request made meanwhile may carry it.
    */
   static async logout(): Promise<void> {
     await Authentication.load();
-    try {
-      await registry.get(IPushMessaging).deleteToken();
-    } catch (error) {
-      printException('Authentication.logout', error, stackOf(error));
-    }
     memory = null;
     changes += 1;
     try {
       await registry.get(ISecureStorage).deleteItem(TOKEN_KEY);
     } catch (error) {
       printException('Authentication.logout', error, stackOf(error));
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        registry.get(IPushMessaging).deleteToken(),
+        new Promise<void>((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`push token not deleted within ${PUSH_TOKEN_DELETE_LIMIT_MS} ms`)),
+            PUSH_TOKEN_DELETE_LIMIT_MS,
+          );
+        }),
+      ]);
+    } catch (error) {
+      printException('Authentication.logout', error, stackOf(error));
+    } finally {
+      clearTimeout(timer);
     }
   }
 
