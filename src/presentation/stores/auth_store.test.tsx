@@ -6,6 +6,11 @@ import {
   type PhoneVerificationCallbacks,
   SignInProviderError,
 } from '@domain/repositories/auth_repository';
+import { QDUser } from '@external/models/qd_user';
+import { IPushMessaging } from '@platform/push_messaging/push_messaging';
+import { ISecureStorage } from '@platform/secure_storage/secure_storage';
+import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
+import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { ILoginWithAppleUC } from '@presentation/usecases/i_login_with_apple_uc';
 import { ILoginWithEmailUC } from '@presentation/usecases/i_login_with_email_uc';
 import { ILoginWithGoogleUC } from '@presentation/usecases/i_login_with_google_uc';
@@ -481,19 +486,51 @@ describe('logout', () => {
     });
   });
 
-  test('replaces the stack with the welcome screen, has every store forget, then signs out', async () => {
+  test('replaces the stack with the welcome screen, signs out, drops the token, then has every store forget', async () => {
     const running = store.logout(appKey);
     expect(store.loadingLogout).toBe(true);
     await running;
-    expect(order).toEqual(['navigate /onboarding_screen', 'forget', 'signOut', 'token']);
+    expect(order).toEqual(['navigate /onboarding_screen', 'signOut', 'token', 'forget']);
     expect(store.loadingLogout).toBe(false);
   });
 
-  test('a failed sign-out is logged and goes no further', async () => {
-    signOut.mockRejectedValue(new Error('offline'));
+  test('a refused sign-out of the service is logged, and the token still goes and every store forgets', async () => {
+    signOut.mockRejectedValue(new AuthError('no-current-user', 'No user currently signed in.'));
     await expect(store.logout(appKey)).resolves.toBeUndefined();
     expect(labels()).toEqual(['AuthStore.logout']);
-    expect(order).toEqual(['navigate /onboarding_screen', 'forget']);
+    expect(order).toEqual(['navigate /onboarding_screen', 'token', 'forget']);
     expect(store.loadingLogout).toBe(false);
+  });
+
+  test('a profile load started during the sign-out does not bring the old user back', async () => {
+    jest.useFakeTimers();
+    (Authentication.logout as jest.Mock).mockRestore();
+    (SignOutReset.run as jest.Mock).mockRestore();
+    registry.registerSingleton(IPushMessaging, {
+      deleteToken: () => new Promise<void>((resolve) => setTimeout(resolve, 300)),
+    } as unknown as IPushMessaging);
+    registry.registerSingleton(ISecureStorage, new FakeSecureStorage());
+    await Authentication.saveToken('ana-token');
+    const profile = new ProfileStore();
+    registry.registerSingleton(ProfileStore, profile);
+    SignOutReset.add(ProfileStore);
+    // The back end answers only a request that carries a token.
+    fakeUseCase(IGetMeUC, async () => {
+      const signedIn = await Authentication.authenticated();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (!signedIn) throw new Error('401');
+      return new QDUser({ id: 'ana', email: 'ana@exemplo.com' });
+    });
+
+    const leaving = store.logout(appKey);
+    await jest.advanceTimersByTimeAsync(20);
+    void profile.getUserDetails();
+    await jest.advanceTimersByTimeAsync(3500);
+    await leaving;
+
+    expect(profile.userDetails).toBeNull();
+    expect(await Authentication.authenticated()).toBe(false);
+    SignOutReset.resetForTesting();
+    jest.useRealTimers();
   });
 });

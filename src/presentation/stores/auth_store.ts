@@ -221,14 +221,17 @@ export class AuthStore implements ForgetsUserData {
    */
   async logout(context: NavigatorContext = appKey): Promise<void> {
     this.loadingLogout = true;
+    void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
     try {
-      void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
-      SignOutReset.run();
       await registry.get(IAuthRepository).signOut();
-      await Authentication.logout();
     } catch (error) {
+      // A user the service no longer knows (disabled on the server) still leaves this device.
       printException('AuthStore.logout', error, stackOf(error));
     }
+    // The token goes whatever the service answered, and before the stores forget: a load started
+    // meanwhile then goes without it and cannot bring the old user's data back.
+    await Authentication.logout();
+    SignOutReset.run();
     runInAction(() => {
       this.loadingLogout = false;
     });
