@@ -1,5 +1,6 @@
 import { LifecycleStore } from '@presentation/stores/lifecycle_store';
 import { RouteObserverStore } from '@presentation/stores/route_observer_store';
+import { SplashPage } from '@presentation/views/splash/splash_page';
 import { useStore } from '@presentation/stores/use_store';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useAppFonts, fontFaceFor, FontFamilies } from '@utils/theme/fonts';
@@ -63,7 +64,10 @@ export function MyApp(props: MyAppProps) {
             >
               <AppNavigator {...props} />
             </NavigationContainer>
-          ) : null}
+          ) : (
+            // The splash has no text, so it goes on showing while the faces load.
+            <SplashPage />
+          )}
         </UiErrorBoundary>
         <SnackBarHost />
       </View>

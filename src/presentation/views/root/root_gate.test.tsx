@@ -31,6 +31,7 @@ beforeEach(() => {
 
 test('the root view appears only when start-up shows it', async () => {
   render(<RootGate />);
+  expect(screen.getByTestId('splash-page')).toBeTruthy();
   expect(screen.queryByTestId('app-root')).toBeNull();
   act(() => showRootView(null, MyApp));
   expect(screen.getByTestId('app-root')).toBeTruthy();

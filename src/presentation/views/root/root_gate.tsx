@@ -1,7 +1,6 @@
 import { type AppLink } from '@platform/app_links/app_links';
-import { useFirstFrameMark } from '@utils/ui/first_frame_mark';
+import { SplashPage } from '@presentation/views/splash/splash_page';
 import React, { type ComponentType, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
 
 /** The root view's own props; the gate hands it the launch link. */
 export type RootViewProps = { launchLink: AppLink | null };
@@ -27,12 +26,12 @@ export function showRootView(launchLink: AppLink | null, view: ComponentType<Roo
 
 /**
  * What the platform mounts at once (a phone asks for the root component as soon as the bundle has
- * run): a blank view until start-up shows the root view.
+ * run): the splash's page from the first frame, while the rest of the app loads and starts up,
+ * then the root view.
  */
 export function RootGate() {
-  useFirstFrameMark();
   const current = useSyncExternalStore(subscribe, () => shown);
-  if (current === undefined) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (current === undefined) return <SplashPage />;
   return <current.View launchLink={current.launchLink} />;
 }
 

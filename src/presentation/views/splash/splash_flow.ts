@@ -14,8 +14,9 @@ import { type NavigatorContext, NavigationService } from '@utils/navigation/navi
 import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 
-/** How long the splash animation plays. */
-export const SPLASH_ANIMATION_MS = 1500;
+import { resetSplashAnimationForTesting } from './splash_progress';
+
+export { SPLASH_ANIMATION_MS } from './splash_progress';
 const LOTTIE_POLL_MS = 50;
 
 /** The sign-in service's codes that say the account is gone, so the stored token is no use. */
@@ -73,6 +74,7 @@ export function startRunSetUp(launchLink: AppLink | null): RunSetUp {
 
 export function resetSplashRunForTesting(): void {
   runSetUp = undefined;
+  resetSplashAnimationForTesting();
 }
 
 /**

@@ -1,12 +1,11 @@
 import { type AppLink } from '@platform/app_links/app_links';
 import { useNavigation } from '@react-navigation/native';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
-import { CustomColors } from '@utils/theme/custom_colors';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { SplashAnimation } from './splash_animation';
-import { SPLASH_ANIMATION_MS, SplashFlow, startRunSetUp } from './splash_flow';
+import { SplashFlow, startRunSetUp } from './splash_flow';
+import { SplashPage } from './splash_page';
+import { startSplashAnimation, whenSplashAnimationEnds } from './splash_progress';
 
 export interface SplashScreenProps {
   /** The link that launched the app, or null. */
@@ -19,44 +18,25 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ launchLink }: SplashScreenProps) {
   const navigation = useNavigation();
-  const [progress] = useState(() => new Animated.Value(0));
   const [flow] = useState(() => {
     startRunSetUp(launchLink);
     return new SplashFlow(navigation as unknown as NavigatorContext, launchLink);
   });
 
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
+    // The animation began with the splash's first frame, drawn before this screen; it goes on here.
+    startSplashAnimation();
+    const stopWaiting = whenSplashAnimationEnds(() => {
+      flow.lottieCompleted = true;
     });
     const frame = requestAnimationFrame(() => {
-      animation.start(({ finished }) => {
-        if (finished) flow.lottieCompleted = true;
-      });
       void flow.automaticLogin();
     });
     return () => {
       cancelAnimationFrame(frame);
-      animation.stop();
+      stopWaiting();
     };
-  }, [flow, progress]);
+  }, [flow]);
 
-  return (
-    <View style={styles.page} testID="splash-screen">
-      <SplashAnimation progress={progress} />
-    </View>
-  );
+  return <SplashPage testID="splash-screen" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: CustomColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'visible',
-  },
-});
