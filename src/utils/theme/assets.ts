@@ -1,5 +1,3 @@
-import type { AnimationObject } from 'lottie-react-native';
-
 /**
  * Every picture, icon and animation of the app's bundle, under the path the screens name it by.
  * Metro needs a literal require per file, so the table lists them all.
@@ -95,8 +93,7 @@ export function assetSource(path: string): number | undefined {
 /** Every asset path the bundle holds. */
 export const assetPaths: readonly string[] = Object.freeze(Object.keys(sources));
 
-/** The splash screen's animation (Lottie JSON). */
-export const splashAnimation: AnimationObject = require('../../../assets/lotties/splash.json');
+export { splashAnimation } from './splash_animation_data';
 
 /** The one rule for the path of a picture in the app's assets. */
 export class AssetsHelper {

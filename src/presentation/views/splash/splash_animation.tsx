@@ -1,4 +1,4 @@
-import { splashAnimation } from '@utils/theme/assets';
+import { splashAnimation } from '@utils/theme/splash_animation_data';
 import React from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 

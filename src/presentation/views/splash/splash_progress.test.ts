@@ -1,9 +1,12 @@
 import {
   resetSplashAnimationForTesting,
   SPLASH_ANIMATION_MS,
+  splashProgress,
   startSplashAnimation,
   whenSplashAnimationEnds,
 } from './splash_progress';
+
+const progressNow = () => (splashProgress as unknown as { __getValue(): number }).__getValue();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,4 +41,15 @@ test('an unsubscribed listener is not called', () => {
   stop();
   jest.advanceTimersByTime(SPLASH_ANIMATION_MS + 100);
   expect(ended).not.toHaveBeenCalled();
+});
+
+test('a page mounted later runs the animation on from where the clock is', () => {
+  startSplashAnimation();
+  jest.advanceTimersByTime(600);
+  // The first page unmounted: its animation stopped with it.
+  splashProgress.stopAnimation();
+  startSplashAnimation();
+  expect(progressNow()).toBeCloseTo(0.4, 1);
+  jest.advanceTimersByTime(SPLASH_ANIMATION_MS);
+  expect(progressNow()).toBe(1);
 });

@@ -10,25 +10,40 @@ export const SPLASH_ANIMATION_MS = 1500;
  */
 export const splashProgress = new Animated.Value(0);
 
-let started = false;
+let startedAt: number | undefined;
+let endTimer: ReturnType<typeof setTimeout> | undefined;
 let ended = false;
 const endListeners = new Set<() => void>();
 
-/** Starts the animation; later calls change nothing. */
+function end(): void {
+  ended = true;
+  for (const listener of [...endListeners]) listener();
+  endListeners.clear();
+}
+
+/**
+ * Starts the clock on the first call; every call (each splash page as it mounts) runs the animation
+ * on from where the clock is, since a page that unmounts stops the value's animation with it. The
+ * end is timed by the clock alone.
+ */
 export function startSplashAnimation(): void {
-  if (started) return;
-  started = true;
+  const now = Date.now();
+  if (startedAt === undefined) {
+    startedAt = now;
+    endTimer = setTimeout(end, SPLASH_ANIMATION_MS);
+  }
+  const elapsed = now - startedAt;
+  if (elapsed >= SPLASH_ANIMATION_MS) {
+    splashProgress.setValue(1);
+    return;
+  }
+  splashProgress.setValue(elapsed / SPLASH_ANIMATION_MS);
   Animated.timing(splashProgress, {
     toValue: 1,
-    duration: SPLASH_ANIMATION_MS,
+    duration: SPLASH_ANIMATION_MS - elapsed,
     easing: Easing.linear,
     useNativeDriver: false,
-  }).start(() => {
-    // Nothing else drives this value, so the animation only stops at its end.
-    ended = true;
-    for (const listener of [...endListeners]) listener();
-    endListeners.clear();
-  });
+  }).start();
 }
 
 /** Calls `listener` once the animation has ended (at once when it has); returns the unsubscribe. */
@@ -44,7 +59,8 @@ export function whenSplashAnimationEnds(listener: () => void): () => void {
 export function resetSplashAnimationForTesting(): void {
   splashProgress.stopAnimation();
   splashProgress.setValue(0);
-  started = false;
+  clearTimeout(endTimer);
+  startedAt = undefined;
   ended = false;
   endListeners.clear();
 }

@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 
 import { SplashFlow, startRunSetUp } from './splash_flow';
 import { SplashPage } from './splash_page';
-import { startSplashAnimation, whenSplashAnimationEnds } from './splash_progress';
+import { whenSplashAnimationEnds } from './splash_progress';
 
 export interface SplashScreenProps {
   /** The link that launched the app, or null. */
@@ -24,8 +24,8 @@ export function SplashScreen({ launchLink }: SplashScreenProps) {
   });
 
   useEffect(() => {
-    // The animation began with the splash's first frame, drawn before this screen; it goes on here.
-    startSplashAnimation();
+    // The animation began with the splash's first frame, drawn before this screen (the page goes on
+    // with it); the screen moves on when its clock ends.
     const stopWaiting = whenSplashAnimationEnds(() => {
       flow.lottieCompleted = true;
     });
