@@ -22,6 +22,8 @@ export const settings = {
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
   youtubeEmbedHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'http://127.0.0.1:4020'),
   privacyPolicyHost: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_HOST, 'https://quindara.app'),
+  // Milliseconds for both HTTP timeouts; empty keeps the client's own (50 000 to connect, 30 000 to receive).
+  httpTimeoutMs: setting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, ''),
 };
 
 export type AppSettings = typeof settings;

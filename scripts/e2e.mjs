@@ -20,7 +20,8 @@ const session = stopAllOnExit();
 let code = 0;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb('dist', localBuildEnv);
+    // Short timeouts, so the drills' stalls end within a flow.
+    await exportWeb('dist', { ...localBuildEnv, EXPO_PUBLIC_HTTP_TIMEOUT_MS: '3000' });
   }
   await holdPortLock();
   const auth = await startAuthEmulator({ quiet: true });

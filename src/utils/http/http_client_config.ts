@@ -1,10 +1,23 @@
 import { create, type AxiosAdapter, type AxiosInstance } from 'axios';
 
+import { appSettings } from '@utils/setups/settings';
+
 import { CustomInterceptors } from './custom_interceptors';
 import { type TransferTimeouts, withTransferTimeouts } from './transfer_timeouts';
 
 export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
+
+/**
+ * The timeouts a build's setting asks for: a whole number of milliseconds above 0 sets both; anything
+ * else (none, "abc", "0") keeps the client's own.
+ */
+export function timeoutsFromSetting(text: string): TransferTimeouts {
+  const ms = /^[0-9]{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
+  return ms > 0
+    ? { connectMs: ms, receiveMs: ms }
+    : { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+}
 
 export interface HttpClientOptions {
   /** The adapter under the timeouts; the platform's own by default. Tests put a fake here. */
@@ -33,8 +46,13 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
 export class HttpClientConfig {
   private static shared: AxiosInstance | undefined;
 
+  /** The build's timeouts: its setting, or the client's own when it has none. */
+  static get timeouts(): TransferTimeouts {
+    return timeoutsFromSetting(appSettings().httpTimeoutMs);
+  }
+
   static get client(): AxiosInstance {
-    HttpClientConfig.shared ??= createHttpClient();
+    HttpClientConfig.shared ??= createHttpClient({ timeouts: HttpClientConfig.timeouts });
     return HttpClientConfig.shared;
   }
 

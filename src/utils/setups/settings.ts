@@ -19,6 +19,8 @@ export interface AppSettings {
   youtubeEmbedHost: string;
   /** Site that hosts the privacy policy page. */
   privacyPolicyHost: string;
+  /** Both HTTP timeouts in milliseconds, as decimal text; "" keeps the client's own. */
+  httpTimeoutMs: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -35,6 +37,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'firebaseApiKey',
   'youtubeEmbedHost',
   'privacyPolicyHost',
+  'httpTimeoutMs',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */

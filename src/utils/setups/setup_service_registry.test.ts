@@ -148,7 +148,6 @@ const REGISTRATION_ORDER = [
   'IGetCommunityByIdUC',
 ];
 
-
 // Aliases under which stores offer their selections to the screen-time log; not part of the order.
 const isSelectionAlias = (name: string) => name.endsWith('SelectionSource');
 
