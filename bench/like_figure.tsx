@@ -11,14 +11,17 @@ import { IVisibility } from '@platform/visibility/visibility';
 import { FakeVisibility } from '@platform/visibility/visibility_fake';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { getWidgetByTypeOfPost } from '@presentation/views/community/components/post_cards';
+import { FeedPostList } from '@presentation/views/community/components/feed_post_list';
 import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_user_community_posts_uc';
 import { ILikeFeedPostUC } from '@presentation/usecases/i_like_feed_post_uc';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { registry } from '@utils/setups/service_registry';
 import { observer } from 'mobx-react-lite';
-import React, { Profiler } from 'react';
-import { FlatList, View } from 'react-native';
+import { ScrollController } from '@utils/ui/scroll_listener';
+import React, { Profiler, useState } from 'react';
+import { View } from 'react-native';
+
+import { rowCommits } from './counted_post_cards';
 
 /** What the post cards reach for besides the stores. */
 function registerCardServices(): void {
@@ -30,12 +33,11 @@ function registerCardServices(): void {
 
 export interface LikeSize {
   posts: number;
-  /** The list's fixed height; rows are `ROW_HEIGHT` tall. */
+  /** The list's fixed height. */
   height: number;
 }
 
 export const FULL_LIKE: LikeSize = { posts: 1_000, height: 800 };
-const ROW_HEIGHT = 120;
 const MIN_MOUNTED = 10;
 
 export interface LikeFigures {
@@ -47,42 +49,24 @@ export interface LikeFigures {
   likeCommitMs: number;
 }
 
-/** Commits by post id. */
-type Counts = Map<string, number>;
-
-/** One row: the app's own post card, under a Profiler that counts the row's commits. */
-function Row({ post, counts }: { post: CommunityPost; counts: Counts }) {
+const Feed = observer(function Feed({ store, height }: { store: FeedStore; height: number }) {
+  const [scrollController] = useState(() => new ScrollController());
   return (
-    <Profiler id={post.id} onRender={() => counts.set(post.id, (counts.get(post.id) ?? 0) + 1)}>
-      <View style={{ height: ROW_HEIGHT, overflow: 'hidden' }}>{getWidgetByTypeOfPost(post)}</View>
-    </Profiler>
-  );
-}
-
-const Feed = observer(function Feed({
-  store,
-  counts,
-  height,
-}: {
-  store: FeedStore;
-  counts: Counts;
-  height: number;
-}) {
-  return (
-    <FlatList
-      testID="bench-feed"
-      style={{ height }}
-      data={store.posts}
-      keyExtractor={(post) => post.id}
-      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      renderItem={({ item }) => <Row post={item} counts={counts} />}
-    />
+    <View style={{ height }}>
+      <FeedPostList
+        testID="bench-feed"
+        posts={store.posts}
+        scrollController={scrollController}
+        onOpenPost={() => {}}
+      />
+    </View>
   );
 });
 
 /**
- * A feed of posts in a list of fixed size, then one like through the store: counts the rows that
- * draw again. Throws when fewer than ten rows are on the list or when the liked row did not redraw.
+ * A feed of posts in the app's feed list, given a fixed size, then one like through the store:
+ * counts the rows that draw again (the files running this swap in `countedPostCards`). Throws
+ * when fewer than ten rows are on the list or when the liked row did not redraw.
  */
 export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigures> {
   registry.reset();
@@ -102,7 +86,8 @@ export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigur
   registry.registerSingleton(ProfileStore, profile);
   await store.getAllUserCommunityPosts();
 
-  const counts: Counts = new Map();
+  const counts = rowCommits;
+  counts.clear();
   let committing = false;
   let commitMs = 0;
   const screen = render(
@@ -112,7 +97,7 @@ export async function measureLike(size: LikeSize = FULL_LIKE): Promise<LikeFigur
         if (committing) commitMs += actual;
       }}
     >
-      <Feed store={store} counts={counts} height={size.height} />
+      <Feed store={store} height={size.height} />
     </Profiler>,
   );
   fireEvent(screen.getByTestId('bench-feed'), 'layout', {
