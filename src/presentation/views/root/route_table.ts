@@ -14,10 +14,12 @@ import { OnboardingFourthScreen } from '@presentation/views/onboarding/onboardin
 import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_screen';
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
+import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
+import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
-import { type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
 
@@ -45,10 +47,14 @@ export const routes: RouteTable = Object.freeze({
   [Routes.onboardingThirdScreen]: OnboardingThirdScreen,
   [Routes.onboardingFourthScreen]: OnboardingFourthScreen,
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
+  [Routes.rewardNotificationScreen]: RewardNotificationScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
 setChallengeSheetContent(ChallengeModalContent);
+
+// A completed course announces its points on the notice page, which continues to the rating.
+setCourseCompletionNoticePage((onContinue) => createElement(RewardNotificationScreen, { onContinue }));
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({

@@ -1,0 +1,115 @@
+import { RewardStore } from '@presentation/stores/reward_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export const RewardNotificationTexts = Object.freeze({
+  congratulations: 'Parabéns!',
+  obtained: 'VOCÊ OBTEVE:',
+  continue: 'Continuar',
+});
+
+/** The continue button's test id, the one the onboarding pages' continue button carries too. */
+export const CONTINUE_BUTTON_TAG = 'onboarding_scaffold_continue_button';
+
+const bigCoin = assetSource('assets/images/big_coin.png');
+
+export interface RewardNotificationScreenProps {
+  /** What "Continuar" does; without it the screen closes. */
+  onContinue?: () => void;
+}
+
+/**
+ * Celebrates points earned: the notice held in `RewardStore`, read once when the screen opens, so
+ * a notice written while it is shown does not change it.
+ */
+export function RewardNotificationScreen({ onContinue }: RewardNotificationScreenProps) {
+  const rewardStore = useStore(RewardStore);
+  const [notice] = useState(() => rewardStore.rewardNotification);
+  const close = () => NavigationService.pop(appKey);
+  const onTap = () => (onContinue ? onContinue() : close());
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.header}>
+          <QdBackButtonIcon color={CustomColors.primary} onPress={close} />
+          <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />
+          <QdBackButtonIcon color="transparent" />
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.texts}>
+            <AppText style={styles.title} accessibilityRole="header">
+              {RewardNotificationTexts.congratulations}
+            </AppText>
+            <AppText style={styles.text}>{notice?.text ?? ''}</AppText>
+          </View>
+          <View style={styles.card}>
+            <AppText style={styles.obtained}>{RewardNotificationTexts.obtained}</AppText>
+            <View style={styles.coin}>
+              <Image source={bigCoin} style={styles.coin} contentFit="contain" testID="reward-coin" />
+              <AppText style={styles.points} testID="reward-points">
+                {String(notice?.points ?? 0)}
+              </AppText>
+            </View>
+          </View>
+          <CustomRoundedButton
+            testID={CONTINUE_BUTTON_TAG}
+            text={RewardNotificationTexts.continue}
+            onTap={onTap}
+            background={CustomColors.primary}
+            textColor={CustomColors.white}
+            padding={{ horizontal: 20, vertical: 20 }}
+            radius={30}
+            mainAxisAlignment="center"
+          />
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingRight: 25,
+  },
+  content: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'stretch', paddingTop: 20 },
+  texts: { alignItems: 'center', paddingHorizontal: 30, gap: 12 },
+  title: { fontSize: 24, fontWeight: '700', color: CustomColors.primary, textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: '500', color: CustomColors.black, textAlign: 'center' },
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 20,
+    paddingVertical: 24,
+    paddingHorizontal: 40,
+    marginVertical: 30,
+    boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.08)',
+  },
+  obtained: { fontSize: 16, fontWeight: '600', color: CustomColors.black, marginBottom: 12 },
+  coin: { width: 180, height: 180, alignItems: 'center', justifyContent: 'flex-end' },
+  points: {
+    position: 'absolute',
+    bottom: 8,
+    fontSize: 32,
+    fontWeight: '700',
+    color: CustomColors.primary,
+  },
+});
