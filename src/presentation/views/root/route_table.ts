@@ -2,6 +2,7 @@ import { CommunityScreen } from '@presentation/views/community/community_screen'
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
+import { QuestionScreen } from '@presentation/views/course/question_screen';
 import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
 import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
@@ -48,6 +49,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.onboardingFourthScreen]: OnboardingFourthScreen,
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
+  [Routes.questionScreen]: QuestionScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
