@@ -51,7 +51,10 @@ const testOf = (json: object = {}) =>
   });
 const pointsOf = (count: number) =>
   new QuizPointsResponse({
-    points: Array.from({ length: count }, (_, i) => new QuizPoints({ id: i, titulo: 't', pergunta: 'p', pontuacao: 5 })),
+    points: Array.from(
+      { length: count },
+      (_, i) => new QuizPoints({ id: i, titulo: 't', pergunta: 'p', pontuacao: 5 }),
+    ),
     total: 5 * count,
   });
 
@@ -80,7 +83,7 @@ async function open() {
   await act(async () => {});
 }
 
-test('opening resets the answer, keeps the tried letters and asks the points of the test\'s part', async () => {
+test("opening resets the answer, keeps the tried letters and asks the points of the test's part", async () => {
   runInAction(() => {
     quiz.correct = true;
     quiz.chosenAlternative = 2;
@@ -106,7 +109,7 @@ test.each([
   expect(screen.getByText(title)).toBeTruthy();
 });
 
-test('without a test: Pergunta 01, 1/ and the count, empty texts; the check sends the step\'s test id or 0', async () => {
+test("without a test: Pergunta 01, 1/ and the count, empty texts; the check sends the step's test id or 0", async () => {
   runInAction(() => (world.courseStore.selectedCourseTest = null));
   await open();
   expect(screen.getByText('Pergunta 01')).toBeTruthy();

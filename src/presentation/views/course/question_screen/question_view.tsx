@@ -109,7 +109,12 @@ export function QuestionView(props: QuestionViewProps) {
     correct === true && (quizState === QuestionState.checking || quizState === QuestionState.checked);
   const order = test?.ordem ?? 1;
   const texts = test
-    ? [test.primeira_alternativa, test.segunda_alternativa, test.terceira_alternativa, test.quarta_alternativa]
+    ? [
+        test.primeira_alternativa,
+        test.segunda_alternativa,
+        test.terceira_alternativa,
+        test.quarta_alternativa,
+      ]
     : ['', '', '', ''];
 
   return (
@@ -127,7 +132,11 @@ export function QuestionView(props: QuestionViewProps) {
           <View style={styles.header}>
             <QdBackButtonIcon padding={20} color={CustomColors.primary} onPress={props.onBack} />
             <SvgIcon path="assets/icons/Logo.svg" height={30} width={30} color={CustomColors.primary} />
-            <View style={styles.counter} testID="question-counter" accessibilityLabel={`Pergunta ${order} de ${props.questionCount ?? '?'}`}>
+            <View
+              style={styles.counter}
+              testID="question-counter"
+              accessibilityLabel={`Pergunta ${order} de ${props.questionCount ?? '?'}`}
+            >
               <AppText style={styles.counterOrder}>{String(order)}</AppText>
               <AppText style={styles.counterTotal}>
                 {`/${props.questionCount === null ? '' : String(props.questionCount)}`}
