@@ -1,3 +1,4 @@
+import { JsonReadError } from '@external/models/json_kit';
 import { IUserRepository } from '@domain/repositories/user_repository';
 import { QDUser } from '@external/models/qd_user';
 import { registry } from '@utils/setups/service_registry';
@@ -28,6 +29,16 @@ test.each([
 ])('a reply that is %s fails with a type error', async (_name, reply) => {
   getMe.mockResolvedValue(reply);
   await expect(new GetMeUC().call()).rejects.toBeInstanceOf(TypeError);
+});
+
+test.each([
+  ['{"message": "ok"}', { message: 'ok' }],
+  ['{}', {}],
+  ['an empty id', { id: '', email: 'ana@exemplo.com' }],
+  ['a numeric id', { id: 7 }],
+])('a reply of another shape (%s) is a read failure, not a user of nulls', async (_name, reply) => {
+  getMe.mockResolvedValue(reply);
+  await expect(new GetMeUC().call()).rejects.toBeInstanceOf(JsonReadError);
 });
 
 test('a failure of the request reaches the caller unchanged', async () => {

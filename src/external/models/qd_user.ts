@@ -1,4 +1,4 @@
-import { dateTime, flag, int, jsonBody, jsonRecord, list, raw, record, text } from './json_kit';
+import { dateTime, flag, int, jsonBody, jsonRecord, JsonReadError, list, raw, record, text } from './json_kit';
 
 /** The referral that brought a user: both ids are required. */
 export class Invitation extends jsonRecord('Invitation', {
@@ -40,6 +40,21 @@ export class QDUser extends jsonRecord('QDUser', {
   // The partner's assessment result, whatever JSON the back end sent, written back unchanged.
   cerevaneResult: raw().nullable(),
 }) {}
+
+/**
+ * Whether a user record names its user. The user reply's keys are all optional, so a reply of another
+ * shape ({"message": "ok"}, {}) reads as a user of nulls, which must never be held or saved back.
+ */
+export function isIdentified(user: QDUser | null | undefined): user is QDUser {
+  return typeof user?.id === 'string' && user.id !== '';
+}
+
+/** Reads the signed-in user's reply; one without a non-empty text id is a read failure. */
+export function readIdentifiedUser(json: unknown): QDUser {
+  const user = QDUser.fromJson(json);
+  if (!isIdentified(user)) throw new JsonReadError('QDUser', 'id', 'is required but missing', 'missing');
+  return user;
+}
 
 /** Body of the first-access request. */
 export class OnboardingUser extends jsonBody('OnboardingUser', {

@@ -442,6 +442,30 @@ describe('profile saves', () => {
     expect(store.isSavingEdition).toBe(false);
   });
 
+  test('a held record that names no user is never sent: it loads the user, and refuses when none comes', async () => {
+    // What a wrong-shaped reply read as before: a user of nulls.
+    store.userDetails = QDUser.fromJson({ message: 'ok' });
+    getMe.mockRejectedValue(new Error('offline'));
+    store.setName('Bia');
+
+    await expect(store.updateUser()).resolves.toEqual({ ok: false, message: 'Houve um erro, tente novamente' });
+
+    expect(getMe).toHaveBeenCalled();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('a save whose reply names no user keeps the held record and reloads it', async () => {
+    const held = user();
+    store.userDetails = held;
+    update.mockResolvedValue(QDUser.fromJson({}));
+    getMe.mockClear();
+
+    await expect(store.updateUser()).resolves.toEqual({ ok: true });
+
+    expect(store.userDetails?.id).toBe('u-1');
+    expect(getMe).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed save keeps the typed fields and the record, says so and reloads the user', async () => {
     const held = user();
     store.userDetails = held;

@@ -9,7 +9,7 @@ import { IsoDateTime } from '@external/models/iso_date_time';
 import { parseDecimalInteger } from '@external/models/json_kit';
 import { type ConsecutiveAccess } from '@external/models/point';
 import { type Product } from '@external/models/product';
-import { type QDUser } from '@external/models/qd_user';
+import { isIdentified, type QDUser } from '@external/models/qd_user';
 import { type UserRanking } from '@external/models/user_ranking';
 import { type PickedMedia } from '@platform/media_picker/media_picker';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
@@ -823,15 +823,17 @@ export class ProfileStore implements ForgetsUserData {
       this.isSavingEdition = true;
     });
     try {
-      if (this.userDetails === null) await this.getUserDetails();
+      if (!isIdentified(this.userDetails)) await this.getUserDetails();
       const held = this.userDetails;
-      if (held === null) throw new Error('No user record to save');
+      // A record that names no user came from a reply of another shape: its nulls would wipe the account.
+      if (!isIdentified(held)) throw new Error('No user record to save');
       const body = held.copyWith({ ...formFields(), id: null });
       const saved = await registry.get(IUpdateUserUC).call({ user: body });
       runInAction(() => {
-        if (session === this.session) this.userDetails = saved;
+        if (session === this.session && isIdentified(saved)) this.userDetails = saved;
         this[messageField] = ProfileMessages.saved;
       });
+      if (!isIdentified(saved)) void this.getUserDetails();
       return { ok: true };
     } catch (error) {
       log(`ProfileStore.${labelSuffix}`, error);

@@ -382,6 +382,15 @@ describe('sendReward', () => {
     expect(postReward.mock.calls[0][0].body.endereco_cep).toBe('01001-000');
   });
 
+  test('a held record that names no user is never saved back: the order goes with the typed address', async () => {
+    store.userDetails = QDUser.fromJson({});
+    getMe.mockRejectedValueOnce(new TypeError('QDUser.id: is required but missing'));
+    type(typedAddress);
+    await expect(store.sendReward(appKey, 5, 'u-1')).resolves.toEqual({ ok: true });
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(postReward.mock.calls[0][0].body.endereco_cep).toBe('01001-000');
+  });
+
   test('without a held record it fetches one to save into, leaving the typed fields alone', async () => {
     store.forgetUserData();
     type(typedAddress);

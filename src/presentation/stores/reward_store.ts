@@ -2,7 +2,7 @@ import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/addr
 import { type Address } from '@external/models/address';
 import { isJsonObject } from '@external/models/json_kit';
 import { type Product } from '@external/models/product';
-import { type QDUser } from '@external/models/qd_user';
+import { isIdentified, type QDUser } from '@external/models/qd_user';
 import { Reward, type RewardHistoric } from '@external/models/reward';
 import { type RewardNotification } from '@external/models/reward_notification';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
@@ -240,7 +240,9 @@ export class RewardStore implements ForgetsUserData {
     this.loading = true;
     try {
       // Without a held record, fetch one without touching the form: the typed address is sent.
-      const held = this.userDetails ?? (await registry.get(IGetMeUC).call());
+      const held = isIdentified(this.userDetails) ? this.userDetails : await registry.get(IGetMeUC).call();
+      // A record that names no user came from a reply of another shape: its nulls would wipe the account.
+      if (!isIdentified(held)) throw new Error('No user record to save');
       // The id is left out, as in the profile saves: the sign-in token names the user.
       const body = held.copyWith({
         id: null,
