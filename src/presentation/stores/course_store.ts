@@ -154,6 +154,7 @@ export class CourseStore implements ForgetsUserData {
 
   /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
   private session = 0;
+  private challengeSending = false;
   /** Bumped by each favourites page 1, so a page of an older round cannot join the new list. */
   private favoritesRound = 0;
 
@@ -290,6 +291,9 @@ export class CourseStore implements ForgetsUserData {
    * answer was sent, so the sheet keeps the typed text when it was not.
    */
   async postChallengeAnswer(challengeId: number, text: string): Promise<boolean> {
+    // A second tap while the answer is on its way would send it twice.
+    if (this.challengeSending) return false;
+    this.challengeSending = true;
     this.challengeError = '';
     this.loading = true;
     try {
@@ -301,6 +305,7 @@ export class CourseStore implements ForgetsUserData {
       runInAction(() => (this.challengeError = CourseMessages.challengeFailed));
       return false;
     } finally {
+      this.challengeSending = false;
       runInAction(() => (this.loading = false));
     }
   }

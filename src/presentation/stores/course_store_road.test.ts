@@ -280,6 +280,17 @@ describe('getPartComments', () => {
 });
 
 describe('postChallengeAnswer', () => {
+  test('a second answer while the first is on its way sends nothing', async () => {
+    let answer!: () => void;
+    const call = jest.fn().mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    fake(IPostChallengeAnswerUC, { call });
+    const first = store.postChallengeAnswer(3, 'resposta');
+    await expect(store.postChallengeAnswer(3, 'resposta')).resolves.toBe(false);
+    answer();
+    await expect(first).resolves.toBe(true);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['sent', () => Promise.resolve({}), CourseMessages.challengeSent, true],
     ['refused', () => Promise.reject(new Error('400')), CourseMessages.challengeFailed, false],

@@ -338,6 +338,20 @@ describe('addPost', () => {
     expect([ids(store.communityPosts), store.loading]).toEqual([['new'], false]);
   });
 
+  test('a second publish while the first is on its way sends nothing', async () => {
+    const reply = deferred<boolean>();
+    const create = fakeUseCase(ICreateCommunityPostUC, () => reply.promise);
+    fakeUseCase(IGetPostsByCommunityIdUC, () => Promise.resolve([]));
+    const first = store.addPost(post(''));
+    await expect(store.addPost(post(''))).resolves.toEqual({ ok: false, message: '' });
+    reply.resolve(true);
+    await expect(first).resolves.toEqual({ ok: true });
+    expect(create).toHaveBeenCalledTimes(1);
+    // Once it has ended, a new post goes again.
+    await store.addPost(post(''));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(failure)],
@@ -419,6 +433,35 @@ describe('updatePost', () => {
   });
 });
 
+test.each([
+  [
+    'a community link',
+    (reply: Promise<unknown>) => {
+      fakeUseCase(IGetCommunityByIdUC, () => reply);
+      return store.getCommunityById(9);
+    },
+    membership(9, 'MOD'),
+  ],
+  [
+    'a refused deletion',
+    (reply: Promise<unknown>) => {
+      store.posts.push(post('p1'));
+      store.selectedPost = store.posts[0];
+      fakeUseCase(IRemoveCommunityPostUC, () => reply);
+      return store.removePost();
+    },
+    false,
+  ],
+])('%s answered after a sign-out leaves nothing of the previous user', async (_what, start, answer) => {
+  const reply = deferred<unknown>();
+  const running = start(reply.promise);
+  store.forgetUserData();
+  reply.resolve(answer);
+  await running;
+  expect(store.selectedUserCommunity.communityId).toBe(0);
+  expect([ids(store.posts), ids(store.communityPosts)]).toEqual([[], []]);
+});
+
 describe('removePost', () => {
   beforeEach(() => {
     store.posts.push(post('a'), post('p1'), post('b'));
@@ -471,9 +514,14 @@ describe('reportPost', () => {
     expect(store.loading).toBe(false);
   });
 
-  test('a failed report reaches the caller and clears loading', async () => {
+  test('a report answers its outcome: ok, or the failure text with loading cleared', async () => {
+    fakeUseCase(ICommunityPostReportUC, () => Promise.resolve());
+    await expect(store.reportPost(null, 'Spam', 'POST', 'u-eu')).resolves.toEqual({ ok: true });
     fakeUseCase(ICommunityPostReportUC, () => Promise.reject(failure));
-    await expect(store.reportPost(null, 'Spam', 'POST', 'u-eu')).rejects.toBe(failure);
+    await expect(store.reportPost(null, 'Spam', 'POST', 'u-eu')).resolves.toEqual({
+      ok: false,
+      message: 'Houve um erro, tente novamente',
+    });
     expect(store.loading).toBe(false);
   });
 });

@@ -202,6 +202,7 @@ export class FeedStore implements ForgetsUserData {
 
   /** Changes at sign-out, so replies asked for the previous user land nowhere. */
   private session = 0;
+  private postSending = false;
   /** Changes with each first page of comments or participants; older replies are dropped. */
   private commentsGeneration = 0;
   private participantsGeneration = 0;
@@ -361,6 +362,7 @@ export class FeedStore implements ForgetsUserData {
 
   /** Makes the membership of community `id` the selected one; true when the back end had one. */
   async getCommunityById(id: number): Promise<boolean> {
+    const session = this.session;
     let membership: UserCommunity | null = null;
     try {
       membership = await registry.get(IGetCommunityByIdUC).call({ communityid: id });
@@ -368,7 +370,8 @@ export class FeedStore implements ForgetsUserData {
       // The use case gives null on failure; a link must not fail on anything else either.
       log('getCommunityById', error);
     }
-    if (membership === null || membership === undefined) return false;
+    // A reply asked for before a sign-out is the previous user's.
+    if (membership === null || membership === undefined || session !== this.session) return false;
     runInAction(() => {
       this.selectedUserCommunity = membership;
     });
@@ -432,6 +435,9 @@ export class FeedStore implements ForgetsUserData {
 
   /** Publishes `post` in the selected community and reloads that community's first page. */
   async addPost(post: CommunityPost, _context: NavigatorContext = appKey): Promise<FeedOutcome> {
+    // A second tap while the post is on its way would publish it twice.
+    if (this.postSending) return NOT_SENT;
+    this.postSending = true;
     this.loading = true;
     const communityId = this.selectedUserCommunity.communityId;
     try {
@@ -448,6 +454,7 @@ export class FeedStore implements ForgetsUserData {
       showMessage(FeedMessages.postFailed);
       return failed(FeedMessages.postFailed);
     } finally {
+      this.postSending = false;
       runInAction(() => {
         this.loading = false;
       });
@@ -529,6 +536,7 @@ export class FeedStore implements ForgetsUserData {
    * where it was and says so.
    */
   async removePost(): Promise<FeedOutcome> {
+    const session = this.session;
     this.loading = true;
     const post = this.selectedPost;
     const removed: [CommunityPost[], number, CommunityPost][] = [];
@@ -548,19 +556,20 @@ export class FeedStore implements ForgetsUserData {
     return runInAction(() => {
       this.loading = false;
       if (ok) return OK;
-      for (const [list, index, entry] of removed) putBack(list, entry, index);
+      // After a sign-out the lists are the next user's: nothing of the previous one goes back.
+      if (session === this.session) for (const [list, index, entry] of removed) putBack(list, entry, index);
       showMessage(FeedMessages.failed);
       return failed();
     });
   }
 
-  /** Reports the selected post ("POST") or a comment ("COMMENT"); a failure reaches the caller. */
+  /** Reports the selected post ("POST") or a comment ("COMMENT"), answering whether it went through. */
   async reportPost(
     commentId: string | null | undefined,
     reason: string,
     type: PostReportType,
     userId: string,
-  ): Promise<void> {
+  ): Promise<FeedOutcome> {
     this.loading = true;
     const body: PostReportBody = {
       userId,
@@ -571,6 +580,10 @@ export class FeedStore implements ForgetsUserData {
     };
     try {
       await registry.get(ICommunityPostReportUC).call({ body });
+      return OK;
+    } catch (error) {
+      log('reportPost', error);
+      return failed();
     } finally {
       runInAction(() => {
         this.loading = false;

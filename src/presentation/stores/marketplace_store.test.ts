@@ -117,6 +117,24 @@ describe('getProducts', () => {
     await Promise.all([a, b]);
   });
 
+  test('a category chosen while a first and a further page both run loads its first page, and it wins', async () => {
+    const first = deferred<Product[]>();
+    const more = deferred<Product[]>();
+    all.mockReturnValueOnce(first.promise).mockReturnValueOnce(more.promise);
+    const a = store.getProducts();
+    const b = store.getProducts({ page: 2 });
+    await store.setSelectedCategoryFilter(ProductCategory.JOGOS);
+    byCategory.mockResolvedValueOnce([product(70)]);
+    await store.getProducts();
+    expect(byCategory).toHaveBeenCalledWith(
+      expect.objectContaining({ page: 1, category: ProductCategory.JOGOS }),
+    );
+    first.resolve([product(1)]);
+    more.resolve([product(2)]);
+    await Promise.all([a, b]);
+    expect([ids(store.products), store.loading, store.loadingMore]).toEqual([[70], false, false]);
+  });
+
   test('with a category it asks that category; after choosing none it asks for all', async () => {
     await store.setSelectedCategoryFilter(ProductCategory.JOGOS);
     await store.getProducts();

@@ -52,9 +52,10 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
 
   /** Loads one page (counted from 1) into `products`; page 1 starts the list again. */
   async getProducts({ page = 1 }: { page?: number } = {}): Promise<void> {
-    // Only a first page and a further page running together hold a new call back.
-    if (this.loading && this.loadingMore) return;
     const first = page === 1;
+    // A further page waits while a first page and a further page run together; a first page (a new
+    // category) always goes, and the newest one wins.
+    if (!first && this.loading && this.loadingMore) return;
     if (first) {
       this.listRound += 1;
       this.firstPageLoads += 1;

@@ -247,6 +247,18 @@ describe('guests, link, invitation and prizes', () => {
     expect(store.products.map((p) => p.id)).toEqual([1, 2]);
   });
 
+  test('a second invitation mail while the first is on its way sends nothing', async () => {
+    calls.current.mockResolvedValue(current(campaign(7)));
+    await store.getAmbassadorLink();
+    const reply = deferred<unknown>();
+    calls.mail.mockImplementation(() => reply.promise);
+    const first = store.sendInviteByMail('amiga@example.com');
+    await expect(store.sendInviteByMail('amiga@example.com')).resolves.toBe(false);
+    reply.resolve({});
+    await expect(first).resolves.toBe(true);
+    expect(calls.mail).toHaveBeenCalledTimes(1);
+  });
+
   test('without an active campaign nothing is asked: link kept, invitation false, no prizes', async () => {
     store.ambassadorLink = 'old';
     store.sendMail = true;
@@ -335,13 +347,20 @@ describe('postRescue', () => {
     expect(store.rescueMessage).toBe('Resgate enviado com sucesso');
   });
 
-  test('without a user id nothing is sent and the claim does not pass for the last one', async () => {
+  test('without a user id nothing is sent, no server text is made up and the claim does not pass for the last one', async () => {
     await store.postRescue();
     await store.setSelectedProduct(prize(43));
     calls.me.mockResolvedValue(user({ id: null }));
-    await expect(store.postRescue()).resolves.toEqual({ ok: false, message: GENERIC });
+    await expect(store.postRescue()).resolves.toEqual({ ok: false, message: '' });
     expect(calls.rescue).toHaveBeenCalledTimes(1);
-    expect(store.rescueMessage).toBe(GENERIC);
+    expect(store.rescueMessage).toBe('');
+  });
+
+  test('with no prize chosen nothing is sent and the text is not the generic error', async () => {
+    await store.setSelectedProduct(null as never);
+    await expect(store.postRescue()).resolves.toEqual({ ok: false, message: '' });
+    expect(calls.rescue).not.toHaveBeenCalled();
+    expect(store.rescueMessage).not.toBe(GENERIC);
   });
 });
 

@@ -80,6 +80,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
   /** Campaign reloads run one after the other, so two never mix their replies. */
   private campaignQueue: Promise<void> = Promise.resolve();
   private claimRunning = false;
+  private mailSending = false;
   /** Prizes this user's claims went through for; each is claimed once. */
   private readonly claimedRescueIds = new Set<number>();
 
@@ -309,6 +310,9 @@ export class MemberGetMemberStore implements ForgetsUserData {
 
   /** Invites `mailTo` to the current campaign; true, also in `sendMail`, once the server accepted. */
   async sendInviteByMail(mailTo: string): Promise<boolean> {
+    // A second tap while the mail is on its way would send it twice.
+    if (this.mailSending) return false;
+    this.mailSending = true;
     this.sendMail = false;
     try {
       const campaign = this.activeCampaigns[0];
@@ -324,6 +328,8 @@ export class MemberGetMemberStore implements ForgetsUserData {
         this.sendMail = false;
       });
       return false;
+    } finally {
+      this.mailSending = false;
     }
   }
 
@@ -375,11 +381,17 @@ export class MemberGetMemberStore implements ForgetsUserData {
       outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
     } catch (error) {
       log('MemberGetMemberStore.postRescue', error);
-      outcome = { ok: false, message: serverMessage(error) };
+      // Only the server's refusal has a text; a claim that could not be made (no prize, no user) says nothing.
+      outcome = isHttpClientError(error)
+        ? { ok: false, message: serverMessage(error) }
+        : { ok: false, message: '' };
     }
     try {
       runInAction(() => {
-        if (this.isCurrent(session)) this.rescueMessage = outcome.message ?? '';
+        // A claim that could not be made leaves the text as this claim found it (emptied above).
+        if (this.isCurrent(session) && (outcome.ok || outcome.message !== '')) {
+          this.rescueMessage = outcome.message ?? '';
+        }
         this.loading = false;
       });
     } finally {

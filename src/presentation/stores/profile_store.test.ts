@@ -19,6 +19,7 @@ import { IGetCertificatesUC } from '@presentation/usecases/i_get_certificates_uc
 import { IGetHomeBannerUC } from '@presentation/usecases/i_get_home_banner_uc';
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { IGetMyGoalUC } from '@presentation/usecases/i_get_my_goal_uc';
+import { IPostCreateGoalUC } from '@presentation/usecases/i_post_create_goal_uc';
 import { IGetMyRankingByTimeUC } from '@presentation/usecases/i_get_my_ranking_by_time_uc';
 import { IGetProductUC } from '@presentation/usecases/i_get_product_uc';
 import { IGetRankingUC } from '@presentation/usecases/i_get_ranking_uc';
@@ -286,6 +287,18 @@ describe('balance, ranking and onboarding check', () => {
     expect(store.goalLoadEnded).toBe(true);
   });
 
+  test('a goal choice whose user reply lands after a sign-out leaves no user behind', async () => {
+    let answer!: (user: QDUser) => void;
+    getMe.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fake(IPostCreateGoalUC, { call: async () => null });
+    fake(IGetMyGoalUC, { call: async () => null });
+    const choosing = store.setUserGoal('7');
+    store.forgetUserData();
+    answer(user());
+    await choosing;
+    expect(store.userDetails).toBeNull();
+  });
+
   test('an access is still posted, with an empty user id, when no user can be had', async () => {
     getMe.mockRejectedValue(new Error('offline'));
     const post = jest.fn(async () => true);
@@ -448,7 +461,10 @@ describe('profile saves', () => {
     getMe.mockRejectedValue(new Error('offline'));
     store.setName('Bia');
 
-    await expect(store.updateUser()).resolves.toEqual({ ok: false, message: 'Houve um erro, tente novamente' });
+    await expect(store.updateUser()).resolves.toEqual({
+      ok: false,
+      message: 'Houve um erro, tente novamente',
+    });
 
     expect(getMe).toHaveBeenCalled();
     expect(update).not.toHaveBeenCalled();

@@ -356,12 +356,14 @@ export class ProfileStore implements ForgetsUserData {
 
   /** Makes the product with the id `itemId` (decimal text) the goal; true once the goal was set. */
   async setUserGoal(itemId: string): Promise<boolean> {
+    const session = this.session;
     this.loading = true;
     let done = false;
     try {
       const user = await registry.get(IGetMeUC).call();
       runInAction(() => {
-        this.userDetails = user;
+        // A reply asked for before a sign-out is the previous user's.
+        if (session === this.session) this.userDetails = user;
       });
       const goal = await registry.get(IPostCreateGoalUC).call({ itemId });
       done = goal !== null;
