@@ -3,6 +3,9 @@ import { PostCreationScreen } from '@presentation/views/community/post_creation_
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
 import { QuestionScreen } from '@presentation/views/course/question_screen';
+import { CompletedQuizScreen } from '@presentation/views/course/quiz/completed_quiz_screen';
+import { CourseCompletedScreen } from '@presentation/views/course/feedback/course_completed_screen';
+import { CourseFeedbackScreen } from '@presentation/views/course/feedback/course_feedback_screen';
 import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
 import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
@@ -50,6 +53,9 @@ export const routes: RouteTable = Object.freeze({
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
   [Routes.questionScreen]: QuestionScreen,
+  [Routes.completedQuizScreen]: CompletedQuizScreen,
+  [Routes.courseCompletedScreen]: CourseCompletedScreen,
+  [Routes.courseFeedbackScreen]: CourseFeedbackScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.

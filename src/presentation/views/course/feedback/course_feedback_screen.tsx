@@ -1,0 +1,168 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { AppTextInput } from '@presentation/widgets/app_text_input';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { appKey } from '@utils/navigation/app_key';
+import { showQuindaraModalBottomSheet } from '@utils/navigation/modal_helpers';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { StarRatingBar } from './star_rating_bar';
+
+export const CourseFeedbackTexts = Object.freeze({
+  title: 'Feedback do curso',
+  question: 'Como você avalia esse curso ?',
+  hint: 'Escreva aqui',
+  required: 'Campo obrigatório',
+  send: 'Enviar',
+  close: 'Fechar',
+  failedTitle: 'Erro ao enviar feedback',
+  failedText: 'Tente novamente mais tarde',
+});
+
+/** The rating before the stars are touched. */
+export const INITIAL_RATING = 5.0;
+
+function FailedSheet() {
+  return (
+    <View style={styles.failed}>
+      <AppText style={styles.failedTitle} accessibilityRole="alert">
+        {CourseFeedbackTexts.failedTitle}
+      </AppText>
+      <AppText style={styles.failedText}>{CourseFeedbackTexts.failedText}</AppText>
+    </View>
+  );
+}
+
+/** Rates the finished course with stars and a comment the learner must write. */
+export const CourseFeedbackScreen = observer(function CourseFeedbackScreen() {
+  const courseStore = useStore(CourseStore);
+  const { height } = useWindowDimensions();
+  const [rating, setRating] = useState(INITIAL_RATING);
+  const [comment, setComment] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const onChangeComment = (text: string) => {
+    setComment(text);
+    // Checked again as soon as something is typed, so the message goes away.
+    if (text !== '') setError(null);
+  };
+
+  const send = async () => {
+    if (courseStore.loading) return;
+    if (comment === '') {
+      setError(CourseFeedbackTexts.required);
+      return;
+    }
+    const courseId = courseStore.selectedCourse?.id ?? -1;
+    const accepted = await courseStore.sendCourseFeedback(courseId, rating, comment);
+    if (accepted) {
+      NavigationService.popUntil(appKey, Routes.courseDetailScreen);
+      return;
+    }
+    // Rating and comment stay, so the learner can send again.
+    void showQuindaraModalBottomSheet(<FailedSheet />, appKey, true);
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={{ minHeight: height * 0.9 }} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <QdBackButtonIcon color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+            <AppText style={styles.title} accessibilityRole="header">
+              {CourseFeedbackTexts.title}
+            </AppText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CourseFeedbackTexts.close}
+              hitSlop={8}
+              onPress={() => NavigationService.popUntil(appKey, Routes.courseDetailScreen)}
+            >
+              <SvgIcon path="assets/icons/close-icon.svg" height={20} color={CustomColors.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <AppText style={styles.question}>{CourseFeedbackTexts.question}</AppText>
+            <StarRatingBar
+              rating={rating}
+              onChange={setRating}
+              accessibilityLabel={CourseFeedbackTexts.question}
+            />
+            <View style={styles.field}>
+              <AppTextInput
+                value={comment}
+                onChangeText={onChangeComment}
+                placeholder={CourseFeedbackTexts.hint}
+                placeholderTextColor={withOpacity(CustomColors.black, 0.3)}
+                accessibilityLabel={CourseFeedbackTexts.hint}
+                multiline
+                style={styles.input}
+              />
+            </View>
+            {error !== null ? <AppText style={styles.error}>{error}</AppText> : null}
+          </View>
+          <View style={styles.bottom}>
+            {courseStore.loading ? (
+              <ActivityIndicator color={CustomColors.primary} testID="feedback-sending" />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={CourseFeedbackTexts.send}
+                onPress={() => void send()}
+                hitSlop={8}
+              >
+                <AppText style={styles.send}>{CourseFeedbackTexts.send}</AppText>
+              </Pressable>
+            )}
+          </View>
+        </ScrollView>
+      </Pressable>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingRight: 25,
+  },
+  title: { fontSize: 16, fontWeight: '500', color: CustomColors.black },
+  body: { paddingHorizontal: 25, paddingTop: 20, gap: 16 },
+  question: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
+  field: {
+    height: 100,
+    borderWidth: 1,
+    borderColor: CustomColors.gray,
+    borderRadius: 10,
+    backgroundColor: withOpacity(CustomColors.black, 0.01),
+    padding: 10,
+  },
+  input: { flex: 1, fontSize: 16, fontWeight: '500', textAlignVertical: 'top' },
+  error: { color: CustomColors.wrongRed, fontSize: 12 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 30 },
+  send: { fontSize: 18, fontWeight: '500', color: CustomColors.primary },
+  failed: { minHeight: 160, justifyContent: 'space-evenly', alignItems: 'center', padding: 20 },
+  failedTitle: { fontSize: 20, fontWeight: '600', color: CustomColors.black },
+  failedText: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
+});
