@@ -35,7 +35,17 @@ const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) 
 
 async function openCommunities(page) {
   await page.getByRole('tab', { name: 'Comunidades' }).click();
-  await page.getByRole('heading', { name: 'Comunidades' }).waitFor({ timeout: 30_000 });
+  const heading = page.getByRole('heading', { name: 'Comunidades' });
+  await heading.waitFor({ timeout: 30_000 });
+  // The pager slides the page in; the flow goes on once it stands in place.
+  await heading.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        const settled = () =>
+          node.getBoundingClientRect().left < 40 ? resolve() : requestAnimationFrame(settled);
+        settled();
+      }),
+  );
 }
 
 /** The first <video> the page holds, as the player drives it. */

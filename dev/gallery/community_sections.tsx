@@ -21,6 +21,13 @@ import { registry } from '@utils/setups/service_registry';
 import { TextController } from '@utils/ui/text_controller';
 import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+// The screens' views read the safe area; the gallery has none of its own.
+const NO_INSETS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const noop = () => {};
 // Nothing serves port 9: the picture fails at once and shows its fallback.
@@ -79,7 +86,7 @@ export function CommunitySections() {
     };
   });
   return (
-    <>
+    <SafeAreaProvider initialMetrics={NO_INSETS}>
       <Section id="post-cards" title="Post cards">
         {samples.posts.map((post) => (
           <View key={post.id} style={styles.card}>
@@ -119,7 +126,7 @@ export function CommunitySections() {
           />
         </View>
       </Section>
-    </>
+    </SafeAreaProvider>
   );
 }
 
