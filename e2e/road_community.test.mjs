@@ -160,6 +160,7 @@ test('Ana posts a text with an image, likes a post for good and watches a feed v
     assert.equal(created.length, 1);
     assert.ok(created[0].status < 300);
   });
-  assertCleanConsole(phone);
+  // The web build ships no icon; Chromium may ask for one after the reload.
+  assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
   await context.close();
 });
