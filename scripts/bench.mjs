@@ -327,14 +327,20 @@ async function heapOverVisits(browser, ourUrl, state) {
   try {
     await page.goto(ourUrl);
     await page.getByTestId(SHELL.testId).waitFor({ timeout: 30_000 });
-    const home = page.getByRole('tab', { name: SHELL.homeTab });
-    const other = page.getByRole('tab', { name: SHELL.otherTab });
+    // A visit counts once the bar shows the tab selected.
+    const visit = async (label) => {
+      await page.getByRole('tab', { name: label, exact: true }).click();
+      await page.waitForFunction(
+        (name) => document.querySelector(`[role="tab"][aria-label="${name}"][aria-selected="true"]`) !== null,
+        label,
+      );
+    };
     const used = {};
     let visits = 0;
     for (const target of HEAP_VISITS) {
       while (visits < target) {
-        await other.click();
-        await home.click();
+        await visit(SHELL.otherTab);
+        await visit(SHELL.homeTab);
         visits += 1;
       }
       await page.waitForTimeout(500);
