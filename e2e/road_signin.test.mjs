@@ -1,0 +1,124 @@
+// A returning learner's road: the login method, the e-mail sign-in (a wrong password first), password
+// recovery, and the phone sign-in with the code the Auth emulator sent.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { PROJECT_ID } from '../scripts/lib.mjs';
+import {
+  assertCleanConsole,
+  authUrl,
+  launchBrowser,
+  openPhonePage,
+  resetStandIns,
+  resultsDir,
+  seedAccount,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const shots = join(resultsDir, 'signin');
+const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+/** The element of the page in front: pages below stay in the document while covered. */
+const front = (locator) => locator.filter({ visible: true }).last();
+
+let browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** From the welcome page to the login sheet. */
+async function openLoginSheet(page) {
+  await page.goto(webUrl);
+  await page.getByText('Já tenho uma conta').click({ timeout: 30_000 });
+  await front(page.getByText('ENTRAR')).waitFor();
+  await front(page.getByText('E-mail ou telefone')).click();
+  const identifier = front(page.getByLabel('E-mail ou telefone'));
+  await identifier.waitFor();
+  return identifier;
+}
+
+/** The last SMS code the Auth emulator sent. */
+async function lastSmsCode() {
+  const response = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
+  const { verificationCodes = [] } = await response.json();
+  assert.ok(verificationCodes.length > 0, 'the emulator sent no code');
+  return verificationCodes.at(-1).code;
+}
+
+test('a wrong password is refused, the right one opens the shell', async () => {
+  await resetStandIns();
+  const ana = await seedAccount('aluno-ana');
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_signin_email', page, async () => {
+    await page.goto(webUrl);
+    await page.getByText('Já tenho uma conta').click({ timeout: 30_000 });
+    await front(page.getByText('ENTRAR')).waitFor();
+    await shoot(page, 'login_method');
+    await front(page.getByText('E-mail ou telefone')).click();
+    const identifier = front(page.getByLabel('E-mail ou telefone'));
+    await identifier.pressSequentially(ana.email);
+    await front(page.getByLabel('Senha', { exact: true })).fill('senha-errada-1');
+    await shoot(page, 'login_sheet_email');
+    await front(page.getByText('Continuar', { exact: true })).click();
+    await page.getByText('E-mail ou senha inválidos').waitFor({ timeout: 15_000 });
+
+    await front(page.getByLabel('Senha', { exact: true })).fill(ana.password);
+    await front(page.getByLabel('Senha', { exact: true })).press('Enter');
+    await front(page.getByText('Início')).waitFor({ timeout: 20_000 });
+    // The wrong password's refusal is the one failed request.
+    assertCleanConsole(phone, { failingPaths: [/accounts:signInWithPassword/] });
+  });
+  await phone.context.close();
+});
+
+test('the recovery sends the reset e-mail and says so', async () => {
+  await resetStandIns();
+  const ana = await seedAccount('aluno-ana');
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_signin_recovery', page, async () => {
+    const identifier = await openLoginSheet(page);
+    await identifier.pressSequentially(ana.email);
+    await front(page.getByText('Esqueci minha senha')).click();
+    await front(page.getByText('ESQUECI MINHA SENHA')).waitFor();
+    await front(page.getByLabel('E-mail de recuperação')).fill(ana.email);
+    await shoot(page, 'recovery');
+    await front(page.getByText('Confirmar')).click();
+    await page.getByText('E-mail enviado com sucesso').waitFor({ timeout: 15_000 });
+    await front(page.getByText('Esqueci minha senha')).waitFor();
+    assertCleanConsole(phone);
+  });
+  await phone.context.close();
+});
+
+test('a phone number gets its SMS code, and the code signs a new phone account in', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_signin_phone', page, async () => {
+    const identifier = await openLoginSheet(page);
+    await identifier.pressSequentially('11977776666');
+    assert.equal(await identifier.inputValue(), '+55 (11) 97777-6666');
+    await shoot(page, 'login_sheet_phone');
+    await front(page.getByText('Continuar', { exact: true })).click();
+    await front(page.getByText('Confirmação de código')).waitFor({ timeout: 20_000 });
+    await shoot(page, 'sms_sheet');
+    await page.keyboard.type(await lastSmsCode());
+    // A number no account has yet is a new account: the shell asks for its topics first.
+    const overline = page.getByText('PRECISAMOS QUE VOCÊ COMPLETE ALGUMAS INFORMAÇÕES DO SEU PERFIL');
+    await front(overline).waitFor({ timeout: 20_000 });
+    assert.equal((await page.getByText('Início', { exact: true }).count()) > 0, true);
+    // A new account has no goal yet; the emulator has no reCAPTCHA settings to give the SDK.
+    assertCleanConsole(phone, {
+      failingPaths: ['/api/v2/goal', '/identitytoolkit.googleapis.com/v2/recaptchaConfig'],
+    });
+  });
+  await phone.context.close();
+});

@@ -1,0 +1,116 @@
+// A new learner's road: the welcome page, a topic and a prize chosen before any account exists, the
+// consent, an e-mail sign-up, the points page and the shell, which a reload opens again.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import {
+  assertCleanConsole,
+  launchBrowser,
+  openPhonePage,
+  resetStandIns,
+  resultsDir,
+  servedRequests,
+  signUpOnEmulator,
+  storeSignInToken,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const shots = join(resultsDir, 'signin');
+const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+/** The element of the page in front: pages below stay in the document while covered. */
+const front = (locator) => locator.filter({ visible: true }).last();
+
+let browser;
+before(async () => {
+  mkdirSync(shots, { recursive: true });
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('a new learner chooses a topic and a prize, signs up by e-mail and lands in the shell, also after a reload', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_signup', page, async () => {
+    await page.goto(webUrl);
+    await page.getByText('Primeira vez aqui').waitFor({ timeout: 30_000 });
+    await shoot(page, 'welcome');
+
+    await page.getByText('Primeira vez aqui').click();
+    const topic = front(page.getByRole('checkbox', { name: /./ }));
+    await topic.waitFor();
+    await shoot(page, 'page1');
+    await topic.click();
+    await front(page.getByText('Continuar', { exact: true })).click();
+
+    await front(page.getByText('Selecionar')).waitFor();
+    await front(page.getByText('Selecionar')).click();
+    await front(page.getByText('Selecionado')).waitFor();
+    await shoot(page, 'page2');
+    await front(page.getByText('Continuar', { exact: true })).click();
+
+    await front(page.getByText('Agora precisamos que você crie sua conta Quindara')).waitFor();
+    await front(page.getByText('E-mail ou telefone')).click();
+    await front(page.getByText('Aceite os termos antes de continuar')).waitFor();
+    await front(page.getByRole('checkbox')).click();
+    await shoot(page, 'page3');
+    await front(page.getByText('E-mail ou telefone')).click();
+
+    const identifier = front(page.getByLabel('E-mail ou telefone'));
+    await identifier.waitFor();
+    await identifier.pressSequentially('ana+e2e@exemplo.com.br');
+    await front(page.getByLabel('Senha', { exact: true })).fill('segredo-forte-123');
+    await front(page.getByLabel('Confirme sua senha')).fill('segredo-forte-124');
+    await front(page.getByLabel('Confirme sua senha')).press('Enter');
+    await front(page.getByText('As senhas não coincidem')).waitFor();
+    await shoot(page, 'signup_error');
+    await front(page.getByLabel('Confirme sua senha')).fill('segredo-forte-123');
+    await front(page.getByText('Continuar', { exact: true })).click();
+
+    await front(page.getByText('NOZES QUINDARA')).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2_500);
+    await shoot(page, 'page4');
+    const firstAccess = (await servedRequests()).filter(
+      (request) => request.method === 'PUT' && request.path.endsWith('/auth/first-access'),
+    );
+    assert.deepEqual(
+      firstAccess.map((request) => request.status),
+      [200],
+    );
+    await front(page.getByText('Continuar', { exact: true })).click();
+    await front(page.getByText('Início')).waitFor({ timeout: 20_000 });
+
+    await page.reload();
+    await front(page.getByText('Início')).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1_500);
+    assert.equal(
+      await page.getByText('Qual tema você quer pegar a visão?').filter({ visible: true }).count(),
+      0,
+    );
+    assertCleanConsole(phone);
+  });
+  await phone.context.close();
+});
+
+test('a signed-in account whose first access is not done is asked for its topics again, without step numbers', async () => {
+  await resetStandIns();
+  const token = await signUpOnEmulator('bia+e2e@exemplo.com.br');
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_signup_completing', page, async () => {
+    await storeSignInToken(page, token);
+    await page.goto(webUrl);
+    const overline = page.getByText('PRECISAMOS QUE VOCÊ COMPLETE ALGUMAS INFORMAÇÕES DO SEU PERFIL');
+    await front(overline).waitFor({ timeout: 30_000 });
+    await front(page.getByRole('checkbox', { name: /./ })).waitFor();
+    await shoot(page, 'page1_completing');
+    // A new account has no goal yet.
+    assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
+  });
+  await phone.context.close();
+});
