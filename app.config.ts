@@ -45,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Quindara',
   slug: 'quindara',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Locked upright at start through the system-interface port; a fixed value here would win on iOS.
+  orientation: 'default',
   scheme: 'quindara',
   userInterfaceStyle: 'light',
   ios: {

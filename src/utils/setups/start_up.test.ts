@@ -23,12 +23,16 @@ import { registry } from './service_registry';
 import { FlavorsOptions, SetupFlavors } from './setup_flavors';
 import { startUp } from './start_up';
 
+import { ISystemUi } from '@platform/system_ui/system_ui';
+import { FakeSystemUi } from '@platform/system_ui/system_ui_fake';
+
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 let order: string[];
 let firebase: FakeFirebaseApp;
 let links: FakeAppLinks;
 let crash: FakeCrashReporting;
+let systemUi: FakeSystemUi;
 let shown: jest.Mock;
 let log: jest.SpyInstance;
 
@@ -50,6 +54,7 @@ function registerFakes(): void {
   const getInitialLink = links.getInitialLink.bind(links);
   links.getInitialLink = () => (order.push('launchLink'), getInitialLink());
   crash = new FakeCrashReporting();
+  systemUi = new FakeSystemUi();
 
   registry.registerSingleton(IFirebaseApp, firebase);
   registry.registerSingleton(IPackageInfo, packageInfo);
@@ -58,6 +63,7 @@ function registerFakes(): void {
   registry.registerSingleton(IPreferences, new FakePreferences());
   registry.registerSingleton(IAppLinks, links);
   registry.registerSingleton(ICrashReporting, crash);
+  registry.registerSingleton(ISystemUi, systemUi);
 
   const register = registry.registerSingleton.bind(registry);
   // The registration step is one step here; its own order is checked beside it.
@@ -95,6 +101,7 @@ test('runs the steps in order and shows the root view with the launch link', asy
     'show',
   ]);
   expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
+  expect(systemUi.orientations).toBe('portrait');
   expect(SetupFlavors.instance.flavor).toBe(FlavorsOptions.staging);
   expect(await Authentication.authenticated()).toBe(true);
   expect(shown).toHaveBeenCalledWith({ url: 'https://quindara.app/link/trilha?id=4' });

@@ -1,6 +1,7 @@
 import { IAppLinks, type AppLink } from '@platform/app_links/app_links';
 import { ICrashReporting } from '@platform/crash_reporting/crash_reporting';
 import { IFirebaseApp } from '@platform/firebase_app/firebase_app';
+import { ISystemUi } from '@platform/system_ui/system_ui';
 import { Authentication } from '@utils/http/authentication';
 import { printException, stackOf } from '@utils/print_exception';
 import { setUiErrorHook } from '@utils/ui_error_hook';
@@ -38,6 +39,8 @@ export async function startUp({ registerPlatform, showRootView }: StartUpHooks):
   void setupRemoteConfig();
   // Transparent bar with dark icons; the bar is transparent by default (edge to edge).
   setStatusBarStyle('dark');
+  // The app stands upright; only the lesson video lets the phone turn, while it is shown.
+  void awaitStep('SystemUi.allowOrientations', () => registry.get(ISystemUi).allowOrientations('portrait'));
   setupServiceRegistry();
   initRouteObserver();
   let launchLink: AppLink | null = null;

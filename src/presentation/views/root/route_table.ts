@@ -2,6 +2,7 @@ import { CommunityScreen } from '@presentation/views/community/community_screen'
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
+import { LessonWatchScreen } from '@presentation/views/course/lesson_watch_screen';
 import { QuestionScreen } from '@presentation/views/course/question_screen';
 import { CompletedQuizScreen } from '@presentation/views/course/quiz/completed_quiz_screen';
 import { CourseCompletedScreen } from '@presentation/views/course/feedback/course_completed_screen';
@@ -42,6 +43,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
   [Routes.postCreationScreen]: PostCreationScreen,
   [Routes.lessonDetailScreen]: LessonDetailScreen,
+  [Routes.lessonWatchScreen]: LessonWatchScreen,
   [Routes.skeletonScreen]: SkeletonScreen,
   [Routes.loginMethodScreen]: LoginMethodScreen,
   [Routes.onboardingScreen]: OnboardingScreen,
