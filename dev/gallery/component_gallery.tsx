@@ -29,6 +29,7 @@ import React, { type ReactNode } from 'react';
 import { CommunitySections } from './community_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
+import { ScreenSections } from './screen_sections';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
 // Nothing serves port 9 (browsers even refuse it): the request fails at once, without a wait.
@@ -253,6 +254,7 @@ export function ComponentGallery() {
       </Section>
       <CourseAndStandingSections />
       <CommunitySections />
+      <ScreenSections />
     </ScrollView>
   );
 }

@@ -27,7 +27,6 @@ function onOs(os: typeof Platform.OS): void {
 const reward = (value: unknown, type = 'REWARD'): PushMessage => ({ data: { type, reward: value } });
 
 beforeEach(() => {
-  registry.reset();
   push = new FakePushMessaging();
   local = new FakeLocalNotifications();
   rewards = new RewardStore();

@@ -9,7 +9,6 @@ let logPush: jest.Mock;
 let store: SkeletonStore;
 
 beforeEach(() => {
-  registry.reset();
   logPush = jest.fn();
   registry.registerSingleton(RouteObserverStore, { logPush } as unknown as RouteObserverStore);
   store = new SkeletonStore();

@@ -10,7 +10,6 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 import { swapAppSettings } from '@utils/setups/settings';
-import { SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { handleDynamicLinkRoute, linkPath, redirectFromDeepLink } from './deep_links';
 
@@ -26,8 +25,6 @@ function signIn(signedIn: boolean): void {
 }
 
 beforeEach(() => {
-  registry.reset();
-  SetupFlavors.resetForTesting();
   swapAppSettings({
     linkPrefixStaging: 'https://staging.quindara.test/link',
     linkPrefixProduction: 'https://quindara.test/link',

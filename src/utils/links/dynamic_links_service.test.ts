@@ -7,7 +7,6 @@ import { FlavorsOptions, SetupFlavors } from '@utils/setups/setup_flavors';
 import { DynamicLinksService } from './dynamic_links_service';
 
 beforeEach(() => {
-  SetupFlavors.resetForTesting();
   swapAppSettings({ linkPrefixStaging: 'http://127.0.0.1:8090' });
   SetupFlavors.instance.flavor = FlavorsOptions.staging;
   SetupFlavors.instance.dynamicLinkPrefix = 'http://127.0.0.1:8090';

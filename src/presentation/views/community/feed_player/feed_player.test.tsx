@@ -143,7 +143,6 @@ describe('PlayerComponent', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    registry.reset();
     video = new FakeVideo();
     visibility = new FakeVisibility();
     systemUi = new FakeSystemUi();

@@ -1,0 +1,57 @@
+// Development-only gallery sections of the screen convention: a screen's view takes props only,
+// so it draws here without stores, registry or navigator.
+import { PostCreationView } from '@presentation/views/community/post_creation_screen/post_creation_view';
+import { OnboardingDialog } from '@presentation/views/login/onboarding_dialog';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { TextController } from '@utils/ui/text_controller';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const noop = () => {};
+
+function ScreenSection({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery-${id}`}>
+      <AppText style={[Fonts.headline4, styles.title]}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+export function ScreenSections() {
+  const [text] = useState(() => new TextController('Meu primeiro post na comunidade'));
+  return (
+    <>
+      <ScreenSection id="screen-view" title="Tela: PostCreationView (só props)">
+        <View style={styles.phone}>
+          <PostCreationView
+            editing={false}
+            loading={false}
+            text={text}
+            media={undefined}
+            isImage
+            onClose={noop}
+            onAddImage={noop}
+            onAddVideo={noop}
+            onRemoveMedia={noop}
+            onPost={noop}
+          />
+        </View>
+      </ScreenSection>
+      <ScreenSection id="dialog-view" title="Diálogo: OnboardingDialog">
+        <View style={styles.scrim}>
+          <OnboardingDialog title="Número incorreto" onOk={noop} />
+        </View>
+      </ScreenSection>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: 16, borderBottomWidth: 8, borderBottomColor: CustomColors.background },
+  title: { color: CustomColors.black2, marginBottom: 12 },
+  phone: { height: 640, borderWidth: 1, borderColor: CustomColors.gray, overflow: 'hidden' },
+  scrim: { paddingVertical: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});
