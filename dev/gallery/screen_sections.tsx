@@ -8,8 +8,14 @@ import { Fonts } from '@utils/theme/fonts';
 import { TextController } from '@utils/ui/text_controller';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const noop = () => {};
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 358, height: 640 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function ScreenSection({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {
   return (
@@ -26,18 +32,21 @@ export function ScreenSections() {
     <>
       <ScreenSection id="screen-view" title="Tela: PostCreationView (só props)">
         <View style={styles.phone}>
-          <PostCreationView
-            editing={false}
-            loading={false}
-            text={text}
-            media={undefined}
-            isImage
-            onClose={noop}
-            onAddImage={noop}
-            onAddVideo={noop}
-            onRemoveMedia={noop}
-            onPost={noop}
-          />
+          {/* The view draws in a safe area, which the app's root view provides. */}
+          <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+            <PostCreationView
+              editing={false}
+              loading={false}
+              text={text}
+              media={undefined}
+              isImage
+              onClose={noop}
+              onAddImage={noop}
+              onAddVideo={noop}
+              onRemoveMedia={noop}
+              onPost={noop}
+            />
+          </SafeAreaProvider>
         </View>
       </ScreenSection>
       <ScreenSection id="dialog-view" title="Diálogo: OnboardingDialog">
