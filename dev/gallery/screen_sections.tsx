@@ -2,13 +2,13 @@
 // so it draws here without stores, registry or navigator.
 import { PostCreationView } from '@presentation/views/community/post_creation_screen/post_creation_view';
 import { OnboardingDialog } from '@presentation/views/login/onboarding_dialog';
-import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Fonts } from '@utils/theme/fonts';
 import { TextController } from '@utils/ui/text_controller';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Section } from './gallery_section';
 
 const noop = () => {};
 
@@ -17,20 +17,11 @@ const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function ScreenSection({ id, title, children }: { id: string; title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery-${id}`}>
-      <AppText style={[Fonts.headline4, styles.title]}>{title}</AppText>
-      {children}
-    </View>
-  );
-}
-
 export function ScreenSections() {
   const [text] = useState(() => new TextController('Meu primeiro post na comunidade'));
   return (
     <>
-      <ScreenSection id="screen-view" title="Tela: PostCreationView (só props)">
+      <Section id="screen-view" title="Tela: PostCreationView (só props)">
         <View style={styles.phone}>
           {/* The view draws in a safe area, which the app's root view provides. */}
           <SafeAreaProvider initialMetrics={PHONE_METRICS}>
@@ -48,19 +39,17 @@ export function ScreenSections() {
             />
           </SafeAreaProvider>
         </View>
-      </ScreenSection>
-      <ScreenSection id="dialog-view" title="Diálogo: OnboardingDialog">
+      </Section>
+      <Section id="dialog-view" title="Diálogo: OnboardingDialog">
         <View style={styles.scrim}>
           <OnboardingDialog title="Número incorreto" onOk={noop} />
         </View>
-      </ScreenSection>
+      </Section>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 16, borderBottomWidth: 8, borderBottomColor: CustomColors.background },
-  title: { color: CustomColors.black2, marginBottom: 12 },
   phone: { height: 640, borderWidth: 1, borderColor: CustomColors.gray, overflow: 'hidden' },
   scrim: { paddingVertical: 24, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
 });
