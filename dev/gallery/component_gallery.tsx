@@ -31,6 +31,7 @@ import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
 import { ScreenSections } from './screen_sections';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // Nothing serves port 9 (browsers even refuse it): the request fails at once, without a wait.
 const UNREACHABLE_PICTURE = 'http://127.0.0.1:9/nao-existe.png';
@@ -44,6 +45,11 @@ const palette = Object.entries(CustomColors).filter(
 
 const fontNames = Object.keys(Fonts) as (keyof typeof Fonts)[];
 
+const GALLERY_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function Caption({ children }: { children: ReactNode }) {
   return <AppText style={[Fonts.caption, styles.caption]}>{children}</AppText>;
 }
@@ -55,207 +61,210 @@ function describe(style: TextStyle): string {
 export function ComponentGallery() {
   const [loaded, error] = useAppFonts();
   if (!loaded && !error) return <View style={styles.page} testID="gallery-loading" />;
+  // Screen views draw in a safe area, which the app's root view provides.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="component-gallery">
-      {error ? <Caption>As fontes não carregaram: {error.message}</Caption> : null}
+    <SafeAreaProvider initialMetrics={GALLERY_METRICS}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="component-gallery">
+        {error ? <Caption>As fontes não carregaram: {error.message}</Caption> : null}
 
-      <Section id="colours" title="Cores">
-        <View style={styles.grid}>
-          {palette.map(([name, color]) => (
-            <View key={name} style={styles.swatchCell}>
-              <View style={[styles.swatch, { backgroundColor: color }]} />
-              <AppText style={[Fonts.overline, styles.swatchName]}>{name}</AppText>
-              <Caption>{color}</Caption>
+        <Section id="colours" title="Cores">
+          <View style={styles.grid}>
+            {palette.map(([name, color]) => (
+              <View key={name} style={styles.swatchCell}>
+                <View style={[styles.swatch, { backgroundColor: color }]} />
+                <AppText style={[Fonts.overline, styles.swatchName]}>{name}</AppText>
+                <Caption>{color}</Caption>
+              </View>
+            ))}
+          </View>
+          <LinearGradient
+            colors={CustomColors.topDownPinkGradient.colors}
+            start={CustomColors.topDownPinkGradient.start}
+            end={CustomColors.topDownPinkGradient.end}
+            style={styles.gradient}
+          />
+          <Caption>topDownPinkGradient</Caption>
+        </Section>
+
+        <Section id="fonts" title="Fontes">
+          {fontNames.map((name) => (
+            <View key={name} style={styles.fontRow}>
+              <Caption>
+                {name} — {describe(Fonts[name])}
+              </Caption>
+              <AppText style={[Fonts[name], styles.ink]}>{SAMPLE}</AppText>
             </View>
           ))}
-        </View>
-        <LinearGradient
-          colors={CustomColors.topDownPinkGradient.colors}
-          start={CustomColors.topDownPinkGradient.start}
-          end={CustomColors.topDownPinkGradient.end}
-          style={styles.gradient}
-        />
-        <Caption>topDownPinkGradient</Caption>
-      </Section>
+        </Section>
 
-      <Section id="fonts" title="Fontes">
-        {fontNames.map((name) => (
-          <View key={name} style={styles.fontRow}>
-            <Caption>
-              {name} — {describe(Fonts[name])}
-            </Caption>
-            <AppText style={[Fonts[name], styles.ink]}>{SAMPLE}</AppText>
+        <Section id="buttons" title="Botões">
+          <CustomRoundedButton
+            text="Continuar"
+            onTap={noop}
+            textColor={CustomColors.white}
+            padding={{ bottom: 10 }}
+            radius={30}
+            mainAxisAlignment="center"
+          />
+          <CustomRoundedButton
+            text="Continuar com Google"
+            onTap={noop}
+            background={CustomColors.white}
+            textColor={CustomColors.black2}
+            border={{ width: 1, color: CustomColors.gray4 }}
+            leading={<SvgIcon path="assets/images/google-icon.png" height={22} style={styles.leading} />}
+            padding={{ bottom: 10 }}
+            radius={30}
+            mainAxisAlignment="spaceBetween"
+          />
+          <CustomRoundedButton
+            text="Aceitar desafio"
+            onTap={noop}
+            background={CustomColors.auxiliar}
+            textColor={CustomColors.white}
+            textStyle={Fonts.headline7}
+            padding={{ bottom: 10 }}
+            radius={8}
+            mainAxisAlignment="center"
+          />
+          <CustomRoundedButton
+            text="Gradiente"
+            onTap={noop}
+            background={CustomColors.topDownPinkGradient}
+            textColor={CustomColors.white}
+            padding={{ bottom: 10 }}
+            radius={30}
+            mainAxisAlignment="center"
+          />
+          <CustomRoundedButton
+            text="Sem toque"
+            background={CustomColors.disabledGray}
+            textColor={CustomColors.gray2}
+            padding={{ bottom: 16 }}
+            radius={30}
+            mainAxisAlignment="center"
+          />
+          <Caption>Pílula da indicação</Caption>
+          <View style={styles.row}>
+            <PillButton text="Copiar link" onTap={noop} />
+            <PillButton text="Enviar" minHeight={40} onTap={noop} />
           </View>
-        ))}
-      </Section>
-
-      <Section id="buttons" title="Botões">
-        <CustomRoundedButton
-          text="Continuar"
-          onTap={noop}
-          textColor={CustomColors.white}
-          padding={{ bottom: 10 }}
-          radius={30}
-          mainAxisAlignment="center"
-        />
-        <CustomRoundedButton
-          text="Continuar com Google"
-          onTap={noop}
-          background={CustomColors.white}
-          textColor={CustomColors.black2}
-          border={{ width: 1, color: CustomColors.gray4 }}
-          leading={<SvgIcon path="assets/images/google-icon.png" height={22} style={styles.leading} />}
-          padding={{ bottom: 10 }}
-          radius={30}
-          mainAxisAlignment="spaceBetween"
-        />
-        <CustomRoundedButton
-          text="Aceitar desafio"
-          onTap={noop}
-          background={CustomColors.auxiliar}
-          textColor={CustomColors.white}
-          textStyle={Fonts.headline7}
-          padding={{ bottom: 10 }}
-          radius={8}
-          mainAxisAlignment="center"
-        />
-        <CustomRoundedButton
-          text="Gradiente"
-          onTap={noop}
-          background={CustomColors.topDownPinkGradient}
-          textColor={CustomColors.white}
-          padding={{ bottom: 10 }}
-          radius={30}
-          mainAxisAlignment="center"
-        />
-        <CustomRoundedButton
-          text="Sem toque"
-          background={CustomColors.disabledGray}
-          textColor={CustomColors.gray2}
-          padding={{ bottom: 16 }}
-          radius={30}
-          mainAxisAlignment="center"
-        />
-        <Caption>Pílula da indicação</Caption>
-        <View style={styles.row}>
-          <PillButton text="Copiar link" onTap={noop} />
-          <PillButton text="Enviar" minHeight={40} onTap={noop} />
-        </View>
-        <PillButton text="Enviar convite para os amigos" onTap={noop} />
-        <Caption>Seta de voltar</Caption>
-        <View style={[styles.row, styles.centred]}>
-          <QdBackButtonIcon />
-          <QdBackButtonIcon color={CustomColors.primary} onPress={noop} />
-          <QdBackButtonIcon color={withOpacity(CustomColors.primary, 0.3)} />
-          <QdBackButtonIcon color="transparent" />
-          <Caption>padrão · primária · 30 % · transparente</Caption>
-        </View>
-      </Section>
-
-      <Section id="loaders" title="Carregando">
-        <View style={styles.row}>
-          <View style={styles.loaderBox}>
-            <CustomLoader />
+          <PillButton text="Enviar convite para os amigos" onTap={noop} />
+          <Caption>Seta de voltar</Caption>
+          <View style={[styles.row, styles.centred]}>
+            <QdBackButtonIcon />
+            <QdBackButtonIcon color={CustomColors.primary} onPress={noop} />
+            <QdBackButtonIcon color={withOpacity(CustomColors.primary, 0.3)} />
+            <QdBackButtonIcon color="transparent" />
+            <Caption>padrão · primária · 30 % · transparente</Caption>
           </View>
-          <View style={styles.loaderBox}>
-            <CustomLoader color={CustomColors.auxiliar} padding={0} />
+        </Section>
+
+        <Section id="loaders" title="Carregando">
+          <View style={styles.row}>
+            <View style={styles.loaderBox}>
+              <CustomLoader />
+            </View>
+            <View style={styles.loaderBox}>
+              <CustomLoader color={CustomColors.auxiliar} padding={0} />
+            </View>
           </View>
-        </View>
-      </Section>
+        </Section>
 
-      <Section id="avatars" title="Avatares">
-        <View style={[styles.row, styles.centred]}>
-          <CustomCircleAvatar imageUrl="" radius={30} hasGradient={false} hasShadow={false} />
-          <CustomCircleAvatar imageUrl="" radius={45} hasGradient hasShadow />
-          <CustomCircleAvatar imageUrl={UNREACHABLE_PICTURE} radius={45} hasGradient hasShadow={false} />
-        </View>
-        <Caption>sem foto · sem foto com gradiente e sombra · foto que não carrega</Caption>
-      </Section>
+        <Section id="avatars" title="Avatares">
+          <View style={[styles.row, styles.centred]}>
+            <CustomCircleAvatar imageUrl="" radius={30} hasGradient={false} hasShadow={false} />
+            <CustomCircleAvatar imageUrl="" radius={45} hasGradient hasShadow />
+            <CustomCircleAvatar imageUrl={UNREACHABLE_PICTURE} radius={45} hasGradient hasShadow={false} />
+          </View>
+          <Caption>sem foto · sem foto com gradiente e sombra · foto que não carrega</Caption>
+        </Section>
 
-      <Section id="categories" title="Categorias">
-        <View style={styles.row}>
-          <CategoryButton
-            label="Livros"
-            icon={<SvgIcon path="assets/images/books-icon.png" height={32} />}
-            onTap={noop}
-          />
-          <CategoryButton
-            label="Filmes"
-            icon={<SvgIcon path="assets/images/movies-icon.png" height={32} />}
-            onTap={noop}
-          />
-          <CategoryButton
-            label="Viagens"
-            icon={<SvgIcon path="assets/icons/viagens.svg" height={32} />}
-            onTap={noop}
-          />
-          <CategoryButton
-            label="Roupas"
-            icon={<SvgIcon path="assets/icons/roupas.svg" height={32} />}
-            onTap={noop}
-          />
-        </View>
-      </Section>
-
-      <Section id="search" title="Busca">
-        <CustomSearchBar label="Buscar" onChanged={noop} />
-      </Section>
-
-      <Section id="image" title="Imagem da rede">
-        <View style={[styles.row, styles.centred]}>
-          <View style={styles.frame}>
-            <ProgressiveResolutionImageLoader
-              imageUrl={UNREACHABLE_PICTURE}
-              fit="cover"
-              width={160}
-              height={100}
+        <Section id="categories" title="Categorias">
+          <View style={styles.row}>
+            <CategoryButton
+              label="Livros"
+              icon={<SvgIcon path="assets/images/books-icon.png" height={32} />}
+              onTap={noop}
+            />
+            <CategoryButton
+              label="Filmes"
+              icon={<SvgIcon path="assets/images/movies-icon.png" height={32} />}
+              onTap={noop}
+            />
+            <CategoryButton
+              label="Viagens"
+              icon={<SvgIcon path="assets/icons/viagens.svg" height={32} />}
+              onTap={noop}
+            />
+            <CategoryButton
+              label="Roupas"
+              icon={<SvgIcon path="assets/icons/roupas.svg" height={32} />}
+              onTap={noop}
             />
           </View>
-          <View style={styles.frame}>
-            <ProgressiveResolutionImageLoader fit="cover" width={120} height={100} />
+        </Section>
+
+        <Section id="search" title="Busca">
+          <CustomSearchBar label="Buscar" onChanged={noop} />
+        </Section>
+
+        <Section id="image" title="Imagem da rede">
+          <View style={[styles.row, styles.centred]}>
+            <View style={styles.frame}>
+              <ProgressiveResolutionImageLoader
+                imageUrl={UNREACHABLE_PICTURE}
+                fit="cover"
+                width={160}
+                height={100}
+              />
+            </View>
+            <View style={styles.frame}>
+              <ProgressiveResolutionImageLoader fit="cover" width={120} height={100} />
+            </View>
           </View>
-        </View>
-        <Caption>endereço inacessível · endereço vazio</Caption>
-      </Section>
+          <Caption>endereço inacessível · endereço vazio</Caption>
+        </Section>
 
-      <Section id="shimmer" title="QDShimmer">
-        <QDShimmer width={200} height={24} padding={{ bottom: 8 }} />
-        <QDShimmer width={70} height={70} padding={{ bottom: 8 }} />
-        <QDShimmer width={1000} height={70} />
-        <Caption>200 × 24 · 70 × 70 · 1000 × 70, mais largo que o espaço</Caption>
-      </Section>
+        <Section id="shimmer" title="QDShimmer">
+          <QDShimmer width={200} height={24} padding={{ bottom: 8 }} />
+          <QDShimmer width={70} height={70} padding={{ bottom: 8 }} />
+          <QDShimmer width={1000} height={70} />
+          <Caption>200 × 24 · 70 × 70 · 1000 × 70, mais largo que o espaço</Caption>
+        </Section>
 
-      <Section id="shimmer-home" title="HomeShimmer">
-        <HomeShimmer />
-      </Section>
-      <Section id="shimmer-trails" title="TrailsShimmer">
-        <TrailsShimmer />
-      </Section>
-      <Section id="shimmer-courses" title="CoursesShimmer">
-        <CoursesShimmer />
-      </Section>
-      <Section id="shimmer-goal" title="GoalShimmer">
-        <GoalShimmer size={48} />
-      </Section>
-      <Section id="shimmer-marketplace" title="MarketPlaceShimmer">
-        <MarketPlaceShimmer />
-      </Section>
-      <Section id="shimmer-my-courses" title="MyCoursesShimmer">
-        <MyCoursesShimmer />
-      </Section>
-      <Section id="shimmer-communities-feed" title="CommunitiesFeedShimmer">
-        {/* The feed scrolls inside the free height of its screen; here that height is fixed. */}
-        <View style={styles.feedBox}>
-          <CommunitiesFeedShimmer />
-        </View>
-      </Section>
-      <Section id="shimmer-community-subscription" title="CommunitySubscriptionShimmer">
-        <CommunitySubscriptionShimmer />
-      </Section>
-      <CourseAndStandingSections />
-      <CommunitySections />
-      <ScreenSections />
-    </ScrollView>
+        <Section id="shimmer-home" title="HomeShimmer">
+          <HomeShimmer />
+        </Section>
+        <Section id="shimmer-trails" title="TrailsShimmer">
+          <TrailsShimmer />
+        </Section>
+        <Section id="shimmer-courses" title="CoursesShimmer">
+          <CoursesShimmer />
+        </Section>
+        <Section id="shimmer-goal" title="GoalShimmer">
+          <GoalShimmer size={48} />
+        </Section>
+        <Section id="shimmer-marketplace" title="MarketPlaceShimmer">
+          <MarketPlaceShimmer />
+        </Section>
+        <Section id="shimmer-my-courses" title="MyCoursesShimmer">
+          <MyCoursesShimmer />
+        </Section>
+        <Section id="shimmer-communities-feed" title="CommunitiesFeedShimmer">
+          {/* The feed scrolls inside the free height of its screen; here that height is fixed. */}
+          <View style={styles.feedBox}>
+            <CommunitiesFeedShimmer />
+          </View>
+        </Section>
+        <Section id="shimmer-community-subscription" title="CommunitySubscriptionShimmer">
+          <CommunitySubscriptionShimmer />
+        </Section>
+        <CourseAndStandingSections />
+        <CommunitySections />
+        <ScreenSections />
+      </ScrollView>
+    </SafeAreaProvider>
   );
 }
 
