@@ -18,7 +18,6 @@ import { CONTINUE_BUTTON_TAG, RewardNotificationScreen } from './reward_notifica
 
 let rewardStore: RewardStore;
 beforeEach(() => {
-  registry.reset();
   registry.allowReassignment = true;
   rewardStore = new RewardStore();
   registry.registerSingleton(RewardStore, rewardStore);

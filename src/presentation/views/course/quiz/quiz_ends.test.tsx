@@ -76,7 +76,6 @@ describe('quiz sheet', () => {
 describe('completed quiz', () => {
   let quiz: QuizStore;
   beforeEach(() => {
-    registry.reset();
     registry.allowReassignment = true;
     setWindow(390, 844);
     quiz = new QuizStore();
