@@ -5,7 +5,7 @@ import { type Address } from '@external/models/address';
 import { type BannerModel } from '@external/models/banner';
 import { type Certificate } from '@external/models/certificate';
 import { type Goal } from '@external/models/goal';
-import { IsoDateTime } from '@external/models/iso_date_time';
+import { type IsoDateTime } from '@external/models/iso_date_time';
 import { parseDecimalInteger } from '@external/models/json_kit';
 import { type ConsecutiveAccess } from '@external/models/point';
 import { type Product } from '@external/models/product';
@@ -33,18 +33,30 @@ import { ISendFCMTokenUC } from '@presentation/usecases/i_send_fcm_token_uc';
 import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
 import { appKey } from '@utils/navigation/app_key';
-import { Gender, genderFromString, GendersUtils } from '@utils/enums/gender';
-import { Schooling, schoolingFromString, SchoolingsUtils } from '@utils/enums/schooling';
+import { type Gender } from '@utils/enums/gender';
+import { type Schooling } from '@utils/enums/schooling';
 import { timeRange } from '@utils/enums/time_range';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { OnboardingStore } from './onboarding_store';
+import {
+  addressChanges,
+  addressFormOf,
+  addressFormOfLookup,
+  emptyProfileForm,
+  generalChanges,
+  generalFormOf,
+  parseBirthday,
+  personalChanges,
+  personalFormOf,
+} from './profile_form';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
+import { makeStore } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
 /** What a save or a request that a screen acts on answers: done, or the text to show. */
@@ -68,19 +80,11 @@ export const ProfileMessages = Object.freeze({
   commentReportFailed: 'Houve um erro, tente novamente ',
 });
 
-export const PASSWORD_PLACEHOLDER = '*******';
+export { PASSWORD_PLACEHOLDER } from './profile_form';
 export const WELCOME_ROUTE = Routes.onboardingScreen;
 export const ONBOARDING_FIRST_ROUTE = Routes.onboardingFirstScreen;
 
 const CERTIFICATES_PAGE_SIZE = 10;
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
-function log(label: string, error: unknown): void {
-  printException(label, error, stackOf(error));
-}
-
-type UserChanges = Parameters<QDUser['copyWith']>[0];
 
 class MissingUserId extends Error {
   constructor() {
@@ -93,61 +97,60 @@ class MissingUserId extends Error {
  * The signed-in user as the whole app reads it: record, balance, goal, ranking, streak,
  * certificates, banners, trail flags, and the fields of the profile-editing forms.
  */
+/** Everything the store holds of the signed-in user, as a fresh store has it and a sign-out leaves it. */
+function userData() {
+  return {
+    ...emptyProfileForm(),
+    friendship: [] as QDUser[],
+    userCertificates: [] as Certificate[],
+    userDetails: null as QDUser | null,
+    rankingPage: null as UserRanking[] | null,
+    userGoal: null as Goal | null,
+    userGoalProduct: null as Product | null,
+    userRanking: null as UserRanking | null,
+    userGoalProductId: null as number | null,
+    /** The goal load has ended at least once (with or without a goal) since the user was loaded. */
+    goalLoadEnded: false,
+    isEditing: false,
+    loadingRanking: false,
+    totalPoints: 0,
+    pointsEarned: 0,
+    editProfileMessage: '',
+    selectedTimeRangeIndex: 0,
+    userConsecutiveAccess: null as ConsecutiveAccess | null,
+    imageChanged: false,
+    loadingMore: false,
+    certificatesPage: 1,
+    birthday: null as IsoDateTime | null,
+    birthdayFormat: '',
+    address: null as Address | null,
+    goalRescue: false,
+    bannerList: [] as BannerModel[],
+    editAdressMessage: '',
+    pickedImage: null as PickedMedia | null,
+    denounceCommentMessage: '',
+    isSubscribed: false,
+    isPreEnrolled: false,
+    /** The form of the last photo upload; kept for nothing but inspection. */
+    formData: null as MultipartForm | null,
+  };
+}
+
+type UserData = ReturnType<typeof userData>;
+
+// The user's fields are declared once, in `userData`, which the constructor and the sign-out both use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ProfileStore extends UserData {}
+
+/**
+ * The signed-in user as the whole app reads it: record, balance, goal, ranking, streak,
+ * certificates, banners, trail flags, and the fields of the profile-editing forms.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProfileStore implements ForgetsUserData {
-  readonly friendship: QDUser[] = [];
-  readonly userCertificates: Certificate[] = [];
-  userDetails: QDUser | null = null;
-  rankingPage: UserRanking[] | null = null;
-  userGoal: Goal | null = null;
-  userGoalProduct: Product | null = null;
-  name = '';
-  nickname = '';
-  password = '';
-  cep = '';
-  country = '';
-  state = '';
-  city = '';
-  district = '';
-  street = '';
-  complement = '';
-  number = '';
-  whatsapp = '';
-  institutionName = '';
-  cpf = '';
-  email = '';
-  birthdayText = '';
-  userRanking: UserRanking | null = null;
-  userGoalProductId: number | null = null;
   loading = false;
   loadingTotalPoints = false;
-  /** The goal load has ended at least once (with or without a goal) since the user was loaded. */
-  goalLoadEnded = false;
   isSavingEdition = false;
-  isEditing = false;
-  loadingRanking = false;
-  totalPoints = 0;
-  pointsEarned = 0;
-  editProfileMessage = '';
-  selectedTimeRangeIndex = 0;
-  userConsecutiveAccess: ConsecutiveAccess | null = null;
-  imageChanged = false;
-  loadingMore = false;
-  certificatesPage = 1;
-  birthday: IsoDateTime | null = null;
-  birthdayFormat = '';
-  schooling: Schooling = Schooling.UNKNOWN;
-  gender: Gender = Gender.UNKNOWN;
-  address: Address | null = null;
-  goalRescue = false;
-  readonly bannerList: BannerModel[] = [];
-  editAdressMessage = '';
-  pickedImage: PickedMedia | null = null;
-  denounceCommentMessage = '';
-  isSubscribed = false;
-  isPreEnrolled = false;
-
-  /** The form of the last photo upload; kept for nothing but inspection. */
-  formData: MultipartForm | null = null;
 
   /** Bumped when the user is forgotten, so a reply that was asked for the previous user is dropped. */
   private session = 0;
@@ -160,113 +163,42 @@ export class ProfileStore implements ForgetsUserData {
   private certificatesEnded = false;
 
   constructor() {
-    const act = (member: string) => action(`_ProfileStore.${member}`);
-    makeObservable<ProfileStore>(
-      this,
-      {
-        friendship: observableShallow,
-        userCertificates: observableShallow,
-        userDetails: observableRef,
-        rankingPage: observableRef,
-        userGoal: observableRef,
-        userGoalProduct: observableRef,
-        name: observable,
-        nickname: observable,
-        password: observable,
-        cep: observable,
-        country: observable,
-        state: observable,
-        city: observable,
-        district: observable,
-        street: observable,
-        complement: observable,
-        number: observable,
-        whatsapp: observable,
-        institutionName: observable,
-        cpf: observable,
-        email: observable,
-        birthdayText: observable,
-        userRanking: observableRef,
-        userGoalProductId: observable,
-        loading: observable,
-        loadingTotalPoints: observable,
-        goalLoadEnded: observable,
-        isSavingEdition: observable,
-        isEditing: observable,
-        loadingRanking: observable,
-        totalPoints: observable,
-        pointsEarned: observable,
-        editProfileMessage: observable,
-        selectedTimeRangeIndex: observable,
-        userConsecutiveAccess: observableRef,
-        imageChanged: observable,
-        loadingMore: observable,
-        certificatesPage: observable,
-        birthday: observableRef,
-        birthdayFormat: observable,
-        schooling: observable,
-        gender: observable,
-        address: observableRef,
-        goalRescue: observable,
-        bannerList: observableShallow,
-        editAdressMessage: observable,
-        pickedImage: observableRef,
-        denounceCommentMessage: observable,
-        isSubscribed: observable,
-        isPreEnrolled: observable,
-
-        getPointsEarned: act('getPointsEarned'),
-        autocompleteGeneralData: act('autocompleteGeneralData'),
-        autocompletePersonalData: act('autocompletePersonalData'),
-        getAdressByCep: act('getAdressByCep'),
-        updateUserAdress: act('updateUserAdress'),
-        updateUserPersonalData: act('updateUserPersonalData'),
-        updateUser: act('updateUser'),
-        updateUserPhoto: act('updateUserPhoto'),
-        getConsecutiveAccess: act('getConsecutiveAccess'),
-        postConsecutiveAccess: act('postConsecutiveAccess'),
-        getUserDetails: act('getUserDetails'),
-        getUserFriends: act('getUserFriends'),
-        saveFCMToken: act('saveFCMToken'),
-        deleteAccount: act('deleteAccount'),
-        getTotalPoints: act('getTotalPoints'),
-        getRanking: act('getRanking'),
-        setUserGoal: act('setUserGoal'),
-        denounceComment: act('denounceComment'),
-        checkIfTheUserIsSubscribed: act('checkIfTheUserIsSubscribed'),
-        postUserPreEnrollment: act('postUserPreEnrollment'),
-        checkIfTheUserIsPreEnrolled: act('checkIfTheUserIsPreEnrolled'),
-        setIsSubscribed: act('setIsSubscribed'),
-        getHomeBanner: act('getHomeBanner'),
-
-        advanceTimeRange: act('advanceTimeRange'),
-        returnTimeRange: act('returnTimeRange'),
-        clearProfileData: act('clearProfileData'),
-        setName: act('setName'),
-        setNickname: act('setNickname'),
-        setEmail: act('setEmail'),
-        setWhatsapp: act('setWhatsapp'),
-        setBirthdayText: act('setBirthdayText'),
-        setCep: act('setCep'),
-        setCountry: act('setCountry'),
-        setUserState: act('setUserState'),
-        setCity: act('setCity'),
-        setDistrict: act('setDistrict'),
-        setStreet: act('setStreet'),
-        setComplement: act('setComplement'),
-        setNumber: act('setNumber'),
-        setPickedImage: act('setPickedImage'),
-        setInstitutionName: act('setInstitutionName'),
-        setCpf: act('setCpf'),
-        setSchooling: act('setSchooling'),
-        setGender: act('setGender'),
-        setBirthDate: act('setBirthDate'),
-        autocompleteAdress: act('autocompleteAdress'),
-        setgoalRescue: act('setgoalRescue'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_ProfileStore' },
-    );
+    Object.assign(this, userData());
+    makeStore<
+      ProfileStore,
+      | 'session'
+      | 'rankingLoads'
+      | 'cepLookups'
+      | 'certificateRound'
+      | 'certificatesEnded'
+      | 'trailFlag'
+      | 'saveUser'
+    >(this, '_ProfileStore', {
+      friendship: observableShallow,
+      userCertificates: observableShallow,
+      bannerList: observableShallow,
+      userDetails: observableRef,
+      rankingPage: observableRef,
+      userGoal: observableRef,
+      userGoalProduct: observableRef,
+      userRanking: observableRef,
+      userConsecutiveAccess: observableRef,
+      birthday: observableRef,
+      address: observableRef,
+      pickedImage: observableRef,
+      formData: false,
+      session: false,
+      rankingLoads: false,
+      cepLookups: false,
+      certificateRound: false,
+      certificatesEnded: false,
+      // Plain methods: their writes land one by one.
+      getUserGoal: false,
+      checkIfUserHasOnboarding: false,
+      trailFlag: false,
+      getUserCertificates: false,
+      saveUser: false,
+    });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -282,7 +214,7 @@ export class ProfileStore implements ForgetsUserData {
         if (session === this.session) this.userDetails = user;
       });
     } catch (error) {
-      log('ProfileStore.getUserDetails', error);
+      logError('ProfileStore.getUserDetails', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -302,7 +234,7 @@ export class ProfileStore implements ForgetsUserData {
         if (session === this.session) this.totalPoints = point.points;
       });
     } catch (error) {
-      log('ProfileStore.getTotalPoints', error);
+      logError('ProfileStore.getTotalPoints', error);
     } finally {
       runInAction(() => {
         this.loadingTotalPoints = false;
@@ -342,7 +274,7 @@ export class ProfileStore implements ForgetsUserData {
         });
       }
     } catch (error) {
-      log('ProfileStore.getUserGoal', error);
+      logError('ProfileStore.getUserGoal', error);
       runInAction(() => {
         if (current()) this.userGoal = null;
       });
@@ -369,7 +301,7 @@ export class ProfileStore implements ForgetsUserData {
       done = goal !== null;
       await this.getUserGoal();
     } catch (error) {
-      log('ProfileStore.setUserGoal', error);
+      logError('ProfileStore.setUserGoal', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -404,7 +336,7 @@ export class ProfileStore implements ForgetsUserData {
         if (current()) this.userRanking = mine;
       });
     } catch (error) {
-      log('ProfileStore.getRanking', error);
+      logError('ProfileStore.getRanking', error);
     } finally {
       runInAction(() => {
         // An older load ending must not hide the spinner of the newer one.
@@ -434,7 +366,7 @@ export class ProfileStore implements ForgetsUserData {
         if (session === this.session) this.userConsecutiveAccess = streak;
       });
     } catch (error) {
-      log('ProfileStore.getConsecutiveAccess', error);
+      logError('ProfileStore.getConsecutiveAccess', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -451,7 +383,7 @@ export class ProfileStore implements ForgetsUserData {
         .get(IPostConsecutiveAccessUC)
         .call({ userId: this.userDetails?.id ?? '', action: 'LOGIN' });
     } catch (error) {
-      log('ProfileStore.postConsecutiveAccess', error);
+      logError('ProfileStore.postConsecutiveAccess', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -469,7 +401,7 @@ export class ProfileStore implements ForgetsUserData {
         if (session === this.session) this.friendship.push(me);
       });
     } catch (error) {
-      log('ProfileStore.getUserFriends', error);
+      logError('ProfileStore.getUserFriends', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -481,7 +413,7 @@ export class ProfileStore implements ForgetsUserData {
     try {
       await registry.get(ISendFCMTokenUC).call();
     } catch (error) {
-      log('ProfileStoresaveFCMToken', error);
+      logError('ProfileStoresaveFCMToken', error);
     }
   }
 
@@ -547,7 +479,7 @@ export class ProfileStore implements ForgetsUserData {
     try {
       result = await ask();
     } catch (error) {
-      log(`ProfileStore.${member}`, error);
+      logError(`ProfileStore.${member}`, error);
     }
     runInAction(() => {
       this[flag] = result;
@@ -565,7 +497,7 @@ export class ProfileStore implements ForgetsUserData {
         if (session === this.session) this.bannerList.splice(0, this.bannerList.length, ...banners);
       });
     } catch (error) {
-      log('ProfileStore.getHomeBanner', error);
+      logError('ProfileStore.getHomeBanner', error);
     }
   }
 
@@ -577,7 +509,7 @@ export class ProfileStore implements ForgetsUserData {
       await registry.get(IDenounceCommentUC).call({ comment, commentId });
       reported = true;
     } catch (error) {
-      log('ProfileStore.denounceComment', error);
+      logError('ProfileStore.denounceComment', error);
     }
     runInAction(() => {
       this.denounceCommentMessage = reported
@@ -620,7 +552,7 @@ export class ProfileStore implements ForgetsUserData {
         this.userCertificates.push(...certificates);
       });
     } catch (error) {
-      log('ProfileStore.getCertificate', error);
+      logError('ProfileStore.getCertificate', error);
       runInAction(() => {
         // So that the next arrival at the end asks for this page again instead of skipping it.
         if (current() && !first) this.certificatesPage = previousPage;
@@ -637,38 +569,16 @@ export class ProfileStore implements ForgetsUserData {
   // Editing fields
 
   async autocompleteGeneralData(): Promise<void> {
-    this.name = this.userDetails?.name ?? '';
-    this.nickname = this.userDetails?.nickname ?? '';
-    this.password = PASSWORD_PLACEHOLDER;
+    Object.assign(this, generalFormOf(this.userDetails));
   }
 
   async autocompletePersonalData(): Promise<void> {
-    const user = this.userDetails;
-    this.whatsapp = user?.phone ?? '';
-    this.email = user?.email ?? '';
-    this.institutionName = user?.institutionName ?? '';
-    this.cpf = user?.cpf ?? '';
-    this.setGender(genderFromString(user?.gender));
-    this.setSchooling(schoolingFromString(user?.schooling));
-    const birthday = user?.birthday ?? null;
-    if (birthday === null) {
-      this.birthday = null;
-    } else {
-      // The stored calendar fields, with no change of time zone.
-      this.birthdayText = `${pad2(birthday.day)}/${pad2(birthday.month)}/${birthday.year}`;
-    }
+    Object.assign(this, personalFormOf(this.userDetails));
+    if (this.userDetails?.birthday == null) this.birthday = null;
   }
 
   autocompleteAdress(): void {
-    const user = this.userDetails;
-    this.cep = user?.cep ?? '';
-    this.country = user?.country ?? '';
-    this.state = user?.state ?? '';
-    this.city = user?.city ?? '';
-    this.district = user?.neighborhood ?? '';
-    this.complement = user?.complement ?? '';
-    this.street = user?.street ?? '';
-    this.number = user?.houseNumber ?? '';
+    Object.assign(this, addressFormOf(this.userDetails));
   }
 
   setName(value: string): void {
@@ -734,37 +644,15 @@ export class ProfileStore implements ForgetsUserData {
    * (D/M/YYYY). False, changing nothing, when the text is not a real calendar date.
    */
   setBirthDate(): boolean {
-    const [day, month, year] = this.birthdayText.split('/');
-    const parsed =
-      day !== undefined && month !== undefined && year !== undefined
-        ? IsoDateTime.tryParse(`${year}-${month}-${day}`)
-        : null;
-    if (parsed === null || parsed.isUtc || parsed.hour !== 0) return false;
-    this.birthday = parsed;
-    this.birthdayFormat = `${parsed.day}/${parsed.month}/${parsed.year}`;
+    const parsed = parseBirthday(this.birthdayText);
+    if (parsed === null) return false;
+    Object.assign(this, parsed);
     return true;
   }
 
   /** Empties the editing fields at sign-out. */
   clearProfileData(): void {
-    this.name = '';
-    this.nickname = '';
-    this.password = '';
-    this.whatsapp = '';
-    this.institutionName = '';
-    this.cpf = '';
-    this.email = '';
-    this.birthdayText = '';
-    this.gender = Gender.UNKNOWN;
-    this.schooling = Schooling.UNKNOWN;
-    this.cep = '';
-    this.country = '';
-    this.state = '';
-    this.city = '';
-    this.district = '';
-    this.complement = '';
-    this.number = '';
-    this.street = '';
+    Object.assign(this, emptyProfileForm());
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -772,24 +660,12 @@ export class ProfileStore implements ForgetsUserData {
 
   /** Saves the name and nickname. */
   async updateUser(): Promise<SaveOutcome> {
-    return this.saveUser('updateUserName', 'editProfileMessage', () => ({
-      name: this.name,
-      nickname: this.nickname,
-    }));
+    return this.saveUser('updateUserName', 'editProfileMessage', () => generalChanges(this));
   }
 
   /** Saves the address fields. */
   async updateUserAdress(): Promise<SaveOutcome> {
-    return this.saveUser('updateUserAdress', 'editAdressMessage', () => ({
-      cep: this.cep,
-      city: this.city,
-      state: this.state,
-      street: this.street,
-      country: this.country,
-      houseNumber: this.number,
-      complement: this.complement,
-      neighborhood: this.district,
-    }));
+    return this.saveUser('updateUserAdress', 'editAdressMessage', () => addressChanges(this));
   }
 
   /** Saves the personal data; the phone sign-in and the sign-up page act on its outcome. */
@@ -799,15 +675,7 @@ export class ProfileStore implements ForgetsUserData {
       this.editAdressMessage = ProfileMessages.invalidDate;
       return { ok: false, message: ProfileMessages.invalidDate };
     }
-    return this.saveUser('updateUserData', 'editAdressMessage', () => ({
-      email: this.email,
-      phone: this.whatsapp,
-      birthday: this.birthday,
-      gender: GendersUtils.toStringOrNull(this.gender),
-      schooling: SchoolingsUtils.toStringOrNull(this.schooling),
-      institutionName: this.institutionName,
-      cpf: this.cpf,
-    }));
+    return this.saveUser('updateUserData', 'editAdressMessage', () => personalChanges(this, this.birthday));
   }
 
   /**
@@ -818,7 +686,7 @@ export class ProfileStore implements ForgetsUserData {
   private async saveUser(
     labelSuffix: string,
     messageField: 'editProfileMessage' | 'editAdressMessage',
-    formFields: () => UserChanges,
+    formFields: () => Parameters<QDUser['copyWith']>[0],
   ): Promise<SaveOutcome> {
     const session = this.session;
     runInAction(() => {
@@ -838,7 +706,7 @@ export class ProfileStore implements ForgetsUserData {
       if (!isIdentified(saved)) void this.getUserDetails();
       return { ok: true };
     } catch (error) {
-      log(`ProfileStore.${labelSuffix}`, error);
+      logError(`ProfileStore.${labelSuffix}`, error);
       runInAction(() => {
         this[messageField] = ProfileMessages.failed;
       });
@@ -873,7 +741,7 @@ export class ProfileStore implements ForgetsUserData {
         runInAction(() => {
           this.editProfileMessage = ProfileMessages.failed;
         });
-        log('ProfileStore.updatePhoto', error);
+        logError('ProfileStore.updatePhoto', error);
         outcome = { ok: false, message: ProfileMessages.failed };
       }
     }
@@ -897,17 +765,11 @@ export class ProfileStore implements ForgetsUserData {
       if (superseded()) return { ok: false, reason: 'superseded', message: '' };
       runInAction(() => {
         this.address = address;
-        if (address.bairro !== '') this.country = 'Brasil';
-        this.state = address.uf;
-        this.city = address.localidade;
-        this.district = address.bairro;
-        this.street = address.logradouro;
-        this.complement = '';
-        this.number = '';
+        Object.assign(this, addressFormOfLookup(address));
       });
       return { ok: true };
     } catch (error) {
-      log('ProfileStore.getAddresssByCep', error);
+      logError('ProfileStore.getAddresssByCep', error);
       if (superseded()) return { ok: false, reason: 'superseded', message: '' };
       if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
         SnackBarService.show({ message: ProfileMessages.cepNotFound });
@@ -932,7 +794,7 @@ export class ProfileStore implements ForgetsUserData {
     try {
       await registry.get(IDeleteUserUC).call();
     } catch (error) {
-      log('ProfileStore.deleteUser', error);
+      logError('ProfileStore.deleteUser', error);
       SnackBarService.show({ message: ProfileMessages.failed });
       runInAction(() => {
         this.loading = false;
@@ -947,13 +809,13 @@ export class ProfileStore implements ForgetsUserData {
     try {
       await registry.get(IAuthRepository).signOut();
     } catch (error) {
-      log('ProfileStore.deleteUser', error);
+      logError('ProfileStore.deleteUser', error);
     }
-    Authentication.logout().catch((error: unknown) => log('ProfileStore.deleteUser', error));
+    Authentication.logout().catch((error: unknown) => logError('ProfileStore.deleteUser', error));
     try {
       void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
     } catch (error) {
-      log('ProfileStore.deleteUser', error);
+      logError('ProfileStore.deleteUser', error);
     }
     SignOutReset.run();
     runInAction(() => {
@@ -969,36 +831,6 @@ export class ProfileStore implements ForgetsUserData {
     this.cepLookups += 1;
     this.certificateRound += 1;
     this.certificatesEnded = false;
-    this.clearProfileData();
-    this.friendship.splice(0);
-    this.userCertificates.splice(0);
-    this.bannerList.splice(0);
-    this.userDetails = null;
-    this.rankingPage = null;
-    this.userRanking = null;
-    this.userGoal = null;
-    this.userGoalProduct = null;
-    this.userGoalProductId = null;
-    this.goalLoadEnded = false;
-    this.goalRescue = false;
-    this.totalPoints = 0;
-    this.pointsEarned = 0;
-    this.selectedTimeRangeIndex = 0;
-    this.userConsecutiveAccess = null;
-    this.certificatesPage = 1;
-    this.birthday = null;
-    this.birthdayFormat = '';
-    this.address = null;
-    this.pickedImage = null;
-    this.formData = null;
-    this.isEditing = false;
-    this.imageChanged = false;
-    this.editProfileMessage = '';
-    this.editAdressMessage = '';
-    this.denounceCommentMessage = '';
-    this.isSubscribed = false;
-    this.isPreEnrolled = false;
-    this.loadingMore = false;
-    this.loadingRanking = false;
+    Object.assign(this, userData());
   }
 }

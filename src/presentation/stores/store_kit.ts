@@ -1,0 +1,23 @@
+import { action, type AnnotationsMap, makeAutoObservable } from 'mobx';
+
+/**
+ * Makes a store observable: its fields observable, its getters computed, and every method of its class an
+ * action named "<name>.<method>", the diagnostic names the stores keep (plain `makeAutoObservable` would
+ * name an action after the method alone). `overrides` holds what differs: references and shallow lists,
+ * and `false` for members that stay plain (counters of its own, methods that must not batch or untrack).
+ */
+export function makeStore<T extends object, Private extends PropertyKey = never>(
+  store: T,
+  name: string,
+  overrides: AnnotationsMap<T, Private> = {} as AnnotationsMap<T, Private>,
+): void {
+  const prototype = Object.getPrototypeOf(store) as object;
+  const annotations: Record<string, unknown> = {};
+  for (const key of Object.getOwnPropertyNames(prototype)) {
+    if (key === 'constructor' || key in overrides) continue;
+    if (typeof Object.getOwnPropertyDescriptor(prototype, key)?.value === 'function') {
+      annotations[key] = action(`${name}.${key}`);
+    }
+  }
+  makeAutoObservable(store, { ...annotations, ...overrides } as AnnotationsMap<T, Private>, { name });
+}
