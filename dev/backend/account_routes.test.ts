@@ -164,28 +164,6 @@ describe('before and right after sign-up', () => {
     const changed = await call('PUT', '/api/v1/user/', user, { topics: ['Tecnologia'] });
     expect(changed.body.topics).toEqual(['Tecnologia']);
   });
-
-  test('a profile save with empty onboarding keys keeps the first access, topics and assessment', async () => {
-    const ana = bearer('aluno-ana');
-    const users = db().users as { uid: string; cerevaneResult: unknown }[];
-    users
-      .filter((account) => account.uid === 'aluno-ana')
-      .forEach((account) => {
-        account.cerevaneResult = { perfil: 'analítico' };
-      });
-    const saved = await call('PUT', '/api/v1/user/', ana, {
-      name: 'Ana B. Souza',
-      first_access: false,
-      topics: null,
-      cerevaneResult: null,
-    });
-    expect(saved.body).toMatchObject({
-      name: 'Ana B. Souza',
-      first_access: true,
-      topics: ['Finanças pessoais', 'Carreira'],
-      cerevaneResult: { perfil: 'analítico' },
-    });
-  });
 });
 
 test('the update changes the own record only, keeping its id', async () => {

@@ -71,9 +71,7 @@ test('the course lists read as the app reads them', async () => {
     content: [{ id: 1 }],
   });
   expect(await user().getCertificates(10, 1)).toMatchObject([{ courseId: '1', userId: ANA_ID }]);
-  expect((await user().fetchBannerInfo())[0].anyMedia).toMatch(
-    /^http:\/\/127\.0\.0\.1:\d+\/media\/banners\//,
-  );
+  expect((await user().fetchBannerInfo())[0].anyMedia).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/banners\//);
   expect((await user().getCourseProgress('2', ANA_ID)).completationInPercent).toBeGreaterThan(0);
   expect((await user().getLesson(11)).partes).toHaveLength(2);
 });

@@ -113,16 +113,14 @@ export function requireObject(body) {
 
 /**
  * Copies the editable user keys of `body` onto the account; the id and private keys stay the back end's.
- * What the onboarding and the partner's assessment recorded survives a profile save, which sends the
- * record as the app holds it (possibly read before them, or with those keys empty): a done first access
- * is not undone, chosen topics are not emptied and an assessment result is not dropped.
+ * What the onboarding recorded survives a save of a record read before it: a done first access is not
+ * undone and chosen topics are not emptied by a profile save (only the first access sets them).
  */
 export function applyUserUpdate(account, body) {
   for (const key of USER_KEYS) {
     if (key === 'id' || PRIVATE_KEYS.includes(key) || !(key in body)) continue;
     if (key === 'first_access' && account.first_access === true && body.first_access !== true) continue;
     if (key === 'topics' && Array.isArray(account.topics) && !nonEmptyTextList(body.topics)) continue;
-    if (key === 'cerevaneResult' && account.cerevaneResult != null && body.cerevaneResult == null) continue;
     account[key] = body[key];
   }
 }

@@ -12,10 +12,7 @@ export function routes(router, state) {
     ({ body }) => {
       const kind = body?.kind ?? 'foreground';
       if (!['foreground', 'opened', 'launch'].includes(kind) || typeof body?.message !== 'object') {
-        return {
-          status: 400,
-          body: { message: 'kind must be foreground, opened or launch; message an object' },
-        };
+        return { status: 400, body: { message: 'kind must be foreground, opened or launch; message an object' } };
       }
       relay.seq += 1;
       const entry = { seq: relay.seq, kind, message: body.message };

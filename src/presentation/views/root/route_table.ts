@@ -1,6 +1,7 @@
 import { CommunityScreen } from '@presentation/views/community/community_screen';
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
+import { CourseDetailScreen } from '@presentation/views/course/course_detail_screen';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
 import { LessonWatchScreen } from '@presentation/views/course/lesson_watch_screen';
 import { QuestionScreen } from '@presentation/views/course/question_screen';
@@ -21,6 +22,7 @@ import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboardin
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
+import { TrailScreen } from '@presentation/views/trail/trail_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
@@ -44,6 +46,8 @@ export const routes: RouteTable = Object.freeze({
   [Routes.postCreationScreen]: PostCreationScreen,
   [Routes.lessonDetailScreen]: LessonDetailScreen,
   [Routes.lessonWatchScreen]: LessonWatchScreen,
+  [Routes.courseDetailScreen]: CourseDetailScreen,
+  [Routes.trailScreen]: TrailScreen,
   [Routes.skeletonScreen]: SkeletonScreen,
   [Routes.loginMethodScreen]: LoginMethodScreen,
   [Routes.onboardingScreen]: OnboardingScreen,

@@ -1,0 +1,43 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { useStore } from '@presentation/stores/use_store';
+import { CustomAccordion } from '@presentation/widgets/custom_accordion';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { View } from 'react-native';
+
+import { type TrailActions } from './trail_actions';
+import { TrailCourseCurrentHeader, TrailCourseHeader } from './trail_course_headers';
+import { TrailCourseExpanded } from './trail_course_expanded';
+import { currentCourseOf, isCurrentCourse, isLockedCourse } from './trail_rules';
+
+/** The trail's courses on its path, the current one larger; each row opens to what the course holds. */
+export const TrailCoursesSection = observer(function TrailCoursesSection({
+  actions,
+}: {
+  actions: TrailActions;
+}) {
+  const courseStore = useStore(CourseStore);
+  const courses = courseStore.selectedTrail?.cursos ?? [];
+  if (courses.length === 0) return null;
+  const current = currentCourseOf(courses);
+  return (
+    <View testID="trail-courses-section">
+      {courses.map((course, index) => (
+        <View key={`${course.id}-${index}`} style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
+          <CustomAccordion
+            header={
+              <TrailCourseHeader course={course} actions={actions} locked={isLockedCourse(course, current)} />
+            }
+            expandedContent={<TrailCourseExpanded course={course} />}
+            currentHeader={<TrailCourseCurrentHeader course={course} actions={actions} />}
+            course={course}
+            isFirst={index === 0}
+            isLast={index === courses.length - 1}
+            previousCompletion={index === 0 ? 0 : (courses[index - 1].completionInPercent ?? 0)}
+            isCurrent={isCurrentCourse(course, current)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});

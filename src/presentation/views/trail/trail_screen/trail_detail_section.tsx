@@ -1,0 +1,189 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { ShareIcon } from '@presentation/widgets/drawn_icons';
+import { copyShareLink } from '@presentation/widgets/interaction_section';
+import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { type TrailActions } from './trail_actions';
+import { actionLabel, progressPillText, shownDescription, trailHoursAndCourses } from './trail_rules';
+
+function Coin() {
+  return <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />;
+}
+
+function PointsRow({
+  label,
+  primary = false,
+  children,
+}: {
+  label: string;
+  primary?: boolean;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.pointsRow}>
+      <AppText style={[styles.pointsLabel, primary ? styles.primary : null]}>{label}</AppText>
+      <View style={styles.pointsValue}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * The trail's summary, share control, subscription or pre-enrolment button (or the progress pill),
+ * and its points. Each time it is placed it takes its own look at the trail's face, asks for the
+ * share link and, after its first frame, checks the subscription and then the pre-enrolment.
+ */
+export const TrailDetailSection = observer(function TrailDetailSection({
+  actions,
+}: {
+  actions: TrailActions;
+}) {
+  const courseStore = useStore(CourseStore);
+  const profileStore = useStore(ProfileStore);
+  const [open] = useState(() => courseStore.selectedTrail?.user_deep_view === true);
+
+  useEffect(() => {
+    void courseStore.getDeepLinkTrail();
+    const trailId = courseStore.selectedTrail?.id ?? 0;
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        await profileStore.checkIfTheUserIsSubscribed(trailId);
+        await profileStore.checkIfTheUserIsPreEnrolled(trailId);
+      })();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [courseStore, profileStore]);
+
+  if (courseStore.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={CustomColors.primary} testID="trail-detail-loading" />
+      </View>
+    );
+  }
+
+  const trail = courseStore.selectedTrail;
+  const description = shownDescription(trail, open);
+  const loading = courseStore.subscriptionLoading;
+  const greyed = profileStore.isPreEnrolled && !open;
+  const onAction = () => {
+    if (open) void actions.subscribe();
+    else void actions.preEnrollAndOpen();
+  };
+  return (
+    <View style={styles.column}>
+      <View style={styles.summary}>
+        <View style={styles.flex}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {trail?.titulo ?? ''}
+          </AppText>
+          <AppText style={styles.hours}>{trailHoursAndCourses(trail)}</AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Compartilhar"
+          hitSlop={8}
+          onPress={() => void copyShareLink(courseStore.deepLinkTrail)}
+          style={styles.share}
+        >
+          <ShareIcon size={25} color={withOpacity(CustomColors.black2, 0.85)} />
+        </Pressable>
+        <View style={styles.upTo}>
+          <AppText style={styles.deepGray}>
+            {`até ${(trail?.maxPointsOnTrailFromCourses ?? 0) + (trail?.maxPointsOnTrailFromQuizzes ?? 0)}`}
+          </AppText>
+          <Coin />
+        </View>
+      </View>
+      {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
+      <View style={{ height: 10 }} />
+      {profileStore.isSubscribed ? (
+        <View style={styles.button} accessibilityLabel={progressPillText(trail)}>
+          <TrailScreenButton text={progressPillText(trail)} loading={loading} hasShadow />
+        </View>
+      ) : (
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel(open, profileStore.isPreEnrolled)}
+          accessibilityState={{ busy: loading }}
+          onPress={onAction}
+        >
+          <TrailScreenButton
+            text={actionLabel(open, profileStore.isPreEnrolled)}
+            loading={loading}
+            hasShadow
+            color={greyed ? CustomColors.gray2 : CustomColors.primary}
+          />
+        </Pressable>
+      )}
+      <AppText style={styles.heading}>{'Detalhes da trilha'.toUpperCase()}</AppText>
+      <View style={styles.pointsBox}>
+        <PointsRow label="Cursos">
+          <AppText style={styles.primary}>{String(trail?.pointsOnTrailFromCourses ?? 0)}</AppText>
+          <AppText style={styles.deepGray}>{`/${trail?.maxPointsOnTrailFromCourses ?? 0}`}</AppText>
+          <Coin />
+        </PointsRow>
+        <PointsRow label="Quizzes">
+          <AppText style={styles.deepGray}>{`Até ${trail?.maxPointsOnTrailFromQuizzes ?? 0}`}</AppText>
+          <Coin />
+        </PointsRow>
+        <View style={styles.rule} />
+        <PointsRow label="Total" primary>
+          <AppText style={styles.primary}>
+            {String((trail?.maxPointsOnTrailFromQuizzes ?? 0) + (trail?.maxPointsOnTrailFromCourses ?? 0))}
+          </AppText>
+          <Coin />
+        </PointsRow>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 100, alignItems: 'center' },
+  column: { paddingHorizontal: 15, paddingTop: 25, paddingBottom: 5 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
+  hours: { fontFamily: FontFamilies.lexendExa, fontSize: 14, color: CustomColors.primary, marginTop: 4 },
+  share: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  upTo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  deepGray: { fontSize: 14, color: CustomColors.deepGray },
+  primary: { fontSize: 14, color: CustomColors.primary },
+  coin: { width: 20, height: 20, marginLeft: 4 },
+  description: { paddingVertical: 8, fontSize: 14, color: CustomColors.black2, lineHeight: 20 },
+  button: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
+  heading: {
+    fontFamily: FontFamilies.lexendExa,
+    fontSize: 12,
+    fontWeight: '500',
+    color: CustomColors.primary,
+    letterSpacing: 0.3,
+  },
+  pointsBox: {
+    height: 150,
+    backgroundColor: CustomColors.gray,
+    borderRadius: 20,
+    paddingLeft: 20,
+    paddingRight: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+    marginVertical: 15,
+    justifyContent: 'space-between',
+  },
+  pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pointsLabel: { fontSize: 14, color: CustomColors.black2 },
+  pointsValue: { flexDirection: 'row', alignItems: 'center' },
+  rule: { height: 1, backgroundColor: CustomColors.gray2 },
+});

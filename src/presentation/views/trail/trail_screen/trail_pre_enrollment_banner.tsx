@@ -1,0 +1,76 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type TrailActions } from './trail_actions';
+import { shownDescription } from './trail_rules';
+
+/** The invitation over a closed trail's cover: a tap pre-enrols and opens the trail's address. */
+export const TrailPreEnrollmentBanner = observer(function TrailPreEnrollmentBanner({
+  actions,
+}: {
+  actions: TrailActions;
+}) {
+  const courseStore = useStore(CourseStore);
+  const profileStore = useStore(ProfileStore);
+  const trail = courseStore.selectedTrail;
+  const label = profileStore.isPreEnrolled ? 'Pré-inscrito' : 'Realizar pré-inscrição';
+  return (
+    <LinearGradient
+      colors={[CustomColors.primary, CustomColors.auxiliar]}
+      locations={[0.1, 1]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.banner}
+      testID="trail-pre-enrollment-banner"
+    >
+      <View style={styles.bubbleTop} pointerEvents="none">
+        <SvgIcon path="assets/icons/background-bubble-1.svg" height={120} style={styles.faded} />
+      </View>
+      <View style={styles.bubbleLeft} pointerEvents="none">
+        <SvgIcon path="assets/icons/background-bubble-2.svg" height={120} style={styles.faded} />
+      </View>
+      <SvgIcon path="assets/icons/Logo.svg" height={35} width={140} />
+      <View style={styles.texts}>
+        <AppText style={styles.title}>{trail?.titulo ?? ''}</AppText>
+        <AppText style={styles.description}>
+          {shownDescription(trail, trail?.user_deep_view === true)}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: courseStore.subscriptionLoading }}
+        onPress={() => void actions.preEnrollAndOpen()}
+      >
+        <TrailScreenButton
+          text={label}
+          loading={courseStore.subscriptionLoading}
+          hasShadow={false}
+          color={CustomColors.white}
+          contentColor={CustomColors.primary}
+          fontWeight="600"
+        />
+      </Pressable>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { padding: 40, alignItems: 'center', gap: 16, overflow: 'hidden' },
+  bubbleTop: { position: 'absolute', top: 0, right: 0 },
+  bubbleLeft: { position: 'absolute', left: 0, top: 50 },
+  faded: { opacity: 0.4 },
+  texts: { paddingVertical: 15, gap: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: CustomColors.white, textAlign: 'center' },
+  description: { fontSize: 14, color: withOpacity(CustomColors.white, 0.6), textAlign: 'center' },
+});
