@@ -62,8 +62,3 @@ export function typeNameOf(error: unknown): string {
   }
   return typeof error;
 }
-
-/** The usual log line of a caught failure: the label, the error and its stack. */
-export function logError(label: string, error: unknown): void {
-  printException(label, error, stackOf(error));
-}

@@ -24,11 +24,10 @@ import { appKey } from '@utils/navigation/app_key';
 import { AppState } from '@utils/enums/app_state';
 import { PostType } from '@utils/enums/post_type';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import {
-  action,
   isObservableProp,
   makeObservable,
   observable,
@@ -39,6 +38,7 @@ import {
 
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 import { storeTextForm } from './store_text';
 
 /** What an action that a screen acts on answers: done, or the text to show ("" when nothing). */
@@ -57,10 +57,6 @@ export const MODERATOR_BADGES: readonly string[] = Object.freeze(['ADMIN', 'MOD'
 const OK: FeedOutcome = Object.freeze({ ok: true });
 const NOT_SENT: FeedOutcome = Object.freeze({ ok: false, message: '' });
 const failed = (message: string = FeedMessages.failed): FeedOutcome => ({ ok: false, message });
-
-function log(actionName: string, error: unknown): void {
-  printException(`FeedStore.${actionName}`, error, stackOf(error));
-}
 
 function showMessage(message: string): void {
   SnackBarService.show({ message, durationMs: MESSAGE_DURATION_MS });
@@ -162,44 +158,76 @@ function readParticipants(reply: unknown): { totalPages: number; users: Communit
   return { totalPages, users: content.map((entry) => CommunityUser.fromJson(entry)) };
 }
 
+/** Everything the store shows, as a fresh store has it and a sign-out leaves it, in the text form's order. */
+function feedState() {
+  return {
+    postCommentsState: AppState.success,
+    postCommentsPage: 0,
+    postCommentsHasNextPage: true,
+    loading: false,
+    loadingMore: false,
+    allCommunitiesPostsState: AppState.success,
+    allCommunitiesPostsPage: 0,
+    allCommunitiesPostsHasNextPage: true,
+    communityPostsState: AppState.success,
+    communitiesPage: 0,
+    communitiesHasNextPage: true,
+    communitiesState: AppState.success,
+    communityPostsPage: 0,
+    communityPostsHasNextPage: true,
+    /** Written by the community home: its "Feed" tab (true) or its "Inscrições" tab (false). */
+    isInFeed: true,
+    communityList: [] as UserCommunity[],
+    /** Written by the membership list when a membership is opened. */
+    selectedUserCommunity: placeholderUserCommunity(),
+    posts: [] as CommunityPost[],
+    communityPosts: [] as CommunityPost[],
+    /** Written by the feeds (their own list element) and by the post creation screen. */
+    selectedPost: withObservableCounters(placeholderPost()),
+    /** A copy of the comment being edited; set through `setSelectedComment`. */
+    selectedComment: null as CommunityComment | null,
+    /** Written by the feeds: the selected post came from the main shell's feed. */
+    isFromSkeleton: false,
+    /** The next page of participants, from 1; null when no page follows. */
+    next: 1 as number | null,
+    comments: [] as CommunityComment[],
+    communityUsers: [] as CommunityUser[],
+  };
+}
+
+type FeedState = ReturnType<typeof feedState>;
+
+type PrivateMember =
+  | 'session'
+  | 'postSending'
+  | 'commentsGeneration'
+  | 'participantsGeneration'
+  | 'commentPagesInFlight'
+  | 'participantPagesInFlight'
+  | 'likeQueues'
+  | 'allPostsFeed'
+  | 'communityFeed'
+  | 'memberships'
+  | 'loadPage'
+  | 'reloadPost'
+  | 'replaceEverywhere'
+  | 'queueLike'
+  | 'loadParticipants'
+  | 'membershipOf'
+  | 'moderatesPost'
+  | 'toString';
+
+// The fields are declared once, in `feedState`, which the constructor, the sign-out and the text form use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface FeedStore extends FeedState {}
+
 /**
  * The community: the user's memberships, the all-communities feed, one community's feed, the
  * selected post, membership and comment, the selected post's comments and the selected
  * community's participants. One instance for the whole run.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class FeedStore implements ForgetsUserData {
-  postCommentsState = AppState.success;
-  postCommentsPage = 0;
-  postCommentsHasNextPage = true;
-  loading = false;
-  loadingMore = false;
-  allCommunitiesPostsState = AppState.success;
-  allCommunitiesPostsPage = 0;
-  allCommunitiesPostsHasNextPage = true;
-  communityPostsState = AppState.success;
-  communitiesPage = 0;
-  communitiesHasNextPage = true;
-  communitiesState = AppState.success;
-  communityPostsPage = 0;
-  communityPostsHasNextPage = true;
-  /** Written by the community home: its "Feed" tab (true) or its "Inscrições" tab (false). */
-  isInFeed = true;
-  readonly communityList: UserCommunity[] = [];
-  /** Written by the membership list when a membership is opened. */
-  selectedUserCommunity: UserCommunity = placeholderUserCommunity();
-  readonly posts: CommunityPost[] = [];
-  readonly communityPosts: CommunityPost[] = [];
-  /** Written by the feeds (their own list element) and by the post creation screen. */
-  selectedPost: CommunityPost = withObservableCounters(placeholderPost());
-  /** A copy of the comment being edited; set through `setSelectedComment`. */
-  selectedComment: CommunityComment | null = null;
-  /** Written by the feeds: the selected post came from the main shell's feed. */
-  isFromSkeleton = false;
-  /** The next page of participants, from 1; null when no page follows. */
-  next: number | null = 1;
-  readonly comments: CommunityComment[] = [];
-  readonly communityUsers: CommunityUser[] = [];
-
   /** Changes at sign-out, so replies asked for the previous user land nowhere. */
   private session = 0;
   private postSending = false;
@@ -241,61 +269,36 @@ export class FeedStore implements ForgetsUserData {
   };
 
   constructor() {
-    const act = (name: string) => action(`_FeedStoreBase.${name}`);
-    makeObservable(
-      this,
-      {
-        postCommentsState: observable,
-        postCommentsPage: observable,
-        postCommentsHasNextPage: observable,
-        loading: observable,
-        loadingMore: observable,
-        allCommunitiesPostsState: observable,
-        allCommunitiesPostsPage: observable,
-        allCommunitiesPostsHasNextPage: observable,
-        communityPostsState: observable,
-        communitiesPage: observable,
-        communitiesHasNextPage: observable,
-        communitiesState: observable,
-        communityPostsPage: observable,
-        communityPostsHasNextPage: observable,
-        isInFeed: observable,
-        communityList: observableShallow,
-        selectedUserCommunity: observableRef,
-        posts: observableShallow,
-        communityPosts: observableShallow,
-        selectedPost: observableRef,
-        selectedComment: observableRef,
-        isFromSkeleton: observable,
-        next: observable,
-        comments: observableShallow,
-        communityUsers: observableShallow,
-
-        addComment: act('addComment'),
-        getCommentsByPostId: act('getCommentsByPostId'),
-        addPost: act('addPost'),
-        removePost: act('removePost'),
-        updatePost: act('updatePost'),
-        getCommunityById: act('getCommunityById'),
-        getAllUserCommunity: act('getAllUserCommunity'),
-        getPostsByCommunityId: act('getPostsByCommunityId'),
-        getAllUserCommunityPosts: act('getAllUserCommunityPosts'),
-        getCommunityPostById: act('getCommunityPostById'),
-        reloadFeedPostById: act('reloadFeedPostById'),
-        reloadCommunityPostById: act('reloadCommunityPostById'),
-        reportPost: act('reportPost'),
-        getAllUsersByCommunity: act('getAllUsersByCommunity'),
-        getMoreCommunityUsers: act('getMoreCommunityUsers'),
-        likeAPost: act('likeAPost'),
-        removeLike: act('removeLike'),
-        updateComment: act('updateComment'),
-        removeComment: act('removeComment'),
-        setSelectedComment: act('setSelectedComment'),
-        loadModerationFor: act('loadModerationFor'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_FeedStoreBase' },
-    );
+    Object.assign(this, feedState());
+    makeStore<FeedStore, PrivateMember>(this, '_FeedStoreBase', {
+      communityList: observableShallow,
+      posts: observableShallow,
+      communityPosts: observableShallow,
+      comments: observableShallow,
+      communityUsers: observableShallow,
+      selectedUserCommunity: observableRef,
+      selectedPost: observableRef,
+      selectedComment: observableRef,
+      session: false,
+      postSending: false,
+      commentsGeneration: false,
+      participantsGeneration: false,
+      commentPagesInFlight: false,
+      participantPagesInFlight: false,
+      likeQueues: false,
+      allPostsFeed: false,
+      communityFeed: false,
+      memberships: false,
+      // Plain methods: the paging, reload and like helpers write through the actions that call them.
+      loadPage: false,
+      reloadPost: false,
+      replaceEverywhere: false,
+      queueLike: false,
+      loadParticipants: false,
+      membershipOf: false,
+      moderatesPost: false,
+      toString: false,
+    });
   }
 
   // ------------------------------------------------------------------------------------------
@@ -351,7 +354,7 @@ export class FeedStore implements ForgetsUserData {
         list.setHasNext(reply.length > 0);
       });
     } catch (error) {
-      log(list.action, error);
+      logError(`FeedStore.${list.action}`, error);
       runInAction(() => {
         if (session === this.session && page !== 0 && list.page() === page) list.setPage(pageBefore);
       });
@@ -368,7 +371,7 @@ export class FeedStore implements ForgetsUserData {
       membership = await registry.get(IGetCommunityByIdUC).call({ communityid: id });
     } catch (error) {
       // The use case gives null on failure; a link must not fail on anything else either.
-      log('getCommunityById', error);
+      logError('FeedStore.getCommunityById', error);
     }
     // A reply asked for before a sign-out is the previous user's.
     if (membership === null || membership === undefined || session !== this.session) return false;
@@ -390,7 +393,7 @@ export class FeedStore implements ForgetsUserData {
       });
       return true;
     } catch (error) {
-      log('getCommunityPostById', error);
+      logError('FeedStore.getCommunityPostById', error);
       return false;
     } finally {
       runInAction(() => {
@@ -420,7 +423,7 @@ export class FeedStore implements ForgetsUserData {
       });
       return true;
     } catch (error) {
-      log(actionName, error);
+      logError(`FeedStore.${actionName}`, error);
       return false;
     }
   }
@@ -450,7 +453,7 @@ export class FeedStore implements ForgetsUserData {
       await this.getPostsByCommunityId(communityId, { page: 0 });
       return OK;
     } catch (error) {
-      log('addPost', error);
+      logError('FeedStore.addPost', error);
       showMessage(FeedMessages.postFailed);
       return failed(FeedMessages.postFailed);
     } finally {
@@ -508,7 +511,7 @@ export class FeedStore implements ForgetsUserData {
       await this.getPostsByCommunityId(shownCommunityId, { page: 0 });
       return OK;
     } catch (error) {
-      log('updatePost', error);
+      logError('FeedStore.updatePost', error);
       putHeldBack();
       showMessage(FeedMessages.postFailed);
       return failed(FeedMessages.postFailed);
@@ -551,7 +554,7 @@ export class FeedStore implements ForgetsUserData {
     try {
       ok = await registry.get(IRemoveCommunityPostUC).call({ id: post.id });
     } catch (error) {
-      log('removePost', error);
+      logError('FeedStore.removePost', error);
     }
     return runInAction(() => {
       this.loading = false;
@@ -582,7 +585,7 @@ export class FeedStore implements ForgetsUserData {
       await registry.get(ICommunityPostReportUC).call({ body });
       return OK;
     } catch (error) {
-      log('reportPost', error);
+      logError('FeedStore.reportPost', error);
       return failed();
     } finally {
       runInAction(() => {
@@ -643,7 +646,7 @@ export class FeedStore implements ForgetsUserData {
         }
         result = OK;
       } catch (error) {
-        log(actionName, error);
+        logError(`FeedStore.${actionName}`, error);
         result = failed();
       }
       runInAction(() => {
@@ -695,7 +698,7 @@ export class FeedStore implements ForgetsUserData {
           appendNew(this.comments, reply);
         });
       } catch (error) {
-        log('getCommentsByPostId', error);
+        logError('FeedStore.getCommentsByPostId', error);
       } finally {
         runInAction(() => {
           if (!current()) return;
@@ -741,7 +744,7 @@ export class FeedStore implements ForgetsUserData {
       });
       return OK;
     } catch (error) {
-      log('updateComment', error);
+      logError('FeedStore.updateComment', error);
       return failed();
     } finally {
       runInAction(() => {
@@ -764,7 +767,7 @@ export class FeedStore implements ForgetsUserData {
       await registry.get(IRemovePostCommenUC).call({ id: comment.id });
       return OK;
     } catch (error) {
-      log('removeComment', error);
+      logError('FeedStore.removeComment', error);
       runInAction(() => {
         if (listed !== undefined) {
           if (this.selectedPost.id === post.id) putBack(this.comments, listed, index);
@@ -831,7 +834,7 @@ export class FeedStore implements ForgetsUserData {
         });
         return true;
       } catch (error) {
-        log(page === 1 ? 'getAllUsersByCommunity' : 'getMoreCommunityUsers', error);
+        logError(`FeedStore.${page === 1 ? 'getAllUsersByCommunity' : 'getMoreCommunityUsers'}`, error);
         return false;
       } finally {
         runInAction(() => {
@@ -885,60 +888,10 @@ export class FeedStore implements ForgetsUserData {
     this.commentPagesInFlight.clear();
     this.participantPagesInFlight.clear();
     this.likeQueues.clear();
-    this.postCommentsState = AppState.success;
-    this.postCommentsPage = 0;
-    this.postCommentsHasNextPage = true;
-    this.loading = false;
-    this.loadingMore = false;
-    this.allCommunitiesPostsState = AppState.success;
-    this.allCommunitiesPostsPage = 0;
-    this.allCommunitiesPostsHasNextPage = true;
-    this.communityPostsState = AppState.success;
-    this.communitiesPage = 0;
-    this.communitiesHasNextPage = true;
-    this.communitiesState = AppState.success;
-    this.communityPostsPage = 0;
-    this.communityPostsHasNextPage = true;
-    this.isInFeed = true;
-    this.communityList.splice(0);
-    this.selectedUserCommunity = placeholderUserCommunity();
-    this.posts.splice(0);
-    this.communityPosts.splice(0);
-    this.selectedPost = withObservableCounters(placeholderPost());
-    this.selectedComment = null;
-    this.isFromSkeleton = false;
-    this.next = 1;
-    this.comments.splice(0);
-    this.communityUsers.splice(0);
+    Object.assign(this, feedState());
   }
 
   toString(): string {
-    return storeTextForm([
-      ['postCommentsState', this.postCommentsState],
-      ['postCommentsPage', this.postCommentsPage],
-      ['postCommentsHasNextPage', this.postCommentsHasNextPage],
-      ['loading', this.loading],
-      ['loadingMore', this.loadingMore],
-      ['allCommunitiesPostsState', this.allCommunitiesPostsState],
-      ['allCommunitiesPostsPage', this.allCommunitiesPostsPage],
-      ['allCommunitiesPostsHasNextPage', this.allCommunitiesPostsHasNextPage],
-      ['communityPostsState', this.communityPostsState],
-      ['communitiesPage', this.communitiesPage],
-      ['communitiesHasNextPage', this.communitiesHasNextPage],
-      ['communitiesState', this.communitiesState],
-      ['communityPostsPage', this.communityPostsPage],
-      ['communityPostsHasNextPage', this.communityPostsHasNextPage],
-      ['isInFeed', this.isInFeed],
-      ['communityList', this.communityList],
-      ['selectedUserCommunity', this.selectedUserCommunity],
-      ['posts', this.posts],
-      ['communityPosts', this.communityPosts],
-      ['selectedPost', this.selectedPost],
-      ['selectedComment', this.selectedComment],
-      ['isFromSkeleton', this.isFromSkeleton],
-      ['next', this.next],
-      ['comments', this.comments],
-      ['communityUsers', this.communityUsers],
-    ]);
+    return storeTextForm(Object.keys(feedState()).map((key) => [key, this[key as keyof FeedState]]));
   }
 }

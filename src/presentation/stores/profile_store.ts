@@ -38,7 +38,7 @@ import { type Schooling } from '@utils/enums/schooling';
 import { timeRange } from '@utils/enums/time_range';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
-import { logError } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observableRef, observableShallow, runInAction } from 'mobx';
