@@ -21,6 +21,7 @@ import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_scre
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
+import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
@@ -62,6 +63,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.completedQuizScreen]: CompletedQuizScreen,
   [Routes.courseCompletedScreen]: CourseCompletedScreen,
   [Routes.courseFeedbackScreen]: CourseFeedbackScreen,
+  [Routes.marketplaceScreen]: MarketplaceScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.

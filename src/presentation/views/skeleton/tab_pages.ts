@@ -1,4 +1,5 @@
 import { CommunityHomeScreen } from '@presentation/views/community/community_home_screen';
+import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { placeholderPage } from '@presentation/views/root/placeholder_page';
 import { type ComponentType } from 'react';
 
@@ -9,6 +10,6 @@ import { type ComponentType } from 'react';
 export const tabPages: readonly ComponentType[] = Object.freeze([
   placeholderPage('Início'),
   CommunityHomeScreen,
-  placeholderPage('Prêmios'),
+  MarketplaceScreen,
   placeholderPage('Cursos'),
 ]);

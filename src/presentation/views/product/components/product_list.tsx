@@ -1,0 +1,97 @@
+import { type Product } from '@external/models/product';
+import { MarketplaceStore } from '@presentation/stores/marketplace_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomLoader } from '@presentation/widgets/custom_loader';
+import { CustomProgress } from '@presentation/widgets/custom_progress';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PricePill, ProductPicture, useOneAtATime } from './product_widgets';
+
+/** One tile of the product list: picture, price pill, name and the balance against the price. */
+export function ProductCard({ product, onPress }: { product: Product; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.nome ?? 'Prêmio'}
+      onPress={onPress}
+      style={styles.tile}
+      testID="product-card"
+    >
+      <View style={[styles.card, { width: width / 2 - 20 }]}>
+        <View style={styles.pillRow}>
+          <PricePill pontos={product.pontos} />
+        </View>
+        <AppText style={styles.name} numberOfLines={2}>
+          {product.nome ?? ''}
+        </AppText>
+        <View style={styles.progress}>
+          <CustomProgress price={product.pontos} color={CustomColors.primary} />
+        </View>
+      </View>
+      <View style={styles.picture}>
+        <ProductPicture product={product} size={85} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The marketplace's products as tiles two to a row; a tile opens the product screen. */
+export const ProductList = observer(function ProductList() {
+  const profileStore = useStore(ProfileStore);
+  const marketplaceStore = useStore(MarketplaceStore);
+  const once = useOneAtATime();
+  // Read so the tiles redraw with a new balance.
+  const balance = profileStore.totalPoints;
+
+  const open = (product: Product) =>
+    once(async () => {
+      await marketplaceStore.setSelectedProduct(product);
+      await NavigationService.pushNamed(appKey, Routes.productScreen);
+      void profileStore.getTotalPoints();
+    });
+
+  return (
+    <View style={styles.list} testID="product-list">
+      {marketplaceStore.loading ? (
+        <CustomLoader />
+      ) : (
+        <View style={styles.wrap}>
+          {marketplaceStore.products.map((product) => (
+            <ProductCard key={`${product.id}-${balance}`} product={product} onPress={() => open(product)} />
+          ))}
+        </View>
+      )}
+      {marketplaceStore.loadingMore ? <CustomLoader /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { marginTop: 20, width: '100%' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 15, justifyContent: 'center' },
+  tile: { height: 200 },
+  card: {
+    marginTop: 30,
+    height: 170,
+    backgroundColor: CustomColors.white,
+    borderRadius: 16,
+    padding: 12,
+    shadowColor: CustomColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  pillRow: { alignItems: 'flex-end' },
+  name: { marginTop: 40, fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  progress: { marginTop: 'auto', width: '100%', maxWidth: 200 },
+  picture: { position: 'absolute', top: 0, left: 4 },
+});
