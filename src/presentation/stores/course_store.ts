@@ -33,20 +33,13 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
 import { DynamicLinksService } from '@utils/links/dynamic_links_service';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 
 export const CourseMessages = Object.freeze({
   challengeSent: 'Resposta enviada com sucesso',
@@ -72,10 +65,6 @@ export interface LoadOptions {
 }
 
 const isBusy = (state: AppState) => state === AppState.loading || state === AppState.loadingMore;
-
-function log(label: string, error: unknown): void {
-  printException(label, error, stackOf(error));
-}
 
 function showMessage(message: string): void {
   SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
@@ -105,53 +94,65 @@ function mergeHomeItems(
   return merged;
 }
 
+/** Everything the store holds, as a fresh store has it and a sign-out leaves it. */
+function courseState() {
+  return {
+    loading: false,
+    loadingStartCourse: false,
+    loadingComments: false,
+    loadingCommentSend: false,
+    loadingMore: false,
+    loadingSelectedTrail: false,
+    favoriteLoaging: false,
+    partComments: [] as Comment[],
+    selectedCurrentStep: null as CourseCurrentStepResponse | null,
+    selectedCourse: null as Course | null,
+    selectedLesson: null as Lesson | null,
+    selectedLessonPart: null as LessonPart | null,
+    selectedCourseNextLessonId: -1,
+    selectedCourseNextLessonPartId: -1,
+    selectedCourseTest: null as CourseTest | null,
+    completationInPercent: 0,
+    challengeError: '',
+    commentReduceList: [] as Comment[],
+    errorToLoad: false,
+    suggestedCourses: [] as Course[],
+    mostSearchedCourses: [] as Course[],
+    continueCourses: [] as Course[],
+    favoriteCourses: [] as Course[],
+    /** The last trail page loaded (pages from 0); -1 while the list holds no page. */
+    trailsPage: NO_TRAIL_PAGE,
+    /** The last favourites page loaded (pages from 1); 0 while the list holds no page. */
+    favoritesPage: NO_FAVORITES_PAGE,
+    /** Favourites: a page after `favoritesPage` exists. */
+    hasNextPage: true,
+    selectedTrail: null as Trail | null,
+    trails: [] as TrailData[],
+    suggestedTrailsAndCoursesList: [] as TrailOrCourse[],
+    /** Share links of the selected trail and course; "" until one is built. */
+    deepLinkTrail: '',
+    deepLinkCourse: '',
+    trailsState: AppState.success as AppState,
+    trailsAndCoursesState: AppState.success as AppState,
+    lastLoadedPage: 0,
+    subscriptionLoading: false,
+  };
+}
+
+type CourseState = ReturnType<typeof courseState>;
+
+// The fields are declared once, in `courseState`, which the constructor and the sign-out both use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CourseStore extends CourseState {}
+
 /**
  * The learning store: the course road (selected course, lesson, part and test, the current step and
  * the ids derived from it, progress, part comments, challenge answers) and the catalogue (the home
  * list, trails, favourites, suggested, most searched and in-progress courses, the selected trail).
  * The back end alone decides where the learner stands: the step is asked again after every change.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CourseStore implements ForgetsUserData {
-  loading = false;
-  loadingStartCourse = false;
-  loadingComments = false;
-  loadingCommentSend = false;
-  loadingMore = false;
-  loadingSelectedTrail = false;
-  favoriteLoaging = false;
-  readonly partComments: Comment[] = [];
-  selectedCurrentStep: CourseCurrentStepResponse | null = null;
-  selectedCourse: Course | null = null;
-  selectedLesson: Lesson | null = null;
-  selectedLessonPart: LessonPart | null = null;
-  selectedCourseNextLessonId = -1;
-  selectedCourseNextLessonPartId = -1;
-  selectedCourseTest: CourseTest | null = null;
-  completationInPercent = 0;
-  challengeError = '';
-  readonly commentReduceList: Comment[] = [];
-  errorToLoad = false;
-  readonly suggestedCourses: Course[] = [];
-  readonly mostSearchedCourses: Course[] = [];
-  readonly continueCourses: Course[] = [];
-  readonly favoriteCourses: Course[] = [];
-  /** The last trail page loaded (pages from 0); -1 while the list holds no page. */
-  trailsPage = NO_TRAIL_PAGE;
-  /** The last favourites page loaded (pages from 1); 0 while the list holds no page. */
-  favoritesPage = NO_FAVORITES_PAGE;
-  /** Favourites: a page after `favoritesPage` exists. */
-  hasNextPage = true;
-  selectedTrail: Trail | null = null;
-  readonly trails: TrailData[] = [];
-  readonly suggestedTrailsAndCoursesList: TrailOrCourse[] = [];
-  /** Share links of the selected trail and course; "" until one is built. */
-  deepLinkTrail = '';
-  deepLinkCourse = '';
-  trailsState: AppState = AppState.success;
-  trailsAndCoursesState: AppState = AppState.success;
-  lastLoadedPage = 0;
-  subscriptionLoading = false;
-
   /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
   private session = 0;
   private challengeSending = false;
@@ -159,82 +160,31 @@ export class CourseStore implements ForgetsUserData {
   private favoritesRound = 0;
 
   constructor() {
-    const act = (member: string) => action(`_CourseStore.${member}`);
-    makeObservable<CourseStore, 'showFavoriteOutcome'>(
+    Object.assign(this, courseState());
+    makeStore<CourseStore, 'session' | 'challengeSending' | 'favoritesRound' | 'apply' | 'appendHomeItems'>(
       this,
+      '_CourseStore',
       {
-        loading: observable,
-        loadingStartCourse: observable,
-        loadingComments: observable,
-        loadingCommentSend: observable,
-        loadingMore: observable,
-        loadingSelectedTrail: observable,
-        favoriteLoaging: observable,
         partComments: observableShallow,
-        selectedCurrentStep: observableRef,
-        selectedCourse: observableRef,
-        selectedLesson: observableRef,
-        selectedLessonPart: observableRef,
-        selectedCourseNextLessonId: observable,
-        selectedCourseNextLessonPartId: observable,
-        selectedCourseTest: observableRef,
-        completationInPercent: observable,
-        challengeError: observable,
         commentReduceList: observableShallow,
-        errorToLoad: observable,
         suggestedCourses: observableShallow,
         mostSearchedCourses: observableShallow,
         continueCourses: observableShallow,
         favoriteCourses: observableShallow,
-        trailsPage: observable,
-        favoritesPage: observable,
-        hasNextPage: observable,
-        selectedTrail: observableRef,
         trails: observableShallow,
         suggestedTrailsAndCoursesList: observableShallow,
-        deepLinkTrail: observable,
-        deepLinkCourse: observable,
-        trailsState: observable,
-        trailsAndCoursesState: observable,
-        lastLoadedPage: observable,
-        subscriptionLoading: observable,
-
-        orderedSuggestedTrailsAndCourses: computed,
-        trailsInProgress: computed,
-        continueCoursesLength: computed,
-
-        getCourseById: act('getCourseById'),
-        postChallengeAnswer: act('postChallengeAnswer'),
-        getPartComments: act('getPartComments'),
-        getLesson: act('getLesson'),
-        getCourseCurrentStep: act('getCourseCurrentStep'),
-        postStartCourse: act('postStartCourse'),
-        postPartComment: act('postPartComment'),
-        postAdvanceOnCourse: act('postAdvanceOnCourse'),
-        sendCourseFeedback: act('sendCourseFeedback'),
-        setSelectedCourse: act('setSelectedCourse'),
-        setSelectedLesson: act('setSelectedLesson'),
-        setSelectedLessonPart: act('setSelectedLessonPart'),
-        setSelectedCourseTest: act('setSelectedCourseTest'),
-        getCurrentCoursePercentage: act('getCurrentCoursePercentage'),
-        getTrailById: act('getTrailById'),
-        getTrailsAndSuggestedCourses: act('getTrailsAndSuggestedCourses'),
-        getAllTrails: act('getAllTrails'),
-        setSelectedTrail: act('setSelectedTrail'),
-        getFavoriteCourses: act('getFavoriteCourses'),
-        getSuggestedCourses: act('getSuggestedCourses'),
-        favoriteCourse: act('favoriteCourse'),
-        showFavoriteOutcome: act('showFavoriteOutcome'),
-        getMostSearchedCourses: act('getMostSearchedCourses'),
-        getContinueWatchingCourses: act('getContinueWatchingCourses'),
-        postSubscribeTrail: act('postSubscribeTrail'),
-        changeTrailsState: act('changeTrailsState'),
-        changeTrailsAndCoursesState: act('changeTrailsAndCoursesState'),
-        getDeepLinkCourse: act('getDeepLinkCourse'),
-        getDeepLinkTrail: act('getDeepLinkTrail'),
-        forgetUserData: act('forgetUserData'),
+        selectedCurrentStep: observableRef,
+        selectedCourse: observableRef,
+        selectedLesson: observableRef,
+        selectedLessonPart: observableRef,
+        selectedCourseTest: observableRef,
+        selectedTrail: observableRef,
+        session: false,
+        challengeSending: false,
+        favoritesRound: false,
+        apply: false,
+        appendHomeItems: false,
       },
-      { name: '_CourseStore' },
     );
   }
 
@@ -278,7 +228,7 @@ export class CourseStore implements ForgetsUserData {
       if (session === this.session) await this.setSelectedCourse(course);
       return true;
     } catch (error) {
-      log('CourseStore.getCourseById', error);
+      logError('CourseStore.getCourseById', error);
       if (!reload) this.apply(session, () => (this.selectedCourse = null));
       return false;
     } finally {
@@ -301,7 +251,7 @@ export class CourseStore implements ForgetsUserData {
       runInAction(() => (this.challengeError = CourseMessages.challengeSent));
       return true;
     } catch (error) {
-      log('CourseStore.PostChallengeAnswer', error);
+      logError('CourseStore.PostChallengeAnswer', error);
       runInAction(() => (this.challengeError = CourseMessages.challengeFailed));
       return false;
     } finally {
@@ -334,7 +284,7 @@ export class CourseStore implements ForgetsUserData {
         this.commentReduceList.splice(0, this.commentReduceList.length, ...merged.slice(0, REDUCED_COMMENTS));
       });
     } catch (error) {
-      log('CourseStore.getPartComments', error);
+      logError('CourseStore.getPartComments', error);
     } finally {
       runInAction(() => (this.loadingComments = false));
     }
@@ -352,7 +302,7 @@ export class CourseStore implements ForgetsUserData {
         lesson?.partes?.sort(byOrder);
       });
     } catch (error) {
-      log('CourseStore.getLesson', error);
+      logError('CourseStore.getLesson', error);
       this.apply(session, () => (this.errorToLoad = true));
     } finally {
       runInAction(() => (this.loading = false));
@@ -387,7 +337,7 @@ export class CourseStore implements ForgetsUserData {
       }
     } catch (error) {
       // The use case answers failures with a step of its own; anything else must not reach a screen.
-      log('CourseStore.getCourseCurrentStep', error);
+      logError('CourseStore.getCourseCurrentStep', error);
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -400,7 +350,7 @@ export class CourseStore implements ForgetsUserData {
       await registry.get(IPostStartCourseUC).call({ courseId });
     } catch (error) {
       // The use case answers failures itself; callers await this before opening the course.
-      log('CourseStore.postStartCourse', error);
+      logError('CourseStore.postStartCourse', error);
     } finally {
       runInAction(() => (this.loadingStartCourse = false));
     }
@@ -412,7 +362,7 @@ export class CourseStore implements ForgetsUserData {
     try {
       return await registry.get(IPostPartCommentUC).call({ partId, text });
     } catch (error) {
-      log('CourseStore.postPartComment', error);
+      logError('CourseStore.postPartComment', error);
       return false;
     } finally {
       runInAction(() => (this.loadingCommentSend = false));
@@ -430,7 +380,7 @@ export class CourseStore implements ForgetsUserData {
       await registry.get(IPostAdvanceOnCourseUC).call({ courseId });
       advanced = true;
     } catch (error) {
-      log('CourseStore.AdvanceOnCourse', error);
+      logError('CourseStore.AdvanceOnCourse', error);
     }
     try {
       await this.getCourseCurrentStep(courseId);
@@ -447,7 +397,7 @@ export class CourseStore implements ForgetsUserData {
     try {
       accepted = await registry.get(IPostCourseFeedbackUC).call({ courseId, rating, text });
     } catch (error) {
-      log('CourseStore.sendCourseFeedback', error);
+      logError('CourseStore.sendCourseFeedback', error);
     }
     try {
       await this.getCourseCurrentStep(courseId);
@@ -484,7 +434,7 @@ export class CourseStore implements ForgetsUserData {
       const percent = await registry.get(IGetCourseProgressUC).call({ courseId, userId });
       this.apply(session, () => (this.completationInPercent = percent ?? 0));
     } catch (error) {
-      log('CourseStore.getCurrentCoursePercentage', error);
+      logError('CourseStore.getCurrentCoursePercentage', error);
       this.apply(session, () => (this.completationInPercent = 0));
     } finally {
       runInAction(() => (this.loading = false));
@@ -507,7 +457,7 @@ export class CourseStore implements ForgetsUserData {
       this.apply(session, () => (this.selectedTrail = trail));
       return true;
     } catch (error) {
-      log('CourseStore.GetTrailId', error);
+      logError('CourseStore.GetTrailId', error);
       if (!reload) this.apply(session, () => (this.selectedTrail = null));
       return false;
     } finally {
@@ -548,7 +498,7 @@ export class CourseStore implements ForgetsUserData {
         this.lastLoadedPage = page;
       });
     } catch (error) {
-      log('CourseStore.getTrailsAndSuggestedCourses', error);
+      logError('CourseStore.getTrailsAndSuggestedCourses', error);
       // A refresh that failed half-way keeps the list and adds what did arrive.
       if (refresh) this.apply(session, () => this.appendHomeItems(trails, []));
     } finally {
@@ -589,7 +539,7 @@ export class CourseStore implements ForgetsUserData {
         if (page === 0 || reply.length > 0) this.trailsPage = page;
       });
     } catch (error) {
-      log('CourseStore.GetAllTrails', error);
+      logError('CourseStore.GetAllTrails', error);
     } finally {
       runInAction(() => this.changeTrailsState(AppState.success));
     }
@@ -627,7 +577,7 @@ export class CourseStore implements ForgetsUserData {
         this.hasNextPage = reply.totalPages > page;
       });
     } catch (error) {
-      log('CourseStore.GetFavoriteCourses', error);
+      logError('CourseStore.GetFavoriteCourses', error);
     } finally {
       runInAction(() => {
         if (first) this.loading = false;
@@ -645,7 +595,7 @@ export class CourseStore implements ForgetsUserData {
       const reply = await registry.get(IGetSuggestedCoursesUC).call({ page: 1, limit: PAGE_SIZE });
       this.apply(session, () => this.suggestedCourses.push(...reply.content));
     } catch (error) {
-      log('CourseStore.getSuggestedCourses', error);
+      logError('CourseStore.getSuggestedCourses', error);
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -669,7 +619,7 @@ export class CourseStore implements ForgetsUserData {
       if (!added) await registry.get(IRemoveCourseFromFavoritedUsecase).call({ idCourse: courseId });
       result = added;
     } catch (error) {
-      log('CourseStore.PostFavoriteCourses', error);
+      logError('CourseStore.PostFavoriteCourses', error);
       result = null;
     }
     this.showFavoriteOutcome(result);
@@ -690,7 +640,7 @@ export class CourseStore implements ForgetsUserData {
       const courses = await registry.get(IGetMostSearchedCoursesUC).call();
       this.apply(session, () => this.mostSearchedCourses.push(...courses));
     } catch (error) {
-      log('CourseStore.GetMostSearchedCourses', error);
+      logError('CourseStore.GetMostSearchedCourses', error);
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -704,7 +654,7 @@ export class CourseStore implements ForgetsUserData {
       const courses = await registry.get(IContinueWatchingCoursesUC).call();
       this.apply(session, () => this.continueCourses.splice(0, this.continueCourses.length, ...courses));
     } catch (error) {
-      log('CourseStore.GetContinueCourse', error);
+      logError('CourseStore.GetContinueCourse', error);
       this.apply(session, () => (this.continueCourses.length = 0));
     } finally {
       runInAction(() => (this.loading = false));
@@ -721,7 +671,7 @@ export class CourseStore implements ForgetsUserData {
       return true;
     } catch (error) {
       showMessage(CourseMessages.subscribeFailed);
-      log('Unsuccessful subscribe', error);
+      logError('Unsuccessful subscribe', error);
       return false;
     } finally {
       runInAction(() => (this.subscriptionLoading = false));
@@ -763,40 +713,6 @@ export class CourseStore implements ForgetsUserData {
   forgetUserData(): void {
     this.session += 1;
     this.favoritesRound += 1;
-    this.loading = false;
-    this.loadingStartCourse = false;
-    this.loadingComments = false;
-    this.loadingCommentSend = false;
-    this.loadingMore = false;
-    this.loadingSelectedTrail = false;
-    this.favoriteLoaging = false;
-    this.partComments.length = 0;
-    this.selectedCurrentStep = null;
-    this.selectedCourse = null;
-    this.selectedLesson = null;
-    this.selectedLessonPart = null;
-    this.selectedCourseNextLessonId = -1;
-    this.selectedCourseNextLessonPartId = -1;
-    this.selectedCourseTest = null;
-    this.completationInPercent = 0;
-    this.challengeError = '';
-    this.commentReduceList.length = 0;
-    this.errorToLoad = false;
-    this.suggestedCourses.length = 0;
-    this.mostSearchedCourses.length = 0;
-    this.continueCourses.length = 0;
-    this.favoriteCourses.length = 0;
-    this.trailsPage = NO_TRAIL_PAGE;
-    this.favoritesPage = NO_FAVORITES_PAGE;
-    this.hasNextPage = true;
-    this.selectedTrail = null;
-    this.trails.length = 0;
-    this.suggestedTrailsAndCoursesList.length = 0;
-    this.deepLinkTrail = '';
-    this.deepLinkCourse = '';
-    this.trailsState = AppState.success;
-    this.trailsAndCoursesState = AppState.success;
-    this.lastLoadedPage = 0;
-    this.subscriptionLoading = false;
+    Object.assign(this, courseState());
   }
 }
