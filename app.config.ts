@@ -24,6 +24,9 @@ export const settings = {
   privacyPolicyHost: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_HOST, 'https://quindara.app'),
   // Milliseconds for both HTTP timeouts; empty keeps the client's own (50 000 to connect, 30 000 to receive).
   httpTimeoutMs: setting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, ''),
+  // The support chat: its site (the app opens "/send?phone=…&text=…" there) and the support number.
+  supportChatHost: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://api.whatsapp.com'),
+  supportPhoneNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '5511999999999'),
 };
 
 export type AppSettings = typeof settings;

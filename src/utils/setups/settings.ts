@@ -21,6 +21,10 @@ export interface AppSettings {
   privacyPolicyHost: string;
   /** Both HTTP timeouts in milliseconds, as decimal text; "" keeps the client's own. */
   httpTimeoutMs: string;
+  /** Site of the support chat; the app opens its "/send" page. */
+  supportChatHost: string;
+  /** The support chat's phone number, digits with the country code. */
+  supportPhoneNumber: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -38,6 +42,8 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'youtubeEmbedHost',
   'privacyPolicyHost',
   'httpTimeoutMs',
+  'supportChatHost',
+  'supportPhoneNumber',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */

@@ -1,5 +1,6 @@
 import { CommunityScreen } from '@presentation/views/community/community_screen';
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
+import { PostDetailsScreen } from '@presentation/views/community/post_details_screen';
 import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
 import { CourseDetailScreen } from '@presentation/views/course/course_detail_screen';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
@@ -45,6 +46,7 @@ export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
 export const routes: RouteTable = Object.freeze({
   [Routes.communityScreen]: CommunityScreen,
   [Routes.postCreationScreen]: PostCreationScreen,
+  [Routes.postDetailsScreen]: PostDetailsScreen,
   [Routes.lessonDetailScreen]: LessonDetailScreen,
   [Routes.lessonWatchScreen]: LessonWatchScreen,
   [Routes.courseDetailScreen]: CourseDetailScreen,

@@ -23,7 +23,7 @@ export function commentsText(total: number): string {
  * Likes or unlikes through the store, which moves the flag and the count at once. A like needs
  * the user's record: without one it is loaded first, and without it nothing is sent.
  */
-async function toggleLike(
+export async function toggleLike(
   feedStore: FeedStore,
   profileStore: ProfileStore,
   post: CommunityPost,
