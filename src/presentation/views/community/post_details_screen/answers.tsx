@@ -1,4 +1,8 @@
-import { type CommunityPost, type CommunityComment, type CommunityCommentAnswer } from '@external/models/community_post';
+import {
+  type CommunityPost,
+  type CommunityComment,
+  type CommunityCommentAnswer,
+} from '@external/models/community_post';
 import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { commentAnswerStoreFor } from '@presentation/stores/comment_answer_store';
@@ -66,7 +70,9 @@ export function CommentAnswerComponent({
             {answer.user.name}
           </AppText>
           {answer.created_at !== null ? (
-            <AppText style={styles.date}>{DateTimeExtension.formatDateTime(answer.created_at.toDate())}</AppText>
+            <AppText style={styles.date}>
+              {DateTimeExtension.formatDateTime(answer.created_at.toDate())}
+            </AppText>
           ) : null}
           <Pressable
             accessibilityRole="button"
@@ -84,7 +90,11 @@ export function CommentAnswerComponent({
 }
 
 /** The answers fetched, then those written in this opening, then "carregar mais". */
-export const CommentAnswersList = observer(function CommentAnswersList({ comment }: { comment: CommunityComment }) {
+export const CommentAnswersList = observer(function CommentAnswersList({
+  comment,
+}: {
+  comment: CommunityComment;
+}) {
   const [store] = useState(() => commentAnswerStoreFor(comment.id));
   const recent = store.recentlyAddedAnswers;
   const state = store.getAnswersState;
@@ -154,7 +164,8 @@ export const PostCommentAnswersModalContent = observer(function PostCommentAnswe
     if (open && !closed.current) scrollRef.current?.scrollToEnd({ animated: true });
   };
   const loading =
-    answersStore.getAnswersState === AppState.loading || answersStore.getAnswersState === AppState.loadingMore;
+    answersStore.getAnswersState === AppState.loading ||
+    answersStore.getAnswersState === AppState.loadingMore;
   return (
     <View style={[styles.panel, { height: window.height - 50 }]} testID="post-comment-answers-sheet">
       <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll}>
@@ -272,7 +283,9 @@ export function showAnswerModalOptions(
   context: NavigatorContext,
 ): Promise<unknown> {
   return showLoggableModalBottomSheet(
-    (controls) => <AnswerOptionsModalContent answer={answer} comment={comment} close={() => controls.close()} />,
+    (controls) => (
+      <AnswerOptionsModalContent answer={answer} comment={comment} close={() => controls.close()} />
+    ),
     context,
     { customModalName: Routes.communityAnswerOptionsModal, shape: roundedTop(20) },
   );
@@ -283,7 +296,11 @@ export function showAnswerEditModal(context: NavigatorContext, answer: Community
   void showLoggableModalBottomSheet(
     (controls) => <AnswerEditModalContent answer={answer} close={() => controls.close()} />,
     context,
-    { customModalName: Routes.communityAnswerEditModal, backgroundColor: 'transparent', isScrollControlled: true },
+    {
+      customModalName: Routes.communityAnswerEditModal,
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    },
   );
 }
 
@@ -307,7 +324,12 @@ const styles = StyleSheet.create({
   text: { fontSize: 13, color: CustomColors.lightGray, marginTop: 4 },
   list: { paddingLeft: 26 },
   more: { color: CustomColors.primary, textAlign: 'center', paddingVertical: 10, fontSize: 13 },
-  panel: { backgroundColor: CustomColors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12 },
+  panel: {
+    backgroundColor: CustomColors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 12,
+  },
   scroll: { paddingBottom: 80 },
   loaderBox: { width: 70, height: 70, alignSelf: 'center' },
   input: { position: 'absolute', left: 0, right: 0, bottom: 10 },

@@ -12,7 +12,10 @@ import { Keyboard, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
  * A field whose text is sent by `deliver`: it empties once the text was taken, and only when it
  * still holds that text; a refusal keeps it and says so.
  */
-export function useSentField(deliver: (text: string) => Promise<FeedOutcome> | undefined, actionName: string) {
+export function useSentField(
+  deliver: (text: string) => Promise<FeedOutcome> | undefined,
+  actionName: string,
+) {
   const [text, setText] = useState('');
   const latest = useRef('');
   const onChangeText = (value: string) => {
@@ -77,7 +80,12 @@ export function CommentInput({
         onFocus={onFocus}
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Enviar" hitSlop={8} onPress={() => void field.send()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar"
+        hitSlop={8}
+        onPress={() => void field.send()}
+      >
         <SvgIcon path="assets/icons/send-Filled.svg" height={24} />
       </Pressable>
     </View>

@@ -46,7 +46,8 @@ export const CommentComponent = observer(function CommentComponent({
 }) {
   const [answersStore] = useState(() => commentAnswerStoreFor(comment.id));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const threaded = isHead && (answersStore.answers.length > 0 || answersStore.recentlyAddedAnswers.length > 0);
+  const threaded =
+    isHead && (answersStore.answers.length > 0 || answersStore.recentlyAddedAnswers.length > 0);
   const onOptions = async () => {
     await showCommentModalOptions(comment, appKey);
     redraw();
@@ -64,7 +65,9 @@ export const CommentComponent = observer(function CommentComponent({
               {comment.user.name}
             </AppText>
             {comment.createdAt !== null ? (
-              <AppText style={styles.date}>{DateTimeExtension.formatDateTime(comment.createdAt.toDate())}</AppText>
+              <AppText style={styles.date}>
+                {DateTimeExtension.formatDateTime(comment.createdAt.toDate())}
+              </AppText>
             ) : null}
             <Pressable
               accessibilityRole="button"
@@ -95,7 +98,13 @@ export const CommentComponent = observer(function CommentComponent({
 });
 
 /** Edit and delete for one's own comment, a report for anybody else's. */
-export function CommentOptionsModalContent({ comment, close }: { comment: CommunityComment; close: () => void }) {
+export function CommentOptionsModalContent({
+  comment,
+  close,
+}: {
+  comment: CommunityComment;
+  close: () => void;
+}) {
   const [feedStore] = useState(() => storeOf(FeedStore));
   const deleting = useRef(false);
   const edit = () => {
@@ -121,7 +130,11 @@ export function CommentOptionsModalContent({ comment, close }: { comment: Commun
         <>
           <OptionEntry label="Editar comentário" icon="assets/icons/edit.svg" onPress={edit} />
           <OptionDivider />
-          <OptionEntry label="Deletar comentário" icon="assets/icons/trash.svg" onPress={() => void remove()} />
+          <OptionEntry
+            label="Deletar comentário"
+            icon="assets/icons/trash.svg"
+            onPress={() => void remove()}
+          />
         </>
       ) : (
         <OptionEntry label="Denunciar comentário" onPress={report} />
@@ -131,7 +144,11 @@ export function CommentOptionsModalContent({ comment, close }: { comment: Commun
 }
 
 /** Edits a draft of `FeedStore.selectedComment`; the text changes only once the back end took it. */
-export const CommentEditModalContent = observer(function CommentEditModalContent({ close }: { close: () => void }) {
+export const CommentEditModalContent = observer(function CommentEditModalContent({
+  close,
+}: {
+  close: () => void;
+}) {
   const [feedStore] = useState(() => storeOf(FeedStore));
   const window = useWindowDimensions();
   const [draft, setDraft] = useState(() => {
@@ -177,7 +194,11 @@ export function EditPanel(props: {
   onClose: () => void;
 }) {
   return (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={[styles.editPanel, { height: props.height }]}>
+    <Pressable
+      accessible={false}
+      onPress={() => Keyboard.dismiss()}
+      style={[styles.editPanel, { height: props.height }]}
+    >
       <SheetTitle title={props.title} onClose={props.onClose} />
       <View style={styles.editBox}>
         <AppTextInput
@@ -241,7 +262,10 @@ export const PostCommentModalContent = observer(function PostCommentModalContent
 });
 
 /** Opens the options of `comment`; done when the sheet closes. */
-export function showCommentModalOptions(comment: CommunityComment, context: NavigatorContext): Promise<unknown> {
+export function showCommentModalOptions(
+  comment: CommunityComment,
+  context: NavigatorContext,
+): Promise<unknown> {
   return showLoggableModalBottomSheet(
     (controls) => <CommentOptionsModalContent comment={comment} close={() => controls.close()} />,
     context,
@@ -251,11 +275,15 @@ export function showCommentModalOptions(comment: CommunityComment, context: Navi
 
 /** Opens the edit of `FeedStore.selectedComment`. */
 export function showCommentEditModal(context: NavigatorContext): void {
-  void showLoggableModalBottomSheet((controls) => <CommentEditModalContent close={() => controls.close()} />, context, {
-    customModalName: Routes.communityCommentEditModal,
-    backgroundColor: 'transparent',
-    isScrollControlled: true,
-  });
+  void showLoggableModalBottomSheet(
+    (controls) => <CommentEditModalContent close={() => controls.close()} />,
+    context,
+    {
+      customModalName: Routes.communityCommentEditModal,
+      backgroundColor: 'transparent',
+      isScrollControlled: true,
+    },
+  );
 }
 
 /** Opens the comments sheet of the selected post. */
@@ -266,7 +294,6 @@ export function showCommentsSheet(): Promise<unknown> {
     isScrollControlled: true,
   });
 }
-
 
 const styles = StyleSheet.create({
   card: {
@@ -288,7 +315,12 @@ const styles = StyleSheet.create({
   answersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
   answersCount: { marginLeft: 6, fontSize: 12, color: CustomColors.gray2 },
   options: { width: '100%', paddingVertical: 12 },
-  editPanel: { backgroundColor: CustomColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 20 },
+  editPanel: {
+    backgroundColor: CustomColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 20,
+  },
   editBox: {
     marginHorizontal: 20,
     borderRadius: 10,
@@ -296,7 +328,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  editInput: { minHeight: 100, maxHeight: 110, fontSize: 14, color: CustomColors.black2, textAlignVertical: 'top' },
+  editInput: {
+    minHeight: 100,
+    maxHeight: 110,
+    fontSize: 14,
+    color: CustomColors.black2,
+    textAlignVertical: 'top',
+  },
   fill: { flex: 1 },
   confirm: {
     height: 50,
@@ -307,7 +345,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirmText: { color: CustomColors.white, fontSize: 15, fontWeight: '600' },
-  sheetPanel: { backgroundColor: CustomColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 12 },
+  sheetPanel: {
+    backgroundColor: CustomColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 12,
+  },
   sheetList: { paddingBottom: 90 },
   sheetInput: { position: 'absolute', left: 0, right: 0, bottom: 16 },
 });

@@ -109,13 +109,20 @@ export const ExpandedPostView = observer(function ExpandedPostView() {
           </View>
           <View style={styles.authorRow}>
             <UserAvatar photo={post.user.photo} size={24} />
-            <Pressable accessibilityRole="button" accessibilityLabel={post.user.name} onPress={copyId} style={styles.nameBox}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={post.user.name}
+              onPress={copyId}
+              style={styles.nameBox}
+            >
               <AppText style={styles.name} numberOfLines={1}>
                 {post.user.name}
               </AppText>
             </Pressable>
             {post.createdAt !== null ? (
-              <AppText style={styles.date}>{DateTimeExtension.formatDateTime(post.createdAt.toDate())}</AppText>
+              <AppText style={styles.date}>
+                {DateTimeExtension.formatDateTime(post.createdAt.toDate())}
+              </AppText>
             ) : null}
           </View>
           {post.text !== '' ? (

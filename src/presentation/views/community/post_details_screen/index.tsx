@@ -115,6 +115,14 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 20, paddingBottom: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray4, marginBottom: 8 },
   endSpace: { height: 100 },
-  commentBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 150, justifyContent: 'flex-end', paddingBottom: 16 },
+  commentBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 150,
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
   input: {},
 });

@@ -1,4 +1,9 @@
-import { CommunityComment, CommunityCommentAnswer, PostCommentUser, PostType } from '@external/models/community_post';
+import {
+  CommunityComment,
+  CommunityCommentAnswer,
+  PostCommentUser,
+  PostType,
+} from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
 import { IsoDateTime } from '@external/models/iso_date_time';
 import { IClipboard } from '@platform/clipboard/clipboard';
@@ -45,7 +50,13 @@ import { waitKeyboardCompleteleOpen } from './sheet_parts';
 const when = IsoDateTime.fromDate(new Date(2024, 2, 5, 9, 7, 2));
 const person = (id: string, name: string) => new PostCommentUser({ id, name, photoPath: null });
 const aComment = (id: string, userId = 'u2', name = 'Bruno') =>
-  new CommunityComment({ id, text: `Comentário ${id}`, createdAt: null, user: person(userId, name), totalResponses: 2 });
+  new CommunityComment({
+    id,
+    text: `Comentário ${id}`,
+    createdAt: null,
+    user: person(userId, name),
+    totalResponses: 2,
+  });
 const anAnswer = (id: string, userId = 'u2', name = 'Bruno', commentId = 'c1') =>
   new CommunityCommentAnswer({
     id,
@@ -79,7 +90,10 @@ function open(
   uc = {
     post: jest.fn(() => postReply ?? Promise.resolve(served)),
     comments: jest.fn(async ({ page }: { page: number }) => (page === 0 ? comments : [])),
-    addComment: jest.fn(async ({ body }: { body: { text: string } }) => new CommunityComment({ ...aComment('c9', 'aluno-ana', 'Ana'), text: body.text })),
+    addComment: jest.fn(
+      async ({ body }: { body: { text: string } }) =>
+        new CommunityComment({ ...aComment('c9', 'aluno-ana', 'Ana'), text: body.text }),
+    ),
     updateComment: jest.fn(async () => undefined),
     removeComment: jest.fn(async () => undefined),
     report: jest.fn(async () => undefined),
@@ -158,34 +172,48 @@ describe('details', () => {
     open();
     await flushInAct();
     fireEvent.scroll(screen.getByTestId('post-details-scroll'), {
-      nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 700 } },
+      nativeEvent: {
+        contentOffset: { y: 300 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 700 },
+      },
     });
     await flushInAct();
     expect(uc.comments.mock.calls.map(([args]) => args.page)).toEqual([0, 1]);
   });
 
-  it.each([PostType.IMAGE, PostType.VIDEO])('shows a %s post full screen, its text toggling 4 lines and all', async (postType) => {
-    open(aPost({ postType, mediaUrl: 'https://cdn.test/m', text: 'Longo texto' }));
-    await flushInAct();
-    expect(screen.getByTestId('expanded-post-view')).toBeTruthy();
-    expect(screen.queryByText('Visualizar Post')).toBeNull();
-    expect(screen.getByTestId('expanded-text').props.numberOfLines).toBe(4);
-    await press('Texto do post');
-    expect(screen.getByTestId('expanded-text').props.numberOfLines).toBeUndefined();
-    await press('Texto do post');
-    expect(screen.getByTestId('expanded-text').props.numberOfLines).toBe(4);
-  });
+  it.each([PostType.IMAGE, PostType.VIDEO])(
+    'shows a %s post full screen, its text toggling 4 lines and all',
+    async (postType) => {
+      open(aPost({ postType, mediaUrl: 'https://cdn.test/m', text: 'Longo texto' }));
+      await flushInAct();
+      expect(screen.getByTestId('expanded-post-view')).toBeTruthy();
+      expect(screen.queryByText('Visualizar Post')).toBeNull();
+      expect(screen.getByTestId('expanded-text').props.numberOfLines).toBe(4);
+      await press('Texto do post');
+      expect(screen.getByTestId('expanded-text').props.numberOfLines).toBeUndefined();
+      await press('Texto do post');
+      expect(screen.getByTestId('expanded-text').props.numberOfLines).toBe(4);
+    },
+  );
 
-  it.each(['card', 'full screen'])('two like taps on the %s send like then unlike and restore the values', async (where) => {
-    open(where === 'card' ? aPost({ totalLikes: 3 }) : aPost({ totalLikes: 3, postType: PostType.IMAGE, mediaUrl: 'x' }));
-    await flushInAct();
-    await press('Curtir');
-    await press('Descurtir');
-    expect(uc.like).toHaveBeenCalledTimes(1);
-    expect(uc.unlike).toHaveBeenCalledTimes(1);
-    expect(uc.like.mock.invocationCallOrder[0]).toBeLessThan(uc.unlike.mock.invocationCallOrder[0]);
-    expect([feedStore.selectedPost.totalLikes, feedStore.selectedPost.userLiked]).toEqual([3, false]);
-  });
+  it.each(['card', 'full screen'])(
+    'two like taps on the %s send like then unlike and restore the values',
+    async (where) => {
+      open(
+        where === 'card'
+          ? aPost({ totalLikes: 3 })
+          : aPost({ totalLikes: 3, postType: PostType.IMAGE, mediaUrl: 'x' }),
+      );
+      await flushInAct();
+      await press('Curtir');
+      await press('Descurtir');
+      expect(uc.like).toHaveBeenCalledTimes(1);
+      expect(uc.unlike).toHaveBeenCalledTimes(1);
+      expect(uc.like.mock.invocationCallOrder[0]).toBeLessThan(uc.unlike.mock.invocationCallOrder[0]);
+      expect([feedStore.selectedPost.totalLikes, feedStore.selectedPost.userLiked]).toEqual([3, false]);
+    },
+  );
 });
 
 describe('sending a comment', () => {
@@ -225,7 +253,11 @@ describe('comment options and edit', () => {
     fireEvent.press(optionsOf(id));
     await flushInAct();
     const sheet = screen.getByTestId('comment-options');
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(entries);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(entries);
   });
 
   it('edits a draft: a refusal keeps the sheet and the draft, a save shows the new text', async () => {
@@ -314,17 +346,25 @@ describe('answers', () => {
     ['u2', ['Denunciar resposta']],
   ])('an answer by %s offers exactly %j', async (userId, entries) => {
     await openAnswers([[anAnswer('a1', userId)]]);
-    fireEvent.press(within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }));
+    fireEvent.press(
+      within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }),
+    );
     await flushInAct();
     const sheet = screen.getByTestId('answer-options');
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(entries);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(entries);
   });
 
   it('reports an answer through the support chat and leaves its options open', async () => {
     swapAppSettings({ supportChatHost: 'https://chat.test/', supportPhoneNumber: '5511000' });
     await openAnswers([[anAnswer('a1', 'u3', 'Rui & Cia #1')]]);
     runInAction(() => (feedStore.selectedPost.createdAt = when));
-    fireEvent.press(within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }));
+    fireEvent.press(
+      within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }),
+    );
     await flushInAct();
     await press('Denunciar resposta');
     expect(urls.opened).toHaveLength(1);
@@ -342,12 +382,20 @@ describe('answers', () => {
   it('opens no chat when a date is missing', () => {
     const post = aPost({ createdAt: when });
     expect(answerReportUrl(anAnswer('a1'), aComment('c1'), aPost())).toBeUndefined();
-    expect(answerReportUrl(new CommunityCommentAnswer({ ...anAnswer('a1'), created_at: null }), aComment('c1'), post)).toBeUndefined();
+    expect(
+      answerReportUrl(
+        new CommunityCommentAnswer({ ...anAnswer('a1'), created_at: null }),
+        aComment('c1'),
+        post,
+      ),
+    ).toBeUndefined();
   });
 
   it('edits an answer: the loader while saving, a refusal keeps the draft', async () => {
     await openAnswers([[anAnswer('a1', 'aluno-ana', 'Ana')]]);
-    fireEvent.press(within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }));
+    fireEvent.press(
+      within(screen.getByTestId('answer-a1')).getByRole('button', { name: 'Opções da resposta' }),
+    );
     await flushInAct();
     await press('Editar resposta');
     expect(screen.queryByTestId('answer-options')).toBeNull();
@@ -377,7 +425,9 @@ describe('post options', () => {
     await press('Opções do post');
     const sheet = screen.getByTestId('post-options');
     return {
-      entries: within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel),
+      entries: within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
       height: sheet.props.style[1].height,
     };
   };

@@ -71,7 +71,10 @@ export function RemovePostConfirmationDialog({ close }: { close: () => void }) {
     setRemoving(false);
     // A refused removal keeps the post and this sheet; the store has said so.
     if (!outcome.ok) return;
-    NavigationService.popUntil(appKey, feedStore.isFromSkeleton ? Routes.skeletonScreen : Routes.communityScreen);
+    NavigationService.popUntil(
+      appKey,
+      feedStore.isFromSkeleton ? Routes.skeletonScreen : Routes.communityScreen,
+    );
   };
   return (
     <View testID="remove-post-confirmation" style={styles.confirmation}>
@@ -132,7 +135,13 @@ export async function removePostConfirmationModal(context: NavigatorContext): Pr
 
 const styles = StyleSheet.create({
   options: { width: '100%', justifyContent: 'center' },
-  confirmation: { height: 253, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  confirmation: {
+    height: 253,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   confirmTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: CustomColors.black2 },
   note: { fontSize: 12, color: CustomColors.gray2, marginTop: 8 },
   button: {

@@ -100,7 +100,9 @@ export function showReportDialog(
   { comment }: { comment?: CommunityComment } = {},
 ): Promise<unknown> {
   return showLoggableModalBottomSheet(
-    (controls) => <ReportModalContent isComment={isComment} comment={comment} close={() => controls.close()} />,
+    (controls) => (
+      <ReportModalContent isComment={isComment} comment={comment} close={() => controls.close()} />
+    ),
     context,
     { isScrollControlled: true, shape: roundedTop(20) },
   );
