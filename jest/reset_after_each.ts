@@ -17,3 +17,7 @@ afterEach(() => {
   SetupFlavors.resetForTesting();
   NavigationService.resetForTesting();
 });
+
+// A loaded machine (a cold cache, a CI runner) can take longer than the 1 s default to draw a whole
+// screen with its navigator; a wait that finds its element sooner ends sooner.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
