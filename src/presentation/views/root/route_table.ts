@@ -21,6 +21,7 @@ import { OnboardingFourthScreen } from '@presentation/views/onboarding/onboardin
 import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_screen';
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
+import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
@@ -61,6 +62,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.onboardingFourthScreen]: OnboardingFourthScreen,
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
+  [Routes.rankingScreen]: RankingScreen,
   [Routes.questionScreen]: QuestionScreen,
   [Routes.completedQuizScreen]: CompletedQuizScreen,
   [Routes.courseCompletedScreen]: CourseCompletedScreen,

@@ -1,0 +1,63 @@
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The user's own standing above the ranking. Opening it refreshes the learning store's courses to
+ * continue and its trails, so the home tab is current when the user goes back.
+ */
+export const CustomRankingProfileBar = observer(function CustomRankingProfileBar() {
+  const courseStore = useStore(CourseStore);
+  const profileStore = useStore(ProfileStore);
+  useEffect(() => {
+    void courseStore.getContinueWatchingCourses();
+    void courseStore.getAllTrails();
+  }, [courseStore]);
+  const mine = profileStore.userRanking;
+  return (
+    <View style={styles.bar} testID="custom-ranking-profile-bar">
+      <CustomCircleAvatar
+        imageUrl={profileStore.userDetails?.photo ?? ''}
+        radius={45}
+        hasGradient={false}
+        hasShadow
+      />
+      <View style={styles.items}>
+        <AppText style={styles.title}>Meu Ranking</AppText>
+        <View style={styles.item}>
+          <AppText style={styles.caption}>POS</AppText>
+          <AppText style={styles.value} testID="ranking-bar-position">{`${mine?.rank ?? 0}º`}</AppText>
+        </View>
+        <View style={styles.item}>
+          <AppText style={styles.caption}>PTS</AppText>
+          <AppText style={styles.value} testID="ranking-bar-points">{String(mine?.points ?? 0)}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderTopLeftRadius: 60,
+    borderBottomLeftRadius: 60,
+    borderTopRightRadius: 10,
+    borderBottomRightRadius: 10,
+    marginHorizontal: 20,
+    boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.08)',
+  },
+  items: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  title: { fontWeight: '700', color: CustomColors.black2 },
+  item: { alignItems: 'center', gap: 4 },
+  caption: { fontSize: 12, fontWeight: '700', color: CustomColors.gray2 },
+  value: { fontSize: 16, fontWeight: '700', color: CustomColors.primary },
+});
