@@ -24,6 +24,7 @@ import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
+import { ProductScreen } from '@presentation/views/product/product_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
@@ -68,6 +69,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.courseCompletedScreen]: CourseCompletedScreen,
   [Routes.courseFeedbackScreen]: CourseFeedbackScreen,
   [Routes.marketplaceScreen]: MarketplaceScreen,
+  [Routes.productScreen]: ProductScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.

@@ -1,0 +1,134 @@
+import { MarketplaceStore } from '@presentation/stores/marketplace_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { RewardStore } from '@presentation/stores/reward_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BIG_COIN, Coin, GradientButton, ProductPicture, useOneAtATime } from './components/product_widgets';
+
+export const PHONE_REQUIRED_MESSAGE = 'É necessário informar o telefone para poder resgatar o prêmio';
+
+/** The product tapped in a list: its price against the balance, the goal heart and "Resgatar". */
+export const ProductScreen = observer(function ProductScreen() {
+  const marketplaceStore = useStore(MarketplaceStore);
+  const profileStore = useStore(ProfileStore);
+  const rewardStore = useStore(RewardStore);
+  const once = useOneAtATime();
+
+  useEffect(() => {
+    void profileStore.getTotalPoints();
+  }, [profileStore]);
+
+  const product = marketplaceStore.selectedProduct;
+  const balance = profileStore.totalPoints;
+
+  const claimGiftAction = async () => {
+    const phone = profileStore.userDetails?.phone;
+    if (!phone || product === null) {
+      SnackBarService.show({
+        message: PHONE_REQUIRED_MESSAGE,
+        backgroundColor: CustomColors.gray,
+        textColor: CustomColors.primary,
+      });
+      return;
+    }
+    rewardStore.setRewardProductId(product);
+    await NavigationService.pushNamed(appKey, Routes.rewardAddressScreen);
+    void profileStore.getTotalPoints();
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+      <AppText style={[Fonts.headline4, styles.title]}>Prêmio</AppText>
+      <View style={styles.row}>
+        <AppText style={styles.balance}>{String(balance)}</AppText>
+        <Coin path={BIG_COIN} size={30} />
+      </View>
+    </View>
+  );
+
+  // Every way in selects a product first; without one there is nothing to show below the header.
+  if (product === null) {
+    return <SafeAreaView style={styles.page}>{header}</SafeAreaView>;
+  }
+
+  const isGoal = String(product.id) === (profileStore.userGoal?.itemId ?? '');
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {header}
+        <View style={styles.panel}>
+          <View style={styles.picture}>
+            <ProductPicture product={product} size={150} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Definir como objetivo"
+            accessibilityState={{ selected: isGoal }}
+            onPress={() => void profileStore.setUserGoal(String(product.id))}
+            style={styles.heart}
+          >
+            <SvgIcon
+              testID={isGoal ? 'goal-heart-filled' : 'goal-heart-outline'}
+              path={isGoal ? 'assets/icons/heart.svg' : 'assets/icons/heart-outline.svg'}
+              height={24}
+              color={CustomColors.primary}
+            />
+          </Pressable>
+          <View style={styles.panelBottom}>
+            <AppText style={styles.name} numberOfLines={1}>
+              {product.nome ?? ''}
+            </AppText>
+            <View style={styles.row}>
+              <AppText style={styles.price}>{`${balance}/${product.pontos ?? ''}`}</AppText>
+              <Coin size={12} />
+            </View>
+          </View>
+        </View>
+        <AppText style={[Fonts.headline4, styles.heading]}>Descrição</AppText>
+        <AppText style={styles.description}>{product.descricao ?? ''}</AppText>
+        <View style={styles.gap} />
+        <GradientButton text="Resgatar" onPress={() => once(claimGiftAction)} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  content: { flexGrow: 1, padding: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: CustomColors.black2 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  balance: { fontWeight: '700', color: CustomColors.black2 },
+  panel: {
+    marginTop: 50,
+    height: 200,
+    borderRadius: 16,
+    backgroundColor: CustomColors.gray3,
+    justifyContent: 'flex-end',
+    padding: 12,
+  },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  heart: { position: 'absolute', top: 12, right: 12, padding: 4 },
+  panelBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  price: { fontWeight: '700', color: CustomColors.black2 },
+  heading: { marginTop: 24, color: CustomColors.black2 },
+  description: { marginTop: 8, color: CustomColors.gray6 },
+  gap: { flexGrow: 1, minHeight: 24 },
+});
