@@ -1,8 +1,11 @@
 import { Goal } from '@external/models/goal';
 import { Product } from '@external/models/product';
 import { FakeSecureStorage } from '@platform/secure_storage/secure_storage_fake';
+import { ExchangeMarketplaceStore } from '@presentation/stores/exchange_marketplace_store';
 import { FeedStore } from '@presentation/stores/feed_store';
+import { MarketplaceStore } from '@presentation/stores/marketplace_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
+import { RewardStore } from '@presentation/stores/reward_store';
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
 import { SkeletonStore } from '@presentation/stores/skeleton_store';
 import { deferred } from '@presentation/stores/testing/store_test_kit';
@@ -41,6 +44,16 @@ beforeEach(() => {
   const feed = new FeedStore();
   registry.registerSingleton(FeedStore, feed);
   jest.spyOn(feed, 'getAllUserCommunityPosts').mockResolvedValue();
+  // So does the prizes tab's page, its products, affordable list and history.
+  const marketplace = new MarketplaceStore();
+  const exchange = new ExchangeMarketplaceStore();
+  const reward = new RewardStore();
+  registry.registerSingleton(MarketplaceStore, marketplace);
+  registry.registerSingleton(ExchangeMarketplaceStore, exchange);
+  registry.registerSingleton(RewardStore, reward);
+  jest.spyOn(marketplace, 'getProducts').mockResolvedValue();
+  jest.spyOn(exchange, 'getProductsExchangeWithFreshBalance').mockResolvedValue();
+  jest.spyOn(reward, 'getRewardById').mockResolvedValue();
   onboardingCheck = jest.spyOn(profile, 'checkIfUserHasOnboarding').mockResolvedValue();
   jest.spyOn(profile, 'getTotalPoints').mockResolvedValue();
   jest.spyOn(profile, 'getUserGoal').mockResolvedValue();
