@@ -42,40 +42,68 @@ export function RewardNotificationScreen({ onContinue }: RewardNotificationScree
   return (
     <SafeAreaView style={styles.page}>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.header}>
-          <QdBackButtonIcon color={CustomColors.primary} onPress={close} />
-          <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />
-          <QdBackButtonIcon color="transparent" />
-        </View>
+        <RewardHeader onBack={close} />
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.texts}>
-            <AppText style={styles.title} accessibilityRole="header">
-              {RewardNotificationTexts.congratulations}
-            </AppText>
-            <AppText style={styles.text}>{notice?.text ?? ''}</AppText>
-          </View>
-          <View style={styles.card}>
-            <AppText style={styles.obtained}>{RewardNotificationTexts.obtained}</AppText>
-            <View style={styles.coin}>
-              <Image source={bigCoin} style={styles.coin} contentFit="contain" testID="reward-coin" />
-              <AppText style={styles.points} testID="reward-points">
-                {String(notice?.points ?? 0)}
-              </AppText>
-            </View>
-          </View>
-          <CustomRoundedButton
-            testID={CONTINUE_BUTTON_TAG}
-            text={RewardNotificationTexts.continue}
-            onTap={onTap}
-            background={CustomColors.primary}
-            textColor={CustomColors.white}
-            padding={{ horizontal: 20, vertical: 20 }}
-            radius={30}
-            mainAxisAlignment="center"
-          />
+          <RewardTexts text={notice?.text ?? ''} />
+          <RewardPointsCard points={notice?.points ?? 0} />
+          <RewardContinueButton onTap={onTap} />
         </ScrollView>
       </Pressable>
     </SafeAreaView>
+  );
+}
+
+/** The header of the celebration screens: back, the logo, a spacer that keeps the logo centred. */
+export function RewardHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
+      <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />
+      <QdBackButtonIcon color="transparent" />
+    </View>
+  );
+}
+
+/** "Parabéns!" over the notice's text. */
+export function RewardTexts({ text }: { text: string }) {
+  return (
+    <View style={styles.texts}>
+      <AppText style={styles.title} accessibilityRole="header">
+        {RewardNotificationTexts.congratulations}
+      </AppText>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The white card with the coin and the points earned. */
+export function RewardPointsCard({ points }: { points: number }) {
+  return (
+    <View style={styles.card} testID="reward-points-card">
+      <AppText style={styles.obtained}>{RewardNotificationTexts.obtained}</AppText>
+      <View style={styles.coin}>
+        <Image source={bigCoin} style={styles.coin} contentFit="contain" testID="reward-coin" />
+        <AppText style={styles.points} testID="reward-points">
+          {String(points)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** "Continuar", carrying the onboarding pages' continue tag. */
+export function RewardContinueButton({ onTap }: { onTap: () => void }) {
+  return (
+    <CustomRoundedButton
+      testID={CONTINUE_BUTTON_TAG}
+      text={RewardNotificationTexts.continue}
+      onTap={onTap}
+      background={CustomColors.primary}
+      textColor={CustomColors.white}
+      padding={{ horizontal: 20, vertical: 20 }}
+      radius={30}
+      mainAxisAlignment="center"
+    />
   );
 }
 

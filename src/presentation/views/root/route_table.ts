@@ -22,6 +22,7 @@ import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_scre
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
+import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { ProductScreen } from '@presentation/views/product/product_screen';
@@ -64,6 +65,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
   [Routes.rankingScreen]: RankingScreen,
+  [Routes.challengeCompleteScreen]: ChallengeCompleteScreen,
   [Routes.questionScreen]: QuestionScreen,
   [Routes.completedQuizScreen]: CompletedQuizScreen,
   [Routes.courseCompletedScreen]: CourseCompletedScreen,
