@@ -817,3 +817,12 @@ describe('account deletion and forgetting the user', () => {
     expect([...store.bannerList, ...store.userCertificates]).toEqual([]);
   });
 });
+
+test('leaving the editing screen drops the typed password, the birthday text and the editing mark; the period is set by its place', () => {
+  const store = new ProfileStore();
+  Object.assign(store, { password: 'segredo1', birthdayText: '01/01/2000', isEditing: true, name: 'Ana' });
+  store.leaveEditing();
+  expect([store.password, store.birthdayText, store.isEditing, store.name]).toEqual(['', '', false, 'Ana']);
+  store.setSelectedTimeRangeIndex(2);
+  expect(store.selectedTimeRangeIndex).toBe(2);
+});

@@ -357,6 +357,18 @@ export class ProfileStore implements ForgetsUserData {
     void this.getRanking();
   }
 
+  /** Picks the ranking period by its place in the period list; 0 is the weekly one. */
+  setSelectedTimeRangeIndex(index: number): void {
+    this.selectedTimeRangeIndex = index;
+  }
+
+  /** Leaving the editing screen by its back button drops the typed password, birthday text and editing mark. */
+  leaveEditing(): void {
+    this.password = '';
+    this.birthdayText = '';
+    this.isEditing = false;
+  }
+
   async getConsecutiveAccess(): Promise<void> {
     const session = this.session;
     this.loading = true;

@@ -23,6 +23,7 @@ import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboardin
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
+import { ProfileScreen } from '@presentation/views/profile/profile_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { ProductScreen } from '@presentation/views/product/product_screen';
@@ -72,6 +73,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.courseFeedbackScreen]: CourseFeedbackScreen,
   [Routes.marketplaceScreen]: MarketplaceScreen,
   [Routes.productScreen]: ProductScreen,
+  [Routes.profileScreen]: ProfileScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
