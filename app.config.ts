@@ -23,8 +23,6 @@ export const settings = {
   youtubeEmbedHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'http://127.0.0.1:4020'),
   privacyPolicyHost: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_HOST, 'https://quindara.app'),
   productSiteUrl: setting(process.env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://quindara.app'),
-  supportChatHost: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://chat.quindara.app'),
-  supportPhoneNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '5511999999999'),
   // Milliseconds for both HTTP timeouts; empty keeps the client's own (50 000 to connect, 30 000 to receive).
   httpTimeoutMs: setting(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, ''),
   // The support chat: its site (the app opens "/send?phone=…&text=…" there) and the support number.

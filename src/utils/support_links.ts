@@ -1,17 +1,11 @@
 import { appSettings } from '@utils/setups/settings';
+import { supportChatUrl } from '@utils/support_chat';
 
 export const SUPPORT_CHAT_MESSAGE = 'Olá! Por favor, estou precisando de ajuda.';
 
-/** The chat-app link to the support number with the help message filled in. */
-export function supportChatUrl(): string {
-  const { supportChatHost, supportPhoneNumber } = appSettings();
-  return (
-    supportChatHost.replace(/\/+$/, '') +
-    '/send?phone=' +
-    encodeURIComponent(supportPhoneNumber) +
-    '&text=' +
-    encodeURIComponent(SUPPORT_CHAT_MESSAGE)
-  );
+/** The support chat with the profile's help message filled in. */
+export function profileSupportChatUrl(): string {
+  return supportChatUrl(SUPPORT_CHAT_MESSAGE);
 }
 
 /** The product's public web site. */

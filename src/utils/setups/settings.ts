@@ -21,10 +21,6 @@ export interface AppSettings {
   privacyPolicyHost: string;
   /** The product's public web site. */
   productSiteUrl: string;
-  /** Root of the chat-app link the support chat opens; the app appends "/send?phone=...". */
-  supportChatHost: string;
-  /** The support phone number, digits with the country code. */
-  supportPhoneNumber: string;
   /** Both HTTP timeouts in milliseconds, as decimal text; "" keeps the client's own. */
   httpTimeoutMs: string;
   /** Site of the support chat; the app opens its "/send" page. */
@@ -48,8 +44,6 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'youtubeEmbedHost',
   'privacyPolicyHost',
   'productSiteUrl',
-  'supportChatHost',
-  'supportPhoneNumber',
   'httpTimeoutMs',
   'supportChatHost',
   'supportPhoneNumber',

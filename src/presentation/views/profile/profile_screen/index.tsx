@@ -9,7 +9,7 @@ import { showLoggableDialog } from '@utils/navigation/modal_helpers';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { privacyPolicyUrl } from '@utils/privacy_policy';
-import { productSiteUrl, supportChatUrl } from '@utils/support_links';
+import { productSiteUrl, profileSupportChatUrl } from '@utils/support_links';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observer } from 'mobx-react-lite';
@@ -28,7 +28,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const referral = useStore(MemberGetMemberStore);
   // The three addresses are read once, when the screen opens.
   const [links] = useState(() => ({
-    chat: supportChatUrl(),
+    chat: profileSupportChatUrl(),
     site: productSiteUrl(),
     privacy: privacyPolicyUrl(),
   }));
