@@ -9,7 +9,7 @@ import { type Lesson } from '@external/models/lesson';
 import { type LessonPart } from '@external/models/lesson_part';
 import { SubscribeOnTrail } from '@external/models/subscribe_on_trail';
 import { type Trail, TrailData } from '@external/models/trail';
-import { pairCoursesBetweenTrails, TrailOrCourse } from '@external/models/trail_or_course';
+import { pairCoursesBetweenTrails, type TrailOrCourse } from '@external/models/trail_or_course';
 import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { IGetCourseByIdUC } from '@presentation/usecases/i_get_course_by_id_uc';
@@ -29,70 +29,29 @@ import { IPostPartCommentUC } from '@presentation/usecases/i_post_part_comment_u
 import { IPostStartCourseUC } from '@presentation/usecases/i_post_start_course_uc';
 import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe_on_trail_uc';
 import { IRemoveCourseFromFavoritedUsecase } from '@presentation/usecases/i_remove_course_from_favorited_usecase';
-import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
 import { DynamicLinksService } from '@utils/links/dynamic_links_service';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
+import {
+  byOrder,
+  CourseMessages,
+  isBusy,
+  type LoadOptions,
+  mergeHomeItems,
+  NO_FAVORITES_PAGE,
+  NO_TRAIL_PAGE,
+  PAGE_SIZE,
+  REDUCED_COMMENTS,
+  showMessage,
+} from './course_store_support';
 import { makeStore } from './store_kit';
 
-export const CourseMessages = Object.freeze({
-  challengeSent: 'Resposta enviada com sucesso',
-  challengeFailed: 'Houve um erro, tente novamente',
-  favoriteAdded: 'Adicionado à lista de favoritos',
-  favoriteRemoved: 'Curso removido da lista de favoritos',
-  favoriteFailed: 'Ocorreu um erro ao adicionar o curso a lista de favoritos',
-  subscribed: 'Inscrito com sucesso!',
-  subscribeFailed: 'Erro ao se inscrever.',
-});
-
-/** How many comments stand under the video. */
-export const REDUCED_COMMENTS = 4;
-const PAGE_SIZE = 10;
-/** The page counters before any page has been loaded. */
-const NO_TRAIL_PAGE = -1;
-const NO_FAVORITES_PAGE = 0;
-
-/** How a trail or course is being loaded: opened anew, or refreshed while it is on screen. */
-export interface LoadOptions {
-  /** True when the record on screen is refreshed: a failure keeps it instead of clearing it. */
-  reload?: boolean;
-}
-
-const isBusy = (state: AppState) => state === AppState.loading || state === AppState.loadingMore;
-
-function showMessage(message: string): void {
-  SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
-}
-
-const byOrder = (a: { ordem: number }, b: { ordem: number }) => a.ordem - b.ordem;
-
-/** The items of `list` followed by those of `trails` and `courses` whose id the list lacks, in order. */
-function mergeHomeItems(
-  list: readonly TrailOrCourse[],
-  trails: readonly Trail[],
-  courses: readonly Course[],
-) {
-  const merged = [...list];
-  const trailIds = new Set(list.flatMap((item) => (item.isTrail && item.trail ? [item.trail.id] : [])));
-  const courseIds = new Set(list.flatMap((item) => (!item.isTrail && item.course ? [item.course.id] : [])));
-  for (const trail of trails) {
-    if (trailIds.has(trail.id)) continue;
-    trailIds.add(trail.id);
-    merged.push(TrailOrCourse.ofTrail(trail));
-  }
-  for (const course of courses) {
-    if (courseIds.has(course.id)) continue;
-    courseIds.add(course.id);
-    merged.push(TrailOrCourse.ofCourse(course));
-  }
-  return merged;
-}
+export { CourseMessages, type LoadOptions, REDUCED_COMMENTS } from './course_store_support';
 
 /** Everything the store holds, as a fresh store has it and a sign-out leaves it. */
 function courseState() {
