@@ -123,7 +123,7 @@ export function QuestionView(props: QuestionViewProps) {
         <Image
           source={celebration}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          contentFit="contain"
           testID="question-celebration"
         />
       ) : null}
