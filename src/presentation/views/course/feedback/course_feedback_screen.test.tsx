@@ -75,6 +75,7 @@ test('the left half of the third star sends 2.5, of the first star 1; a drag rep
   open();
   type('ok');
   tap(105);
+  expect(bar().props['aria-valuenow']).toBe(2.5);
   await send();
   expect(postFeedback).toHaveBeenLastCalledWith(expect.objectContaining({ rating: 2.5 }));
   tap(9);

@@ -68,7 +68,10 @@ export function StarRatingBar({ rating, onChange, accessibilityLabel }: StarRati
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: MIN_RATING, max: COUNT, now: shown, text: String(shown) }}
+      aria-valuemin={MIN_RATING}
+      aria-valuemax={COUNT}
+      aria-valuenow={shown}
+      aria-valuetext={String(shown)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         const step = event.nativeEvent.actionName === 'increment' ? 0.5 : -0.5;
