@@ -1,4 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest } from 'expo/config-plugins';
+
+// The schemes of the apps an invitation is shared to (the sharing port's own addresses).
+const SHARE_APP_SCHEMES = ['whatsapp', 'tg', 'twitter'] as const;
 
 /** Build settings read from EXPO_PUBLIC_* variables; the defaults point a local run at the stand-ins. */
 function setting(value: string | undefined, fallback: string): string {
@@ -44,36 +48,56 @@ const linkHosts = [settings.linkPrefixStaging, settings.linkPrefixProduction]
   .map(linkHost)
   .filter((entry): entry is { host: string; pathPrefix: string } => entry !== null);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Quindara',
-  slug: 'quindara',
-  version: '1.0.0',
-  // Locked upright at start through the system-interface port; a fixed value here would win on iOS.
-  orientation: 'default',
-  scheme: 'quindara',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: 'com.app.quindara',
-    supportsTablet: false,
-    associatedDomains: linkHosts.map(({ host }) => `applinks:${host}`),
-  },
-  android: {
-    package: 'com.app.quindara',
-    intentFilters: [
+/** Lets Android answer whether the messaging apps the invitation goes to are installed. */
+function withShareAppQueries(config: ExpoConfig): ExpoConfig {
+  return withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: unknown[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
       {
-        action: 'VIEW',
-        autoVerify: true,
-        data: linkHosts.map(({ host, pathPrefix }) => ({
-          scheme: 'https',
-          host,
-          ...(pathPrefix === '' ? {} : { pathPrefix }),
+        intent: SHARE_APP_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
         })),
-        category: ['BROWSABLE', 'DEFAULT'],
       },
-    ],
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
-  extra: { settings },
-});
+    ];
+    return mod;
+  });
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withShareAppQueries({
+    ...config,
+    name: 'Quindara',
+    slug: 'quindara',
+    version: '1.0.0',
+    // Locked upright at start through the system-interface port; a fixed value here would win on iOS.
+    orientation: 'default',
+    scheme: 'quindara',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: 'com.app.quindara',
+      supportsTablet: false,
+      associatedDomains: linkHosts.map(({ host }) => `applinks:${host}`),
+      // The invitation is handed to these apps when they are installed.
+      infoPlist: { LSApplicationQueriesSchemes: [...SHARE_APP_SCHEMES] },
+    },
+    android: {
+      package: 'com.app.quindara',
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkHosts.map(({ host, pathPrefix }) => ({
+            scheme: 'https',
+            host,
+            ...(pathPrefix === '' ? {} : { pathPrefix }),
+          })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store'],
+    extra: { settings },
+  });

@@ -28,6 +28,8 @@ import { VideoAdapter } from '@platform/video/video_adapter';
 import { IVideo } from '@platform/video/video';
 import { VisibilityAdapter } from '@platform/visibility/visibility_adapter';
 import { IVisibility } from '@platform/visibility/visibility';
+import { SharingAdapter } from '@platform/sharing/sharing_adapter';
+import { ISharing } from '@platform/sharing/sharing';
 import { UrlOpenerAdapter } from '@platform/url_opener/url_opener_adapter';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { YoutubePlayerAdapter } from '@platform/youtube_player/youtube_player_adapter';
@@ -52,6 +54,7 @@ export function registerPlatform(): void {
   registry.registerSingleton(IAppLinks, new AppLinksAdapter());
   registry.registerSingleton(IUrlOpener, new UrlOpenerAdapter());
   registry.registerSingleton(IClipboard, new ClipboardAdapter());
+  registry.registerSingleton(ISharing, new SharingAdapter());
   registry.registerSingleton(IMediaPicker, new MediaPickerAdapter());
   registry.registerSingleton(IVideo, new VideoAdapter());
   registry.registerSingleton(IVisibility, new VisibilityAdapter());

@@ -21,6 +21,7 @@ import { OnboardingFourthScreen } from '@presentation/views/onboarding/onboardin
 import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_screen';
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
+import { MemberGetMemberScreen } from '@presentation/views/member_get_member/member_get_member_screen';
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
 import { ProfileScreen } from '@presentation/views/profile/profile_screen';
@@ -66,6 +67,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
   [Routes.rankingScreen]: RankingScreen,
+  [Routes.memberGetMemberScreen]: MemberGetMemberScreen,
   [Routes.challengeCompleteScreen]: ChallengeCompleteScreen,
   [Routes.questionScreen]: QuestionScreen,
   [Routes.completedQuizScreen]: CompletedQuizScreen,
