@@ -28,6 +28,7 @@ import { ProfileScreen } from '@presentation/views/profile/profile_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { ProductScreen } from '@presentation/views/product/product_screen';
+import { RewardAddressScreen } from '@presentation/views/rewards/reward_address_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
@@ -76,6 +77,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.marketplaceScreen]: MarketplaceScreen,
   [Routes.productScreen]: ProductScreen,
   [Routes.profileScreen]: ProfileScreen,
+  [Routes.rewardAddressScreen]: RewardAddressScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
