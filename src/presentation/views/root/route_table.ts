@@ -29,6 +29,7 @@ import { RewardNotificationScreen } from '@presentation/views/rewards/reward_not
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { ProductScreen } from '@presentation/views/product/product_screen';
 import { RewardAddressScreen } from '@presentation/views/rewards/reward_address_screen';
+import { RewardHistoricScreen } from '@presentation/views/rewards/reward_historic_screen';
 import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
 import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
@@ -78,6 +79,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.productScreen]: ProductScreen,
   [Routes.profileScreen]: ProfileScreen,
   [Routes.rewardAddressScreen]: RewardAddressScreen,
+  [Routes.rewardHistoricScreen]: RewardHistoricScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.

@@ -1,0 +1,104 @@
+import { type RewardHistoric } from '@external/models/reward';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { RewardStore } from '@presentation/stores/reward_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomLoader } from '@presentation/widgets/custom_loader';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { ProductPicture } from '@presentation/views/product/components/product_widgets';
+import { ProductStatusFunctions } from '@utils/enums/product_status';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+function RewardCard({ reward }: { reward: RewardHistoric }) {
+  const { width } = useWindowDimensions();
+  const text = { maxWidth: width * 0.55 };
+  return (
+    <View style={styles.card} testID="reward-card">
+      <ProductPicture product={reward.item} size={80} />
+      <View style={styles.texts}>
+        <AppText style={[styles.name, text]}>{reward.item.nome ?? ''}</AppText>
+        <AppText style={[styles.line, text]}>{`Data de resgate: ${reward.data_de_resgate ?? ''}`}</AppText>
+        {reward.status === null ? null : (
+          <AppText style={[styles.line, text]}>
+            {`Status: ${ProductStatusFunctions.getReadableString(reward.status)}`}
+          </AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The user's redemptions, newest list from the content API on each opening. */
+export const RewardHistoricScreen = observer(function RewardHistoricScreen() {
+  const rewardStore = useStore(RewardStore);
+  const profileStore = useStore(ProfileStore);
+
+  useEffect(() => {
+    const userId = profileStore.userDetails?.id;
+    if (userId) void rewardStore.getRewardById(userId);
+  }, [rewardStore, profileStore]);
+
+  let body: React.ReactNode;
+  if (rewardStore.historicLoading) {
+    body = <CustomLoader />;
+  } else if (rewardStore.rewardList.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <AppText style={styles.emptyText}>Realize seu primeiro resgate</AppText>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView bounces contentContainerStyle={styles.list}>
+        {rewardStore.rewardList.map((reward, index) => (
+          <RewardCard key={`${reward.item.id}-${index}`} reward={reward} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.header}>
+        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+        <AppText style={[Fonts.headline4, styles.title]}>Resgates</AppText>
+        <QdBackButtonIcon padding={{}} color="transparent" />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: { color: CustomColors.black2 },
+  body: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: CustomColors.gray6 },
+  list: { padding: 20, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: CustomColors.gray3,
+    alignItems: 'center',
+  },
+  texts: { gap: 4 },
+  name: { fontWeight: '700', color: CustomColors.black2 },
+  line: { color: CustomColors.gray6 },
+});
