@@ -25,6 +25,7 @@ import { MemberGetMemberScreen } from '@presentation/views/member_get_member/mem
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
 import { ProfileScreen } from '@presentation/views/profile/profile_screen';
+import { EditProfileScreen } from '@presentation/views/profile/edit_profile_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
 import { ProductScreen } from '@presentation/views/product/product_screen';
@@ -80,6 +81,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.profileScreen]: ProfileScreen,
   [Routes.rewardAddressScreen]: RewardAddressScreen,
   [Routes.rewardHistoricScreen]: RewardHistoricScreen,
+  [Routes.editProfileScreen]: EditProfileScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.
