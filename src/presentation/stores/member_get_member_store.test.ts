@@ -11,7 +11,7 @@ import { IPostMailToInviteUC } from '@presentation/usecases/i_post_mail_to_invit
 import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_campaign_uc';
 import * as log from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { getDebugName } from 'mobx';
+import { getDebugName, autorun } from 'mobx';
 
 import { MemberGetMemberStore } from './member_get_member_store';
 import { deferred, fakeUseCase, httpError } from './testing/store_test_kit';
@@ -337,6 +337,19 @@ describe('postRescue', () => {
     await store.setSelectedProduct(prize(43));
     await store.postRescue();
     expect(calls.rescue).toHaveBeenCalledTimes(2);
+  });
+
+  test('isClaimed is observed: false until the claim went through, again false after a refusal or at sign-out', async () => {
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(store.isClaimed(42)));
+    calls.rescue.mockRejectedValueOnce(httpError());
+    await store.postRescue();
+    expect(store.isClaimed(42)).toBe(false);
+    await store.postRescue();
+    expect([store.isClaimed(42), store.isClaimed(43)]).toEqual([true, false]);
+    store.clearAmbassadorData();
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 
   test('a refused claim may be tried again', async () => {

@@ -82,7 +82,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
   private claimRunning = false;
   private mailSending = false;
   /** Prizes this user's claims went through for; each is claimed once. */
-  private readonly claimedRescueIds = new Set<number>();
+  private readonly claimedRescueIds = observable.set<number>();
 
   constructor() {
     const act = (member: string) => action(`_MemberGetMemberStore.${member}`);
@@ -150,6 +150,11 @@ export class MemberGetMemberStore implements ForgetsUserData {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** Whether this user's claim of the prize went through; observed, so a screen redraws when it does. */
+  isClaimed(rescueId: number): boolean {
+    return this.claimedRescueIds.has(rescueId);
   }
 
   async setSelectedProduct(rescue: Rescue): Promise<void> {
@@ -377,7 +382,9 @@ export class MemberGetMemberStore implements ForgetsUserData {
         }),
       });
       await registry.get(IPostRescueCampaignUC).call({ rescueCampaign: claim });
-      if (this.isCurrent(session)) this.claimedRescueIds.add(rescue.id);
+      runInAction(() => {
+        if (this.isCurrent(session)) this.claimedRescueIds.add(rescue.id);
+      });
       outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
     } catch (error) {
       log('MemberGetMemberStore.postRescue', error);

@@ -22,6 +22,8 @@ import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_scre
 import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
 import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
 import { MemberGetMemberScreen } from '@presentation/views/member_get_member/member_get_member_screen';
+import { ProductsMemberGetMember } from '@presentation/views/member_get_member/products_member_get_member';
+import { RescueScreen } from '@presentation/views/member_get_member/rescue_screen';
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
 import { ProfileScreen } from '@presentation/views/profile/profile_screen';
@@ -71,6 +73,8 @@ export const routes: RouteTable = Object.freeze({
   [Routes.rewardNotificationScreen]: RewardNotificationScreen,
   [Routes.rankingScreen]: RankingScreen,
   [Routes.memberGetMemberScreen]: MemberGetMemberScreen,
+  [Routes.productsMemberGetMember]: ProductsMemberGetMember,
+  [Routes.rescueScreen]: RescueScreen,
   [Routes.challengeCompleteScreen]: ChallengeCompleteScreen,
   [Routes.questionScreen]: QuestionScreen,
   [Routes.completedQuizScreen]: CompletedQuizScreen,

@@ -1,0 +1,55 @@
+import { type Rescue } from '@external/models/campaign';
+import { AssetsHelper, assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The address of a prize's small picture; "" when the prize has none. */
+export function rescuePictureUrl(rescue: Rescue | null): string {
+  return rescue?.imagem?.formats?.small?.url ?? '';
+}
+
+const unknown = assetSource(new AssetsHelper().getAssetImageUrl('unknown.png'));
+
+/** A prize's picture, a spinner while it loads; the unknown-item picture when it has none. */
+export function RescuePicture({
+  rescue,
+  width,
+  height,
+}: {
+  rescue: Rescue | null;
+  width: number | '100%';
+  height: number;
+}) {
+  const url = rescuePictureUrl(rescue);
+  const [loaded, setLoaded] = useState(false);
+  if (url === '') {
+    return (
+      <Image
+        source={unknown}
+        style={{ width, height }}
+        contentFit="contain"
+        testID="rescue-picture-unknown"
+      />
+    );
+  }
+  return (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri: url }}
+        style={{ width, height }}
+        contentFit="cover"
+        onLoad={() => setLoaded(true)}
+        testID="rescue-picture"
+      />
+      {!loaded && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <ActivityIndicator color={CustomColors.primary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center' } });
