@@ -10,6 +10,7 @@ import {
   assertCleanConsole,
   authUrl,
   launchBrowser,
+  mainApiUrl,
   openPhonePage,
   resetStandIns,
   resultsDir,
@@ -115,6 +116,12 @@ test('a phone number gets its SMS code, and the code signs a new phone account i
     const overline = page.getByText('PRECISAMOS QUE VOCÊ COMPLETE ALGUMAS INFORMAÇÕES DO SEU PERFIL');
     await front(overline).waitFor({ timeout: 20_000 });
     assert.equal((await page.getByText('Início', { exact: true }).count()) > 0, true);
+    // The sign-in saved the masked number as the account's WhatsApp.
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    const me = await (
+      await fetch(`${mainApiUrl}/api/v1/user/me`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
+    assert.equal(me.phone, '+55 (11) 97777-6666');
     // A new account has no goal yet; the emulator has no reCAPTCHA settings to give the SDK.
     assertCleanConsole(phone, {
       failingPaths: ['/api/v2/goal', '/identitytoolkit.googleapis.com/v2/recaptchaConfig'],

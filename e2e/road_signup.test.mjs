@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import {
   assertCleanConsole,
   launchBrowser,
+  mainApiUrl,
   openPhonePage,
   resetStandIns,
   resultsDir,
@@ -84,6 +85,14 @@ test('a new learner chooses a topic and a prize, signs up by e-mail and lands in
     );
     await front(page.getByText('Continuar', { exact: true })).click();
     await front(page.getByText('Início')).waitFor({ timeout: 20_000 });
+
+    const token = await page.evaluate(() => window.localStorage.getItem('token'));
+    const me = await (
+      await fetch(`${mainApiUrl}/api/v1/user/me`, { headers: { Authorization: `Bearer ${token}` } })
+    ).json();
+    assert.equal(me.email, 'ana+e2e@exemplo.com.br');
+    assert.equal(me.first_access, true);
+    assert.equal(me.topics.length, 1);
 
     await page.reload();
     await front(page.getByText('Início')).waitFor({ timeout: 30_000 });
