@@ -32,6 +32,7 @@ export const settings = {
   // The support chat: its site (the app opens "/send?phone=…&text=…" there) and the support number.
   supportChatHost: setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://api.whatsapp.com'),
   supportPhoneNumber: setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, '5511999999999'),
+  partnerQuizUrl: setting(process.env.EXPO_PUBLIC_PARTNER_QUIZ_URL, 'https://quiz.quindara.app'),
 };
 
 export type AppSettings = typeof settings;

@@ -665,6 +665,15 @@ export class CourseStore implements ForgetsUserData {
     runInAction(() => (this.deepLinkTrail = link ?? ''));
   }
 
+  /**
+   * Clears `loading` and `loadingMore`, as the courses tab does when its sections are set up, also
+   * while another screen's load still runs (that load clears them again when it ends).
+   */
+  resetLoadingFlags(): void {
+    this.loading = false;
+    this.loadingMore = false;
+  }
+
   // ---------------------------------------------------------------------------------------------
   // Sign-out
 

@@ -424,3 +424,16 @@ describe('course lists', () => {
     expect(store.loading).toBe(false);
   });
 });
+
+test("the courses tab's set-up clears the loading flags, also while another load still runs", async () => {
+  const running = deferred<Course[]>();
+  fake(IContinueWatchingCoursesUC, { call: () => running.promise });
+  void store.getContinueWatchingCourses();
+  runInAction(() => (store.loadingMore = true));
+  store.resetLoadingFlags();
+  expect([store.loading, store.loadingMore]).toEqual([false, false]);
+  running.resolve([course(1)]);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(store.continueCourses.map((each) => each.id)).toEqual([1]);
+});

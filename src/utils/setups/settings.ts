@@ -27,6 +27,8 @@ export interface AppSettings {
   supportChatHost: string;
   /** The support chat's phone number, digits with the country code. */
   supportPhoneNumber: string;
+  /** Base address of the partner quiz web app; the app appends "/?hash=" and the user id. */
+  partnerQuizUrl: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -47,6 +49,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'httpTimeoutMs',
   'supportChatHost',
   'supportPhoneNumber',
+  'partnerQuizUrl',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */

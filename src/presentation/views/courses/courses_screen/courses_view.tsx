@@ -1,0 +1,87 @@
+import { AppText } from '@presentation/widgets/app_text';
+import { QDShimmer } from '@presentation/widgets/qd_shimmer';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { Image } from 'expo-image';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export interface CoursesViewProps {
+  loadingTotalPoints: boolean;
+  totalPoints: number;
+  onBalance: () => void;
+  onSearch: () => void;
+  /** The sections under the header. */
+  sections: ReactNode;
+}
+
+const coin = assetSource('assets/images/little_coin.png');
+
+/** The courses tab: its title, the balance and the search icon over the sections. */
+export function CoursesView({
+  loadingTotalPoints,
+  totalPoints,
+  onBalance,
+  onSearch,
+  sections,
+}: CoursesViewProps) {
+  return (
+    <ScrollView style={styles.page} testID="courses-scroll">
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <AppText style={styles.title}>Cursos</AppText>
+        {loadingTotalPoints ? (
+          <QDShimmer height={24} width={200} />
+        ) : (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={onBalance}
+              accessibilityRole="button"
+              accessibilityLabel={`Saldo: ${totalPoints} nozes`}
+              style={styles.balance}
+            >
+              <Image source={coin} style={styles.coin} />
+              <AppText style={styles.balanceText}>{`${totalPoints} `}</AppText>
+            </Pressable>
+            <Pressable
+              onPress={onSearch}
+              accessibilityRole="button"
+              accessibilityLabel="Buscar"
+              hitSlop={6}
+              style={styles.search}
+            >
+              <SvgIcon path="assets/icons/search.svg" height={20} color={CustomColors.black2} />
+            </Pressable>
+          </View>
+        )}
+      </SafeAreaView>
+      <View style={styles.sections}>{sections}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    marginTop: 15,
+  },
+  title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  coin: { width: 24, height: 24, marginRight: 4 },
+  balanceText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  search: { marginLeft: 16 },
+  sections: { marginTop: 25 },
+});

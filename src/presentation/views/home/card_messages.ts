@@ -1,0 +1,13 @@
+import { CustomColors } from '@utils/custom_colors';
+import { SnackBarService } from '@utils/snack_bar_service';
+
+export const CARD_LOAD_ERROR = 'Houve um erro, tente novamente';
+
+/** The card could not open what was tapped. */
+export function showCardError(): void {
+  SnackBarService.show({
+    message: CARD_LOAD_ERROR,
+    backgroundColor: CustomColors.gray,
+    textColor: CustomColors.primary,
+  });
+}

@@ -1,0 +1,110 @@
+import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { type ProfileStore } from '@presentation/stores/profile_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { assetSource } from '@utils/asset_sources';
+import { AssetsHelper } from '@utils/assets_helper';
+import { CustomColors } from '@utils/custom_colors';
+import { withOpacity } from '@utils/hex_color';
+import { printException, stackOf } from '@utils/print_exception';
+import { CEREVANE_COINS } from '@utils/setups/remote_config';
+import { registry } from '@utils/setups/service_registry';
+import { appSettings } from '@utils/setups/settings';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface CerevaneCardProps {
+  profileStore: ProfileStore;
+}
+
+/**
+ * The partner quiz's address for a user: the configured base, "/?hash=" and the user's id as a
+ * query value, so an id can never change the address's path or add parameters.
+ */
+export function partnerQuizAddress(base: string, userId: string): string {
+  return `${base.replace(/\/+$/, '')}/?hash=${encodeURIComponent(userId)}`;
+}
+
+/** Opens the partner quiz for the signed-in user; a failure is not reported to the user. */
+export async function openPartnerQuiz(profileStore: ProfileStore): Promise<void> {
+  const address = partnerQuizAddress(appSettings().partnerQuizUrl, profileStore.userDetails?.id ?? '');
+  try {
+    await registry.get(IUrlOpener).openUrl(address);
+  } catch (error) {
+    printException('CerevaneCard.openUrl', error, stackOf(error));
+  }
+}
+
+const picture = assetSource(new AssetsHelper().getAssetImageUrl('genious_getting_out_of_a_lamp.png'));
+const coin = assetSource('assets/images/little_coin.png');
+
+/** The invitation to the partner quiz; only its button reacts to taps. */
+export const CerevaneCard = observer(function CerevaneCard({ profileStore }: CerevaneCardProps) {
+  const { width } = useWindowDimensions();
+  const half = width / 2 - 26;
+  return (
+    <View style={styles.card} testID="cerevane-card">
+      <View style={styles.half}>
+        <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['transparent', 'transparent', CustomColors.primary]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+      <View style={[styles.half, styles.right]}>
+        <AppText style={styles.title}>DESAFIO TALOMIR</AppText>
+        <AppText style={[styles.text, { width: half }]}>Responda o quiz e conheça suas habilidades!</AppText>
+        <View style={styles.fill} />
+        <Pressable
+          onPress={() => void openPartnerQuiz(profileStore)}
+          accessibilityRole="button"
+          accessibilityLabel="Aceitar"
+          style={[styles.button, { width: half }]}
+        >
+          <View style={styles.row}>
+            <Image source={coin} style={styles.coin} />
+            <AppText style={styles.buttonText}>{String(CEREVANE_COINS())}</AppText>
+          </View>
+          <View style={styles.row}>
+            <AppText style={styles.buttonText}>Aceitar</AppText>
+            <AppText style={styles.arrow}>{' ›'}</AppText>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 155,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 20,
+    backgroundColor: CustomColors.primary,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  half: { flex: 1 },
+  right: { paddingTop: 10, paddingLeft: 3, paddingBottom: 12 },
+  title: { fontSize: 16, fontWeight: '700', color: CustomColors.white },
+  text: { marginTop: 10, fontSize: 12, color: withOpacity(CustomColors.white, 0.8) },
+  fill: { flex: 1 },
+  button: {
+    height: 31,
+    borderRadius: 50,
+    backgroundColor: CustomColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  coin: { height: 24, width: 24, marginRight: 4 },
+  buttonText: { fontSize: 12, fontWeight: '700', color: CustomColors.primary },
+  arrow: { fontSize: 10, color: CustomColors.primary },
+});

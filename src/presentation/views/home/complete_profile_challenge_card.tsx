@@ -1,0 +1,87 @@
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
+import { appKey } from '@utils/app_key';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { withOpacity } from '@utils/hex_color';
+import { NavigationService } from '@utils/navigation_service';
+import { registry } from '@utils/setups/service_registry';
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
+
+/** Refreshes the user record without waiting, then opens the profile editing screen. */
+export async function acceptProfileChallenge(): Promise<void> {
+  void registry.get(ProfileStore).getUserDetails();
+  await NavigationService.pushNamed(appKey, EDIT_PROFILE_ROUTE);
+}
+
+const coin = assetSource('assets/images/little_coin.png');
+
+/** The invitation to complete the profile. */
+export function CompleteProfileChallengeCard() {
+  return (
+    <View style={styles.card} testID="complete-profile-card">
+      <View style={styles.row}>
+        <View style={styles.fill}>
+          <AppText style={styles.overline}>DESAFIO</AppText>
+          <AppText style={styles.title}>Complete seu perfil</AppText>
+        </View>
+        <View style={styles.pill}>
+          <Image source={coin} style={styles.coin} />
+          <AppText style={styles.pillText}>100</AppText>
+        </View>
+      </View>
+      <View style={[styles.row, styles.second]}>
+        <AppText style={[styles.fill, styles.text]}>
+          Insira as informações restantes do seu perfil e ganhe 100 nozes
+        </AppText>
+        <View style={styles.buttonBox}>
+          <CustomRoundedButton
+            text="Aceitar desafio"
+            onTap={() => void acceptProfileChallenge()}
+            background={CustomColors.primary}
+            textColor={CustomColors.white}
+            padding={0}
+            textPadding={{ horizontal: 14 }}
+            textStyle={styles.buttonText}
+            radius={100}
+            mainAxisAlignment="center"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+    borderRadius: 10,
+    backgroundColor: withOpacity(CustomColors.primary, 0.1),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginTop: 15 },
+  fill: { flex: 1, minWidth: 0 },
+  overline: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: CustomColors.primary },
+  title: { fontSize: 18, fontWeight: '700', color: CustomColors.black2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  coin: { height: 24, width: 24, marginRight: 4 },
+  pillText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  text: { fontSize: 14, color: withOpacity(CustomColors.black2, 0.6) },
+  buttonBox: { marginLeft: 20 },
+  buttonText: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,116 @@
+import { type Course } from '@external/models/course';
+import { CourseStore } from '@presentation/stores/course_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
+import { appKey } from '@utils/app_key';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { withOpacity } from '@utils/hex_color';
+import { NavigationService } from '@utils/navigation_service';
+import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { CardTapGuard } from './card_tap_guard';
+
+export const COURSE_DETAIL_ROUTE = '/course_detail_screen';
+
+export interface CourseCardProps {
+  course: Course;
+}
+
+/** Selects and starts the course, then opens its page without waiting for it. */
+export async function openCourse(courseStore: CourseStore, course: Course): Promise<void> {
+  if (courseStore.loading || !CardTapGuard.take()) return;
+  try {
+    await courseStore.setSelectedCourse(course);
+    await courseStore.postStartCourse(course.id);
+    void NavigationService.pushNamed(appKey, COURSE_DETAIL_ROUTE);
+  } finally {
+    CardTapGuard.release();
+  }
+}
+
+const coin = assetSource('assets/images/little_coin.png');
+
+/** One course: its cover with points and pillar, and its title; a tap opens the course. */
+export const CourseCard = observer(function CourseCard({ course }: CourseCardProps) {
+  const courseStore = useStore(CourseStore);
+  const startingThis = (courseStore.selectedCourse?.id ?? 0) === course.id && courseStore.loadingStartCourse;
+  const pillar = course.pilars[0]?.titulo;
+  return (
+    <Pressable
+      onPress={() => void openCourse(courseStore, course)}
+      accessibilityRole="button"
+      accessibilityLabel={`Curso ${course.titulo}`}
+      style={styles.card}
+      testID="course-card"
+    >
+      {startingThis ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={CustomColors.primary} testID="course-card-loading" />
+        </View>
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.cover}>
+            <ProgressiveResolutionImageLoader
+              imageUrl={course.capa?.formats?.small?.url}
+              fit="cover"
+              height={210}
+            />
+            <View style={styles.points}>
+              <AppText style={styles.pointsText}>{` ${course.maxPointsFromCourse ?? 0} `}</AppText>
+              <Image source={coin} style={styles.coin} />
+            </View>
+            {pillar !== undefined ? (
+              <View style={styles.pillar} testID="course-card-pillar">
+                <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+                <AppText style={styles.pillarText}>{pillar}</AppText>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.titleBox}>
+            <AppText style={styles.title} numberOfLines={2}>
+              {course.titulo}
+            </AppText>
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { height: 260, maxHeight: '100%' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  cover: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  points: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 15,
+    padding: 4,
+  },
+  pointsText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2 },
+  coin: { width: 22, height: 22 },
+  pillar: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: withOpacity(CustomColors.black, 0.2),
+  },
+  pillarText: { fontSize: 12, fontWeight: '500', color: CustomColors.white },
+  titleBox: { height: 50, paddingTop: 10 },
+  title: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+});

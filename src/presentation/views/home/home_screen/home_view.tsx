@@ -1,0 +1,144 @@
+import { type ProfileStore } from '@presentation/stores/profile_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { QDShimmer } from '@presentation/widgets/qd_shimmer';
+import { HomeShimmer } from '@presentation/widgets/shimmers';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { type ScrollController } from '@utils/scroll_listener';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CerevaneCard } from '../cerevane_card';
+import { CompleteProfileChallengeCard } from '../complete_profile_challenge_card';
+import { SuggestedCoursesAndTrailsList } from '../suggested_courses_and_trails_list';
+
+export interface HomeViewProps {
+  scrollController: ScrollController;
+  loadingTotalPoints: boolean;
+  totalPoints: number;
+  /** The user record is absent or the first page of the list is loading. */
+  showShimmer: boolean;
+  showProfileCard: boolean;
+  showPartnerCard: boolean;
+  profileStore: ProfileStore;
+  showList: boolean;
+  loadingMore: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onBalance: () => void;
+  onRanking: () => void;
+  onSearch: () => void;
+  onProfile: () => void;
+}
+
+const coin = assetSource('assets/images/little_coin.png');
+
+function Shortcut({
+  icon,
+  height,
+  label,
+  onPress,
+}: {
+  icon: string;
+  height: number;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={styles.shortcut}
+    >
+      <SvgIcon path={icon} height={height} color={CustomColors.black2} />
+    </Pressable>
+  );
+}
+
+/** The home tab: the header with the balance and shortcuts, the two invitations and the home list. */
+export function HomeView(props: HomeViewProps) {
+  return (
+    <ScrollView
+      testID="home-scroll"
+      onScroll={props.scrollController.onScroll}
+      scrollEventThrottle={16}
+      style={styles.page}
+      refreshControl={
+        <RefreshControl
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
+          colors={[CustomColors.primary]}
+          tintColor={CustomColors.primary}
+        />
+      }
+    >
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <SvgIcon path="assets/icons/Logo.svg" height={35} width={100} color={CustomColors.primary} />
+        {props.loadingTotalPoints ? (
+          <QDShimmer height={24} width={200} />
+        ) : (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={props.onBalance}
+              accessibilityRole="button"
+              accessibilityLabel={`Saldo: ${props.totalPoints} nozes`}
+              style={styles.balance}
+            >
+              <Image source={coin} style={styles.coin} />
+              <AppText style={styles.balanceText}>{`${props.totalPoints} `}</AppText>
+            </Pressable>
+            <Shortcut icon="assets/icons/trophy.svg" height={20} label="Ranking" onPress={props.onRanking} />
+            <Shortcut icon="assets/icons/search.svg" height={22} label="Buscar" onPress={props.onSearch} />
+            <Shortcut icon="assets/icons/user.svg" height={20} label="Perfil" onPress={props.onProfile} />
+          </View>
+        )}
+      </SafeAreaView>
+      {props.showShimmer ? (
+        <View testID="home-shimmer">
+          <HomeShimmer />
+        </View>
+      ) : (
+        <View>
+          {props.showProfileCard ? <CompleteProfileChallengeCard /> : null}
+          {props.showPartnerCard ? <CerevaneCard profileStore={props.profileStore} /> : null}
+          {props.showList ? <SuggestedCoursesAndTrailsList /> : null}
+          {props.loadingMore ? (
+            <ActivityIndicator color={CustomColors.primary} style={styles.more} testID="home-loading-more" />
+          ) : null}
+        </View>
+      )}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  coin: { width: 24, height: 24, marginRight: 4 },
+  balanceText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  shortcut: { marginLeft: 16 },
+  more: { marginVertical: 20 },
+  bottomSpace: { height: 140 },
+});

@@ -1,0 +1,93 @@
+import { AppState } from '@utils/enums/app_state';
+import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { SkeletonStore } from '@presentation/stores/skeleton_store';
+import { useStore } from '@presentation/stores/use_store';
+import { CustomBanner } from '@presentation/widgets/custom_banner';
+import { appKey } from '@utils/app_key';
+import { showLoggableDialog } from '@utils/modal_helpers';
+import { NavigationService } from '@utils/navigation_service';
+import { ENABLE_CEREVANE } from '@utils/setups/remote_config';
+import { listenToScrollController, useScrollController } from '@utils/scroll_listener';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { HomeView } from './home_view';
+
+export const RANKING_ROUTE = '/ranking-screen';
+export const SEARCH_ROUTE = '/search_screen';
+export const PROFILE_ROUTE = '/profile_screen';
+/** The shell's "Prêmios" tab. */
+export const PRIZES_TAB = 2;
+
+/** Pops up the first banner of the run when it has a picture. */
+export async function showHomeBanner(profileStore: ProfileStore): Promise<void> {
+  await profileStore.getHomeBanner();
+  const first = profileStore.bannerList[0];
+  if (first === undefined) return;
+  const imageUrl = first.anyMedia;
+  if (imageUrl === null) return;
+  await showLoggableDialog(() => <CustomBanner imageUrl={imageUrl} link={first.deep_link} />, appKey);
+}
+
+/** The opening steps: the list and the balance side by side, then the push token and the banner. */
+export async function openHome(courseStore: CourseStore, profileStore: ProfileStore): Promise<void> {
+  void courseStore.getTrailsAndSuggestedCourses({ page: 0 });
+  await profileStore.getTotalPoints();
+  void profileStore.saveFCMToken();
+  void showHomeBanner(profileStore);
+}
+
+/** Pull to refresh: the list, the balance and the user record, all three to their end. */
+export async function refreshHome(courseStore: CourseStore, profileStore: ProfileStore): Promise<void> {
+  await Promise.all([
+    courseStore.getTrailsAndSuggestedCourses({ page: 0 }),
+    profileStore.getTotalPoints(),
+    profileStore.getUserDetails(),
+  ]);
+}
+
+/** The shell's first tab ("Início"). */
+export const HomeScreen = observer(function HomeScreen() {
+  const courseStore = useStore(CourseStore);
+  const profileStore = useStore(ProfileStore);
+  const skeletonStore = useStore(SkeletonStore);
+  const scrollController = useScrollController();
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const stop = listenToScrollController(
+      () => void courseStore.getTrailsAndSuggestedCourses({ page: courseStore.lastLoadedPage + 1 }),
+      scrollController,
+    );
+    void openHome(courseStore, profileStore);
+    return stop;
+  }, [courseStore, profileStore, scrollController]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refreshHome(courseStore, profileStore).finally(() => setRefreshing(false));
+  };
+
+  const user = profileStore.userDetails;
+  const state = courseStore.trailsAndCoursesState;
+  return (
+    <HomeView
+      scrollController={scrollController}
+      loadingTotalPoints={profileStore.loadingTotalPoints}
+      totalPoints={profileStore.totalPoints}
+      showShimmer={user === null || state === AppState.loading}
+      showProfileCard={user !== null && !user.completed}
+      showPartnerCard={user !== null && (user.cerevaneResult ?? null) === null && ENABLE_CEREVANE()}
+      profileStore={profileStore}
+      showList={courseStore.suggestedTrailsAndCoursesList.length > 0}
+      loadingMore={state === AppState.loadingMore}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onBalance={() => skeletonStore.animateToPage(PRIZES_TAB)}
+      onRanking={() => void NavigationService.pushNamed(appKey, RANKING_ROUTE)}
+      onSearch={() => void NavigationService.pushNamed(appKey, SEARCH_ROUTE)}
+      onProfile={() => void NavigationService.pushNamed(appKey, PROFILE_ROUTE)}
+    />
+  );
+});

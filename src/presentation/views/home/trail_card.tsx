@@ -1,0 +1,255 @@
+import { type Trail } from '@external/models/trail';
+import { CourseStore } from '@presentation/stores/course_store';
+import { FeedStore } from '@presentation/stores/feed_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
+import { useStore } from '@presentation/stores/use_store';
+import { AppText } from '@presentation/widgets/app_text';
+import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { appKey } from '@utils/app_key';
+import { assetSource } from '@utils/asset_sources';
+import { CustomColors } from '@utils/custom_colors';
+import { withOpacity } from '@utils/hex_color';
+import { NavigationService } from '@utils/navigation_service';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CardTapGuard } from './card_tap_guard';
+import { showCardError } from './card_messages';
+
+export const TRAIL_SCREEN_ROUTE = '/trail-screen';
+
+export interface TrailCardProps {
+  trail: Trail;
+  height: number;
+  /** The screen width when absent. */
+  width?: number;
+  isCompact: boolean;
+}
+
+/**
+ * The first author of the trail's first course that names one; "Ana e Bia" and "Ana, Bia" give
+ * "Ana". Empty when no course names an author.
+ */
+export function getFirstAuthorName(trail: Trail): string {
+  const named = (trail.cursos ?? []).find((course) => course.nomeDoAutor !== '');
+  if (named === undefined) return '';
+  return named.nomeDoAutor.replaceAll(' e ', ',').split(',')[0];
+}
+
+/** The large cover the learner is to see: the current one in deep view, the expired one otherwise. */
+export function trailCoverUrl(trail: Trail): string {
+  const cover =
+    trail.user_deep_view === true
+      ? (trail.capa_media ?? trail.expired_capa_media)
+      : (trail.expired_capa_media ?? trail.capa_media);
+  return cover?.url ?? '';
+}
+
+/** "2 de 4": courses done (points over 100, the fraction dropped) of the trail's courses. */
+export function trailCoursesProgress(trail: Trail): string | null {
+  if (trail.cursos === null) return null;
+  const done = Math.trunc((trail.pointsOnTrailFromCourses ?? 0) / 100);
+  return `${done} de ${trail.cursos.length}`;
+}
+
+/** "Até " + the most points the trail gives. */
+export function trailPointsText(trail: Trail): string {
+  return `Até ${(trail.maxPointsOnTrailFromQuizzes ?? 0) + (trail.maxPointsOnTrailFromCourses ?? 0)}`;
+}
+
+export interface TrailCardStores {
+  course: CourseStore;
+  feed: FeedStore;
+  profile: ProfileStore;
+}
+
+/**
+ * Selects and loads the trail, opens the trail screen and, once it has closed, reloads the user's
+ * communities. A trail that fails to load is not opened: the card stays and says so.
+ */
+export async function openTrail(stores: TrailCardStores, trail: Trail): Promise<void> {
+  const { course: courseStore, feed, profile } = stores;
+  if (courseStore.loading || !CardTapGuard.take()) return;
+  let closed: Promise<void>;
+  try {
+    await courseStore.setSelectedTrail(trail);
+    const loaded = await courseStore.getTrailById(trail.id);
+    if (!loaded) {
+      showCardError();
+      return;
+    }
+    closed = NavigationService.pushNamed(appKey, TRAIL_SCREEN_ROUTE);
+  } finally {
+    CardTapGuard.release();
+  }
+  await closed;
+  await feed.getAllUserCommunity(profile.userDetails?.id ?? '', { page: 0 });
+}
+
+const coin = assetSource('assets/images/little_coin.png');
+
+function AuthorLine({ trail, size }: { trail: Trail; size: number }) {
+  const author = getFirstAuthorName(trail);
+  if (author === '') return null;
+  return (
+    <AppText style={[styles.author, { fontSize: size }]} numberOfLines={1}>
+      {author}
+    </AppText>
+  );
+}
+
+/** One learning trail as a tall card; a tap opens the trail. */
+export const TrailCard = observer(function TrailCard({ trail, height, width, isCompact }: TrailCardProps) {
+  const courseStore = useStore(CourseStore);
+  const feed = useStore(FeedStore);
+  const profile = useStore(ProfileStore);
+  const screen = useWindowDimensions();
+  const loadingThis = (courseStore.selectedTrail?.id ?? 0) === trail.id && courseStore.loadingSelectedTrail;
+  const progress = trailCoursesProgress(trail);
+  const thumbnail = trail.lowResolutionThumbnailUrl;
+  return (
+    <Pressable
+      onPress={() => void openTrail({ course: courseStore, feed, profile }, trail)}
+      accessibilityRole="button"
+      accessibilityLabel={`Trilha ${trail.titulo ?? ''}`}
+      style={[styles.card, { width: width ?? screen.width, height }]}
+      testID="trail-card"
+    >
+      <View style={styles.background} pointerEvents="none">
+        {thumbnail ? (
+          <Image
+            source={{ uri: thumbnail }}
+            contentFit="cover"
+            blurRadius={50}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
+      </View>
+      <View style={styles.content}>
+        {loadingThis ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={CustomColors.primary} testID="trail-card-loading" />
+          </View>
+        ) : (
+          <View style={styles.column}>
+            <View style={styles.cover}>
+              <ProgressiveResolutionImageLoader imageUrl={trailCoverUrl(trail)} fit="cover" />
+            </View>
+            <View style={styles.info}>
+              <View style={styles.infoText}>
+                <AppText style={styles.title} numberOfLines={1}>
+                  {trail.titulo ?? ''}
+                </AppText>
+                {isCompact ? <AuthorLine trail={trail} size={16} /> : null}
+                <View style={styles.badgeRow}>
+                  <View style={styles.badge}>
+                    <Image source={coin} style={styles.coin} />
+                    <AppText style={styles.badgeText}>{trailPointsText(trail)}</AppText>
+                  </View>
+                  {isCompact ? null : <AuthorLine trail={trail} size={12} />}
+                </View>
+              </View>
+              <View style={styles.play}>
+                <SvgIcon path="assets/icons/player.svg" height={30} color={CustomColors.white} />
+              </View>
+            </View>
+            {progress !== null ? (
+              <View style={styles.progressRow}>
+                <AppText style={styles.progressLabel}>Cursos na trilha</AppText>
+                <View style={styles.progressPill}>
+                  <AppText style={styles.progressText}>{progress}</AppText>
+                </View>
+              </View>
+            ) : null}
+            {!isCompact && trail.cursos !== null ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
+                {trail.cursos.map((course) => (
+                  <View key={course.id} style={styles.thumb}>
+                    <ProgressiveResolutionImageLoader
+                      imageUrl={course.capa?.formats?.small?.url}
+                      fit="cover"
+                      width={80}
+                      height={50}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 12 },
+  background: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    top: 12,
+    bottom: 20,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  veil: { backgroundColor: withOpacity(CustomColors.white, 0.3) },
+  content: { flex: 1, paddingBottom: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  cover: { flex: 1, borderRadius: 8, overflow: 'hidden', minHeight: 40 },
+  info: {
+    marginTop: 12,
+    backgroundColor: withOpacity(CustomColors.white, 0.6),
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  infoText: { flex: 1, minWidth: 0, marginRight: 8 },
+  title: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
+  author: { color: CustomColors.black2, flexShrink: 1 },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.white,
+    borderRadius: 15,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginRight: 8,
+  },
+  coin: { width: 24, height: 24 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2, marginLeft: 2 },
+  play: {
+    width: 65,
+    height: 45,
+    borderRadius: 30,
+    backgroundColor: CustomColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  progressLabel: { fontSize: 14, fontWeight: '500', color: CustomColors.black2 },
+  progressPill: {
+    backgroundColor: withOpacity(CustomColors.white, 0.4),
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  progressText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2 },
+  thumbs: { flexGrow: 0 },
+  thumb: { marginTop: 10, marginRight: 10, width: 80, height: 50, borderRadius: 5, overflow: 'hidden' },
+});

@@ -1,0 +1,50 @@
+import { type Topic } from '@external/models/topic';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomColors } from '@utils/custom_colors';
+import { FontFamilies } from '@utils/fonts';
+import { withOpacity } from '@utils/hex_color';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface TopicItemProps {
+  topic: Topic;
+  isSelected: boolean;
+  onPress: () => void;
+}
+
+/** The chip's text: emoji, a blank and the name, and "  x" when selected. */
+export function topicLabel(topic: Topic, isSelected: boolean): string {
+  return `${topic.emoji ?? ''} ${topic.nome}${isSelected ? '  x' : ''}`;
+}
+
+/** One topic chip of the search screen. */
+export function TopicItem({ topic, isSelected, onPress }: TopicItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={topic.nome}
+      accessibilityState={{ selected: isSelected }}
+      style={[styles.chip, isSelected ? styles.selected : styles.idle]}
+    >
+      <AppText style={styles.text}>{topicLabel(topic, isSelected)}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 30,
+    borderRadius: 20,
+    borderWidth: 2,
+    paddingHorizontal: 12,
+    marginRight: 8,
+    justifyContent: 'center',
+  },
+  selected: {
+    backgroundColor: withOpacity(CustomColors.primary, 0.1),
+    borderColor: withOpacity(CustomColors.primary, 0.3),
+  },
+  idle: { backgroundColor: CustomColors.white, borderColor: CustomColors.white },
+  text: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '500', color: CustomColors.black2 },
+});
