@@ -1,8 +1,8 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
-import { listenToScrollController, useScrollController } from '@utils/scroll_listener';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';

@@ -1,7 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import { CustomColors } from '@utils/custom_colors';
-import { SnackBarService } from '@utils/snack_bar_service';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { SnackBarService } from '@utils/ui/snack_bar_service';
 
 export const CARD_LOAD_ERROR = 'Houve um erro, tente novamente';
 

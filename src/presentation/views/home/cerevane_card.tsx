@@ -1,10 +1,9 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
-import { assetSource } from '@utils/asset_sources';
-import { AssetsHelper } from '@utils/assets_helper';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
+import { assetSource , AssetsHelper } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
 import { CEREVANE_COINS } from '@utils/setups/remote_config';
 import { registry } from '@utils/setups/service_registry';

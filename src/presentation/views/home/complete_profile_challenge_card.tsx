@@ -1,22 +1,21 @@
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
-import { appKey } from '@utils/app_key';
-import { assetSource } from '@utils/asset_sources';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export const EDIT_PROFILE_ROUTE = '/edit-profile-screen';
-
 /** Refreshes the user record without waiting, then opens the profile editing screen. */
 export async function acceptProfileChallenge(): Promise<void> {
   void registry.get(ProfileStore).getUserDetails();
-  await NavigationService.pushNamed(appKey, EDIT_PROFILE_ROUTE);
+  await NavigationService.pushNamed(appKey, Routes.editProfileScreen);
 }
 
 const coin = assetSource('assets/images/little_coin.png');

@@ -3,11 +3,12 @@ import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { appKey } from '@utils/app_key';
-import { assetSource } from '@utils/asset_sources';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -15,8 +16,6 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { CardTapGuard } from './card_tap_guard';
-
-export const COURSE_DETAIL_ROUTE = '/course_detail_screen';
 
 export interface CourseCardProps {
   course: Course;
@@ -28,7 +27,7 @@ export async function openCourse(courseStore: CourseStore, course: Course): Prom
   try {
     await courseStore.setSelectedCourse(course);
     await courseStore.postStartCourse(course.id);
-    void NavigationService.pushNamed(appKey, COURSE_DETAIL_ROUTE);
+    void NavigationService.pushNamed(appKey, Routes.courseDetailScreen);
   } finally {
     CardTapGuard.release();
   }

@@ -6,11 +6,12 @@ import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { appKey } from '@utils/app_key';
-import { assetSource } from '@utils/asset_sources';
-import { CustomColors } from '@utils/custom_colors';
-import { withOpacity } from '@utils/hex_color';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { withOpacity } from '@utils/theme/hex_color';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -25,8 +26,6 @@ import {
 
 import { CardTapGuard } from './card_tap_guard';
 import { showCardError } from './card_messages';
-
-export const TRAIL_SCREEN_ROUTE = '/trail-screen';
 
 export interface TrailCardProps {
   trail: Trail;
@@ -88,7 +87,7 @@ export async function openTrail(stores: TrailCardStores, trail: Trail): Promise<
       showCardError();
       return;
     }
-    closed = NavigationService.pushNamed(appKey, TRAIL_SCREEN_ROUTE);
+    closed = NavigationService.pushNamed(appKey, Routes.trailScreen);
   } finally {
     CardTapGuard.release();
   }

@@ -12,6 +12,7 @@ import { CourseFeedbackScreen } from '@presentation/views/course/feedback/course
 import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
 import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
 import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
+import { SearchScreen } from '@presentation/views/search/search_screen';
 import { SkeletonScreen } from '@presentation/views/skeleton/skeleton_screen';
 import { SplashScreen, type SplashScreenProps } from '@presentation/views/splash/splash_screen';
 import { PasswordRecoverScreen } from '@presentation/views/login/password_recover_screen';
@@ -86,6 +87,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.rewardAddressScreen]: RewardAddressScreen,
   [Routes.rewardHistoricScreen]: RewardHistoricScreen,
   [Routes.editProfileScreen]: EditProfileScreen,
+  [Routes.searchScreen]: SearchScreen,
 });
 
 // The shared challenge card opens the course screens' answer sheet.

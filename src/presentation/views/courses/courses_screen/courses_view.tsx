@@ -1,8 +1,8 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { assetSource } from '@utils/asset_sources';
-import { CustomColors } from '@utils/custom_colors';
+import { assetSource } from '@utils/theme/assets';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';

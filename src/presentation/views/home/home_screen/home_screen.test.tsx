@@ -5,7 +5,7 @@ import { SkeletonStore } from '@presentation/stores/skeleton_store';
 import { deferred } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '@utils/enums/app_state';
-import { NavigationService } from '@utils/navigation_service';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { resetRemoteConfigForTesting } from '@utils/setups/remote_config';
 import { registry } from '@utils/setups/service_registry';
 import { runInAction } from 'mobx';

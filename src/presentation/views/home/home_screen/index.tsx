@@ -4,19 +4,17 @@ import { ProfileStore } from '@presentation/stores/profile_store';
 import { SkeletonStore } from '@presentation/stores/skeleton_store';
 import { useStore } from '@presentation/stores/use_store';
 import { CustomBanner } from '@presentation/widgets/custom_banner';
-import { appKey } from '@utils/app_key';
-import { showLoggableDialog } from '@utils/modal_helpers';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { showLoggableDialog } from '@utils/navigation/modal_helpers';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { ENABLE_CEREVANE } from '@utils/setups/remote_config';
-import { listenToScrollController, useScrollController } from '@utils/scroll_listener';
+import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { HomeView } from './home_view';
 
-export const RANKING_ROUTE = '/ranking-screen';
-export const SEARCH_ROUTE = '/search_screen';
-export const PROFILE_ROUTE = '/profile_screen';
 /** The shell's "Prêmios" tab. */
 export const PRIZES_TAB = 2;
 
@@ -85,9 +83,9 @@ export const HomeScreen = observer(function HomeScreen() {
       refreshing={refreshing}
       onRefresh={onRefresh}
       onBalance={() => skeletonStore.animateToPage(PRIZES_TAB)}
-      onRanking={() => void NavigationService.pushNamed(appKey, RANKING_ROUTE)}
-      onSearch={() => void NavigationService.pushNamed(appKey, SEARCH_ROUTE)}
-      onProfile={() => void NavigationService.pushNamed(appKey, PROFILE_ROUTE)}
+      onRanking={() => void NavigationService.pushNamed(appKey, Routes.rankingScreen)}
+      onSearch={() => void NavigationService.pushNamed(appKey, Routes.searchScreen)}
+      onProfile={() => void NavigationService.pushNamed(appKey, Routes.profileScreen)}
     />
   );
 });

@@ -6,7 +6,7 @@ import { FeedStore } from '@presentation/stores/feed_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { SearchStore } from '@presentation/stores/search_store';
-import { NavigationService } from '@utils/navigation_service';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 
 export const course = (id: number, json: Record<string, unknown> = {}) =>

@@ -2,8 +2,8 @@ import { type Topic } from '@external/models/topic';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
 import { SearchStore } from '@presentation/stores/search_store';
 import { useStore } from '@presentation/stores/use_store';
-import { appKey } from '@utils/app_key';
-import { NavigationService } from '@utils/navigation_service';
+import { appKey } from '@utils/navigation/app_key';
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 

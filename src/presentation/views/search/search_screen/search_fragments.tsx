@@ -1,9 +1,9 @@
 import { SearchStore } from '@presentation/stores/search_store';
 import { useStore } from '@presentation/stores/use_store';
 import { CoursesShimmer, TrailsShimmer } from '@presentation/widgets/shimmers';
-import { CustomColors } from '@utils/custom_colors';
+import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
-import { listenToScrollController, useScrollController } from '@utils/scroll_listener';
+import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
 import React, { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';

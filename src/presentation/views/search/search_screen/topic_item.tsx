@@ -1,8 +1,8 @@
 import { type Topic } from '@external/models/topic';
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomColors } from '@utils/custom_colors';
-import { FontFamilies } from '@utils/fonts';
-import { withOpacity } from '@utils/hex_color';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies } from '@utils/theme/fonts';
+import { withOpacity } from '@utils/theme/hex_color';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
