@@ -1,0 +1,143 @@
+// The home road: the home tab with its cards and list, a further page, a trail and back, a search that
+// finds a course, and the courses tab's filters. Screenshots of each state go to e2e-results/road_home/.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { root } from '../scripts/lib.mjs';
+import {
+  assertCleanConsole,
+  launchBrowser,
+  mainApiUrl,
+  openPhonePage,
+  resetStandIns,
+  resultsDir,
+  servedRequests,
+  signInAs,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const shots = join(resultsDir, 'road_home');
+// The seed's pictures live on a host this machine cannot reach: every one is served one bundled picture.
+const picture = readFileSync(join(root, 'assets', 'images', 'login_background.png'));
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+  mkdirSync(shots, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function armFault(fault) {
+  const response = await fetch(`${mainApiUrl}/__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  assert.ok(response.ok, `arming ${fault.path}: ${response.status}`);
+}
+
+const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+
+async function waitForRequest(match, what) {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await servedRequests()).some(match)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`no request: ${what}`);
+}
+
+test('home: cards and list, a further page, a trail and back, a search, the courses tab filters', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page, context } = phone;
+  await context.route('https://imagens.quindara.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+  );
+  await withScreenshotOnFailure('road_home', page, async () => {
+    await signInAs(page, 'aluno-joao');
+    // The user record comes late, so the home tab shows its placeholders first.
+    await armFault({ path: '/api/v1/user/me', status: null, delay: 2500 });
+    await page.goto(webUrl);
+    await page.getByTestId('home-shimmer').waitFor({ timeout: 30_000 });
+    await shot(page, 'home_loading');
+
+    // The first banner pops up once the balance has loaded.
+    await page.getByTestId('custom-banner').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Cola com nóiz!' }).waitFor();
+    await shot(page, 'home_banner');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByTestId('custom-banner').waitFor({ state: 'detached' });
+
+    await page.getByText('Complete seu perfil').waitFor();
+    await page.getByText('DESAFIO TALOMIR').waitFor();
+    await page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first().waitFor();
+    await page.getByRole('button', { name: 'Curso Saindo das dívidas' }).first().waitFor();
+    await shot(page, 'home_loaded');
+
+    // The end of the page asks the list's second page.
+    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await waitForRequest(
+      (request) => request.path === '/api/v2/course/to-watch' && request.query.includes('page=2'),
+      'the second page of the home list',
+    );
+
+    // A trail card opens the trail screen; back on home, the list is still there.
+    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+    await page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first().click();
+    await page.getByRole('button', { name: 'Voltar' }).first().waitFor({ timeout: 15_000 });
+    await shot(page, 'trail_from_home');
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await page.getByText('Complete seu perfil').waitFor();
+
+    // The search finds a seeded course by a word of its title.
+    await page.getByRole('button', { name: 'Buscar' }).click();
+    await page.getByLabel('Buscar').waitFor();
+    for (const tab of ['Tudo', 'Cursos', 'Trilhas']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.getByRole('button', { name: 'Finanças pessoais' }).click();
+      await page.getByText('💰 Finanças pessoais  x').waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, `search_${tab.toLowerCase()}_topic`);
+      await page.getByRole('button', { name: 'Finanças pessoais' }).click();
+      await page.getByText('💰 Finanças pessoais  x').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('tab', { name: 'Cursos' }).click();
+    await page.getByLabel('Buscar').fill('dívidas');
+    await page.getByRole('button', { name: 'Curso Saindo das dívidas' }).waitFor();
+    assert.equal(await page.getByTestId('course-card').count(), 1);
+    await shot(page, 'search_found');
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+
+    // The courses tab and its filters.
+    await page.getByRole('button', { name: 'Cursos', exact: true }).last().click();
+    await page.getByText('Trilhas em progresso').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Concluídos' }).waitFor();
+    await shot(page, 'courses_all');
+    const chip = (name) => page.getByRole('button', { name, exact: true }).last();
+    await chip('Trilhas').click();
+    await page.getByText('Trilhas em destaque').waitFor();
+    await shot(page, 'courses_trails');
+    await chip('Trilhas').click();
+    await chip('Salvos').click();
+    await page.getByText('Cursos salvos').waitFor();
+    await shot(page, 'courses_saved');
+    await chip('Salvos').click();
+    await page.getByText('Cursos em progresso').waitFor();
+    await shot(page, 'courses_courses');
+    await chip('Concluídos').click();
+    await page.getByText('Cursos concluídos').waitFor();
+    await shot(page, 'courses_completed');
+    await waitForRequest(
+      (request) => request.path === '/api/v2/course/completed' && request.query.includes('page=1'),
+      'the first page of the completed courses',
+    );
+
+    assertCleanConsole(phone);
+  });
+  await context.close();
+});
