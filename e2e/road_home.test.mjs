@@ -51,6 +51,14 @@ async function waitForRequest(match, what) {
   assert.fail(`no request: ${what}`);
 }
 
+async function waitForCount(locator, count) {
+  for (let tries = 0; tries < 100; tries++) {
+    if ((await locator.count()) === count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(await locator.count(), count);
+}
+
 test('home: cards and list, a further page, a trail and back, a search, the courses tab filters', async () => {
   await resetStandIns();
   const phone = await openPhonePage(browser);
@@ -80,14 +88,15 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
     await shot(page, 'home_loaded');
 
     // The end of the page asks the list's second page.
-    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 20; step++) await page.mouse.wheel(0, 2000);
     await waitForRequest(
       (request) => request.path === '/api/v2/course/to-watch' && request.query.includes('page=2'),
       'the second page of the home list',
     );
 
     // A trail card opens the trail screen; back on home, the list is still there.
-    await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, 0));
+    for (let step = 0; step < 20; step++) await page.mouse.wheel(0, -2000);
     await page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first().click();
     await page.getByRole('button', { name: 'Voltar' }).first().waitFor({ timeout: 15_000 });
     await shot(page, 'trail_from_home');
@@ -96,7 +105,7 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
 
     // The search finds a seeded course by a word of its title.
     await page.getByRole('button', { name: 'Buscar' }).click();
-    await page.getByLabel('Buscar').waitFor();
+    await page.getByRole('textbox', { name: 'Buscar' }).waitFor();
     for (const tab of ['Tudo', 'Cursos', 'Trilhas']) {
       await page.getByRole('tab', { name: tab }).click();
       await page.getByRole('button', { name: 'Finanças pessoais' }).click();
@@ -107,9 +116,12 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
       await page.getByText('💰 Finanças pessoais  x').waitFor({ state: 'detached' });
     }
     await page.getByRole('tab', { name: 'Cursos' }).click();
-    await page.getByLabel('Buscar').fill('dívidas');
-    await page.getByRole('button', { name: 'Curso Saindo das dívidas' }).waitFor();
-    assert.equal(await page.getByTestId('course-card').count(), 1);
+    await page.getByRole('textbox', { name: 'Buscar' }).fill('dívidas');
+    await waitForCount(page.getByTestId('search-courses').getByTestId('course-card'), 1);
+    await page
+      .getByTestId('search-courses')
+      .getByRole('button', { name: 'Curso Saindo das dívidas' })
+      .waitFor();
     await shot(page, 'search_found');
     await page.getByRole('button', { name: 'Voltar' }).first().click();
 

@@ -26,7 +26,7 @@ export function MyCoursesFilterButton({ onTap, label, isSelected, icon }: MyCour
       style={styles.chip}
     >
       <View style={styles.square}>
-        <SvgIcon path={icon} height={24} color={CustomColors.primary} />
+        <SvgIcon path={icon} height={24} />
       </View>
       <AppText style={styles.label} numberOfLines={1} adjustsFontSizeToFit>
         {label}

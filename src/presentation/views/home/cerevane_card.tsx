@@ -1,7 +1,7 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
-import { assetSource , AssetsHelper } from '@utils/theme/assets';
+import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';

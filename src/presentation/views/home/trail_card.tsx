@@ -5,7 +5,6 @@ import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -160,7 +159,7 @@ export const TrailCard = observer(function TrailCard({ trail, height, width, isC
                 </View>
               </View>
               <View style={styles.play}>
-                <SvgIcon path="assets/icons/player.svg" height={30} color={CustomColors.white} />
+                <View style={styles.playTriangle} />
               </View>
             </View>
             {progress !== null ? (
@@ -239,6 +238,18 @@ const styles = StyleSheet.create({
     backgroundColor: CustomColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // A triangle pointing right, drawn with borders: the icon set's play mark is a filled disc.
+  playTriangle: {
+    width: 0,
+    height: 0,
+    marginLeft: 4,
+    borderTopWidth: 11,
+    borderBottomWidth: 11,
+    borderLeftWidth: 18,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: CustomColors.white,
   },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   progressLabel: { fontSize: 14, fontWeight: '500', color: CustomColors.black2 },

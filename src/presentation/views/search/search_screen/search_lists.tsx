@@ -75,6 +75,12 @@ export const SearchCoursesAndTrailsList = observer(function SearchCoursesAndTrai
 });
 
 const styles = StyleSheet.create({
-  row: { height: SEARCH_COURSE_ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: 12, gap: 12 },
+  row: {
+    height: SEARCH_COURSE_ROW_HEIGHT,
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    marginTop: 12,
+    gap: 12,
+  },
   cell: { flex: 1, minWidth: 0 },
 });
