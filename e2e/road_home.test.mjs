@@ -1,11 +1,10 @@
 // The home road: the home tab with its cards and list, a further page, a trail and back, a search that
 // finds a course, and the courses tab's filters. Screenshots of each state go to e2e-results/road_home/.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { root } from '../scripts/lib.mjs';
 import {
   assertCleanConsole,
   launchBrowser,
@@ -20,8 +19,6 @@ import {
 } from './helpers.mjs';
 
 const shots = join(resultsDir, 'road_home');
-// The seed's pictures live on a host this machine cannot reach: every one is served one bundled picture.
-const picture = readFileSync(join(root, 'assets', 'images', 'login_background.png'));
 
 let browser;
 before(async () => {
@@ -63,9 +60,6 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
   await resetStandIns();
   const phone = await openPhonePage(browser);
   const { page, context } = phone;
-  await context.route('https://imagens.quindara.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
-  );
   await withScreenshotOnFailure('road_home', page, async () => {
     await signInAs(page, 'aluno-joao');
     // The user record comes late, so the home tab shows its placeholders first.

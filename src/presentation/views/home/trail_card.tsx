@@ -172,8 +172,8 @@ export const TrailCard = observer(function TrailCard({ trail, height, width, isC
             ) : null}
             {!isCompact && trail.cursos !== null ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
-                {trail.cursos.map((course) => (
-                  <View key={course.id} style={styles.thumb}>
+                {trail.cursos.map((course, index) => (
+                  <View key={`${course.id}-${index}`} style={styles.thumb}>
                     <ProgressiveResolutionImageLoader
                       imageUrl={course.capa?.formats?.small?.url}
                       fit="cover"
