@@ -204,7 +204,7 @@ test('the balance pill switches to the prizes tab', async () => {
     kit.stores.profile.userDetails = user();
     kit.stores.profile.totalPoints = 75;
   });
-  const animate = jest.spyOn(skeleton, 'animateToPage');
+  const animate = jest.spyOn(skeleton, 'animateToPage').mockImplementation(() => {});
   await open();
   fireEvent.press(screen.getByLabelText('Saldo: 75 nozes'));
   expect(animate).toHaveBeenCalledWith(2);

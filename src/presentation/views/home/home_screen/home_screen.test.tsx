@@ -137,7 +137,7 @@ test('while the balance loads the shortcuts cannot be tapped; the balance pill s
       kit.stores.profile.totalPoints = 480;
     }),
   );
-  const animate = jest.spyOn(skeleton, 'animateToPage');
+  const animate = jest.spyOn(skeleton, 'animateToPage').mockImplementation(() => {});
   fireEvent.press(screen.getByLabelText('Saldo: 480 nozes'));
   expect(animate).toHaveBeenCalledWith(2);
   fireEvent.press(screen.getByLabelText('Ranking'));

@@ -25,6 +25,12 @@ import { SkeletonScreen } from '.';
 
 import { barHeight } from './bar_height';
 
+// The shell's own behaviour: its tabs stand as placeholders here; the tab screens test themselves.
+jest.mock('@presentation/views/skeleton/tab_pages', () => {
+  const { placeholderPage } = jest.requireActual('@presentation/views/root/placeholder_page');
+  return { tabPages: ['Início', 'Comunidades', 'Prêmios', 'Cursos'].map((title) => placeholderPage(title)) };
+});
+
 let observer: RouteObserverStore;
 let profile: ProfileStore;
 let skeleton: SkeletonStore;
