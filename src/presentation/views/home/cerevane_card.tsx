@@ -1,3 +1,4 @@
+import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
@@ -5,9 +6,7 @@ import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
-import { CEREVANE_COINS } from '@utils/setups/remote_config';
-import { registry } from '@utils/setups/service_registry';
-import { appSettings } from '@utils/setups/settings';
+import { PartnerQuiz } from '@utils/partner_quiz';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -18,19 +17,11 @@ export interface CerevaneCardProps {
   profileStore: ProfileStore;
 }
 
-/**
- * The partner quiz's address for a user: the configured base, "/?hash=" and the user's id as a
- * query value, so an id can never change the address's path or add parameters.
- */
-export function partnerQuizAddress(base: string, userId: string): string {
-  return `${base.replace(/\/+$/, '')}/?hash=${encodeURIComponent(userId)}`;
-}
-
 /** Opens the partner quiz for the signed-in user; a failure is not reported to the user. */
 export async function openPartnerQuiz(profileStore: ProfileStore): Promise<void> {
-  const address = partnerQuizAddress(appSettings().partnerQuizUrl, profileStore.userDetails?.id ?? '');
+  const address = PartnerQuiz.addressFor(profileStore.userDetails?.id ?? '');
   try {
-    await registry.get(IUrlOpener).openUrl(address);
+    await port(IUrlOpener).openUrl(address);
   } catch (error) {
     printException('CerevaneCard.openUrl', error, stackOf(error));
   }
@@ -66,7 +57,7 @@ export const CerevaneCard = observer(function CerevaneCard({ profileStore }: Cer
         >
           <View style={styles.row}>
             <Image source={coin} style={styles.coin} />
-            <AppText style={styles.buttonText}>{String(CEREVANE_COINS())}</AppText>
+            <AppText style={styles.buttonText}>{String(PartnerQuiz.coins())}</AppText>
           </View>
           <View style={styles.row}>
             <AppText style={styles.buttonText}>Aceitar</AppText>

@@ -1,4 +1,5 @@
 import { ProfileStore } from '@presentation/stores/profile_store';
+import { storeOf } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { appKey } from '@utils/navigation/app_key';
@@ -7,14 +8,13 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
-import { registry } from '@utils/setups/service_registry';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** Refreshes the user record without waiting, then opens the profile editing screen. */
 export async function acceptProfileChallenge(): Promise<void> {
-  void registry.get(ProfileStore).getUserDetails();
+  void storeOf(ProfileStore).getUserDetails();
   await NavigationService.pushNamed(appKey, Routes.editProfileScreen);
 }
 

@@ -8,10 +8,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { resetRemoteConfigForTesting } from '@utils/setups/remote_config';
 import { registry } from '@utils/setups/service_registry';
 import { swapAppSettings } from '@utils/setups/settings';
+import { partnerQuizAddress } from '@utils/partner_quiz';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { CerevaneCard, partnerQuizAddress } from './cerevane_card';
+import { CerevaneCard } from './cerevane_card';
 import { CompleteProfileChallengeCard } from './complete_profile_challenge_card';
 import { CourseCard } from './course_card';
 import { mixedListRows, SuggestedCoursesAndTrailsList } from './suggested_courses_and_trails_list';

@@ -8,7 +8,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { showLoggableDialog } from '@utils/navigation/modal_helpers';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
-import { ENABLE_CEREVANE } from '@utils/setups/remote_config';
+import { PartnerQuiz } from '@utils/partner_quiz';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -76,7 +76,7 @@ export const HomeScreen = observer(function HomeScreen() {
       totalPoints={profileStore.totalPoints}
       showShimmer={user === null || state === AppState.loading}
       showProfileCard={user !== null && !user.completed}
-      showPartnerCard={user !== null && (user.cerevaneResult ?? null) === null && ENABLE_CEREVANE()}
+      showPartnerCard={user !== null && (user.cerevaneResult ?? null) === null && PartnerQuiz.enabled()}
       profileStore={profileStore}
       showList={courseStore.suggestedTrailsAndCoursesList.length > 0}
       loadingMore={state === AppState.loadingMore}
