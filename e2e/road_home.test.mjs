@@ -63,7 +63,7 @@ test('home: cards and list, a further page, a search, the courses tab filters', 
   await withScreenshotOnFailure('road_home', page, async () => {
     await signInAs(page, 'aluno-joao');
     // The user record comes late, so the home tab shows its placeholders first.
-    await armFault({ path: '/api/v1/user/me', status: null, delay: 2500 });
+    await armFault({ path: '/api/v1/user/me', status: null, delay: 1500 });
     await page.goto(webUrl);
     await page.getByTestId('home-shimmer').waitFor({ timeout: 30_000 });
     await shot(page, 'home_loading');
