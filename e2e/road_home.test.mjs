@@ -62,8 +62,9 @@ test('home: cards and list, a further page, a search, the courses tab filters', 
   const { page, context } = phone;
   await withScreenshotOnFailure('road_home', page, async () => {
     await signInAs(page, 'aluno-joao');
-    // The user record comes late, so the home tab shows its placeholders first.
-    await armFault({ path: '/api/v1/user/me', status: null, delay: 1500 });
+    // The home list's first page and the balance come late, so the home tab shows its placeholders first.
+    await armFault({ path: '/api/v2/trail', status: null, delay: 1500 });
+    await armFault({ path: '/api/balance', status: null, delay: 1500, times: 3 });
     await page.goto(webUrl);
     await page.getByTestId('home-shimmer').waitFor({ timeout: 30_000 });
     await shot(page, 'home_loading');
