@@ -1,5 +1,5 @@
-// The home road: the home tab with its cards and list, a further page, a search that finds a course,
-// and the courses tab's filters. Screenshots of each state go to e2e-results/road_home/.
+// The home road: the home tab with its cards and list, a further page, a trail and back, a search that
+// finds a course, and the courses tab's filters. Screenshots of each state go to e2e-results/road_home/.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -56,7 +56,7 @@ async function waitForCount(locator, count) {
   assert.equal(await locator.count(), count);
 }
 
-test('home: cards and list, a further page, a search, the courses tab filters', async () => {
+test('home: cards and list, a further page, a trail and back, a search, the courses tab filters', async () => {
   await resetStandIns();
   const phone = await openPhonePage(browser);
   const { page, context } = phone;
@@ -89,6 +89,15 @@ test('home: cards and list, a further page, a search, the courses tab filters', 
       (request) => request.path === '/api/v2/course/to-watch' && request.query.includes('page=2'),
       'the second page of the home list',
     );
+
+    // A trail card opens the trail screen; back on home, the list is still there.
+    for (let step = 0; step < 20; step++) await page.mouse.wheel(0, -2000);
+    await page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first().click();
+    await page.getByTestId('trail-cover').waitFor({ timeout: 15_000 });
+    await shot(page, 'trail_from_home');
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await page.getByTestId('trail-cover').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first().waitFor();
 
     // The search finds a seeded course by a word of its title.
     await page.getByRole('button', { name: 'Buscar' }).click();
