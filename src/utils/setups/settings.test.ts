@@ -5,7 +5,7 @@ test('reads the settings of the build, a missing or non-text value as ""', () =>
   expect(settings.mainApiStaging).toBe('http://127.0.0.1:4010');
   expect(settings.postalCodeRoot).toBe('');
   expect(settings.webApplicationId).toBe('');
-  expect(Object.keys(settings)).toHaveLength(17);
+  expect(Object.keys(settings)).toHaveLength(18);
   expect(readAppSettings(undefined).mainApiProduction).toBe('');
 });
 
