@@ -1,4 +1,5 @@
 import { QDUser } from '@external/models/qd_user';
+import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { fake, renderScreen } from '@presentation/views/testing/render_screen';
@@ -36,7 +37,7 @@ afterEach(() => {
 async function open() {
   const rendered = renderScreen(EditProfileScreen, {
     route: Routes.editProfileScreen,
-    register: [fake(ProfileStore, profile)],
+    register: [fake(ProfileStore, profile), fake(AuthStore, new AuthStore())],
   });
   await flushInAct();
   return rendered;
@@ -212,4 +213,11 @@ test('gender dialog lists "Homem", "Mulher", "Outro" and an empty choice', async
   await flushInAct();
   const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
   expect(names).toEqual(['Homem', 'Mulher', 'Outro', 'Não informar']);
+});
+
+test('"Senha" opens the password sheet', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Senha' }));
+  await flushInAct();
+  expect(screen.getByText('Criar uma nova senha')).toBeTruthy();
 });

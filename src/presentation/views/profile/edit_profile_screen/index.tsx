@@ -1,10 +1,11 @@
+import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { appKey } from '@utils/navigation/app_key';
-import { showLoggableDialog } from '@utils/navigation/modal_helpers';
+import { showLoggableDialog, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { getImage } from '@utils/ui/media_picker';
@@ -14,6 +15,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChangePasswordModal } from './change_password_modal';
 import { EditPersonalData, EditProfileAdress, EditProfileGeneral } from './edit_profile_pages';
 import { RequiredPhotoDialog } from './required_photo_dialog';
 
@@ -28,6 +30,7 @@ function showMessage(message: string) {
 /** The profile editor: three tabs and one "Salvar" that saves the tab selected at the tap. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const profile = useStore(ProfileStore);
+  const auth = useStore(AuthStore);
   const [tab, setTab] = useState(0);
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
@@ -82,6 +85,14 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
     NavigationService.pop(appKey);
   };
 
+  const openPassword = () => {
+    void showLoggableModalBottomSheet<void>(
+      ({ close }) => <ChangePasswordModal auth={auth} close={() => close()} />,
+      appKey,
+      { isDismissible: true },
+    );
+  };
+
   const pickPhoto = async () => {
     const picked = await getImage();
     if (picked !== null) profile.setPickedImage(picked);
@@ -123,7 +134,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             <EditProfileGeneral
               profile={profile}
               onPickPhoto={() => void pickPhoto()}
-              onPassword={() => undefined}
+              onPassword={openPassword}
             />
           ) : tab === 1 ? (
             <EditPersonalData profile={profile} />
