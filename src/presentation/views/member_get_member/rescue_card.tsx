@@ -42,7 +42,7 @@ export function RescueCard({ rescue, totalPoints, onPress }: RescueCardProps) {
 const styles = StyleSheet.create({
   card: {
     height: 232,
-    backgroundColor: CustomColors.lightGray,
+    backgroundColor: CustomColors.medianGray,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'space-between',

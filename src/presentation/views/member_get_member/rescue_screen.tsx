@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   back: { paddingVertical: 16, marginLeft: -25 },
   box: {
     height: 350,
-    backgroundColor: CustomColors.lightGray,
+    backgroundColor: CustomColors.medianGray,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
-    backgroundColor: CustomColors.lightGray,
+    backgroundColor: CustomColors.medianGray,
     borderRadius: 16,
     padding: 16,
     gap: 10,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   muted: { fontSize: 13, color: CustomColors.gray2 },
   label: { fontSize: 15, fontWeight: '600', color: CustomColors.black2 },
   slots: { height: 120, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray, marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray4, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mailForm: { alignSelf: 'stretch', marginHorizontal: 20, gap: 10 },
   field: {
