@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pillRow: { alignItems: 'flex-end' },
-  name: { marginTop: 30, fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  name: { marginTop: 14, flexShrink: 0, fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
   stock: { fontSize: 12, color: CustomColors.gray2 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   progress: { flex: 1, maxWidth: 200 },
-  claim: { height: 50, justifyContent: 'center' },
+  claim: { height: 40, justifyContent: 'center' },
   claimText: { color: CustomColors.primary, fontWeight: '700' },
   picture: { position: 'absolute', top: 0, left: 10 },
 });
