@@ -290,7 +290,9 @@ test.each([
     ['c', 0],
   ]);
 
-  await reload('gone');
+  // A post no longer listed (removed from its details screen) is not asked for.
+  await expect(reload('gone')).resolves.toBe(false);
+  expect(call).toHaveBeenCalledTimes(1);
   expect(ids(list())).toEqual(['a', 'b', 'c']);
 
   fakeUseCase(IGetCommunityPostByIdUC, () => Promise.reject(failure));

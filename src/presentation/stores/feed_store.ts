@@ -313,6 +313,8 @@ export class FeedStore implements ForgetsUserData {
 
   private async reloadPost(list: CommunityPost[], id: string, actionName: string): Promise<boolean> {
     const session = this.session;
+    // A post removed meanwhile (from its details screen) has nothing to reload.
+    if (!list.some((entry) => entry.id === id)) return false;
     try {
       const post = await registry.get(IGetCommunityPostByIdUC).call({ postId: id });
       runInAction(() => {

@@ -158,7 +158,8 @@ export const PostCommentAnswersModalContent = observer(function PostCommentAnswe
   }, [answersStore, comment.id]);
   const onFocus = async () => {
     const open = await waitKeyboardCompleteleOpen(
-      () => Keyboard.metrics()?.height ?? 0,
+      // The web has no keyboard metrics.
+      () => (typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0),
       () => closed.current,
     );
     if (open && !closed.current) scrollRef.current?.scrollToEnd({ animated: true });
