@@ -89,7 +89,7 @@ export const ExpandedPostView = observer(function ExpandedPostView() {
             >
               <SvgIcon
                 path={post.userLiked ? 'assets/icons/heart.svg' : 'assets/icons/heart-outline.svg'}
-                color={post.userLiked ? undefined : CustomColors.white}
+                color={post.userLiked ? CustomColors.primary : CustomColors.white}
                 height={28}
               />
             </Pressable>
