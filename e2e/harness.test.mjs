@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   contentApiUrl,
   launchBrowser,
   mainApiUrl,
@@ -157,4 +158,21 @@ test('the console rule lets through only the failed loads a flow declared', () =
       { failingPaths: ['/resgates'] },
     ),
   );
+});
+
+test('the secrets rule finds a token, a "Bearer " value, a CPF or a typed password in a console argument', async () => {
+  await resetStandIns();
+  const logged = (...args) => ({
+    consoleLog: [{ type: 'log', text: 'Object', args: Promise.resolve(args) }],
+  });
+  const token = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJhbHVuby1hbmEifQ.';
+  for (const args of [
+    [{ headers: { Authorization: 'Bearer x' } }],
+    [{ token }],
+    [{ cpf: '529.982.247-25' }],
+    ['senha: minha-senha-9'],
+  ]) {
+    await assert.rejects(assertNoSecretsLogged(logged(...args), { typed: ['minha-senha-9'] }));
+  }
+  await assertNoSecretsLogged(logged({ path: '/api/balance' }), { typed: ['minha-senha-9'] });
 });

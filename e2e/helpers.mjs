@@ -63,7 +63,11 @@ export async function openPhonePage(browser, contextOptions = {}) {
   const problems = [];
   const consoleLog = [];
   page.on('console', (message) => {
-    consoleLog.push({ type: message.type(), text: message.text() });
+    // The arguments' own values too: an object logged shows in the text only as a preview.
+    const args = Promise.all(
+      message.args().map((handle) => handle.jsonValue().catch(() => String(handle))),
+    ).catch(() => []);
+    consoleLog.push({ type: message.type(), text: message.text(), args });
     if (message.type() !== 'error') return;
     errors.push(message.text());
     problems.push({ kind: 'console', text: message.text(), url: message.location()?.url ?? '' });
@@ -248,4 +252,48 @@ export async function signUpOnEmulator(email, password = 'segredo-forte-123') {
   );
   if (!response.ok) throw new Error(`sign-up failed: ${response.status} ${await response.text()}`);
   return (await response.json()).idToken;
+}
+
+/** The CPFs of the seeded users, with and without their punctuation. */
+function seedCpfs() {
+  return seedUsers()
+    .map((user) => user.cpf)
+    .filter((cpf) => typeof cpf === 'string' && cpf !== '')
+    .flatMap((cpf) => {
+      const digits = cpf.replace(/\D/g, '');
+      return [digits, `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`];
+    });
+}
+
+/** An ID token as the Auth emulator and the sign-in service give it: a JWT. */
+const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./;
+
+/**
+ * The end of every flow: nothing secret in the browser console (each message's text and its
+ * arguments' values) nor in the requests the stand-in served (paths and queries): no ID token, no
+ * "Bearer " value, no CPF of the seed, not the seeded accounts' password, and none of `typed` (the passwords and CPFs the flow typed).
+ * @param {{ consoleLog: { text: string, args: Promise<unknown[]> }[] }} phone what `openPhonePage` gave
+ * @param {{ typed?: string[] }} [options]
+ */
+export async function assertNoSecretsLogged(phone, { typed = [] } = {}) {
+  const secrets = [SEED_PASSWORD, ...seedCpfs(), ...typed.filter((value) => value !== '')];
+  const found = [];
+  const check = (where, text) => {
+    if (JWT.test(text)) found.push(`${where}: an ID token`);
+    if (text.includes('Bearer ')) found.push(`${where}: a "Bearer " value`);
+    for (const secret of secrets) if (text.includes(secret)) found.push(`${where}: "${secret}"`);
+  };
+  for (const [index, entry] of phone.consoleLog.entries()) {
+    let args = [];
+    try {
+      args = await entry.args;
+    } catch {
+      // a closed page's handles: the text is still checked
+    }
+    check(`console message ${index}`, `${entry.text}\n${JSON.stringify(args)}`);
+  }
+  for (const request of await servedRequests()) {
+    check(`request ${request.method} ${request.path}`, `${request.path}?${request.query}`);
+  }
+  assert.deepEqual(found, []);
 }

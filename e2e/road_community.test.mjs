@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
   resetStandIns,
@@ -162,5 +163,6 @@ test('Ana posts a text with an image, likes a post for good and watches a feed v
   });
   // The web build ships no icon; Chromium may ask for one after the reload.
   assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
+  await assertNoSecretsLogged(phone);
   await context.close();
 });

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import { PROJECT_ID } from '../scripts/lib.mjs';
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   authUrl,
   launchBrowser,
   mainApiUrl,
@@ -76,6 +77,7 @@ test('a wrong password is refused, the right one opens the shell', async () => {
     // The wrong password's refusal is the one failed request.
     assertCleanConsole(phone, { failingPaths: [/accounts:signInWithPassword/] });
   });
+  await assertNoSecretsLogged(phone, { typed: ['senha-errada-1'] });
   await phone.context.close();
 });
 
@@ -96,6 +98,7 @@ test('the recovery sends the reset e-mail and says so', async () => {
     await front(page.getByText('Esqueci minha senha')).waitFor();
     assertCleanConsole(phone);
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -127,5 +130,6 @@ test('a phone number gets its SMS code, and the code signs a new phone account i
       failingPaths: ['/api/v2/goal', '/identitytoolkit.googleapis.com/v2/recaptchaConfig'],
     });
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   mainApiUrl,
   openPhonePage,
@@ -103,6 +104,7 @@ test('a new learner chooses a topic and a prize, signs up by e-mail and lands in
     );
     assertCleanConsole(phone);
   });
+  await assertNoSecretsLogged(phone, { typed: ['segredo-forte-123', 'segredo-forte-124'] });
   await phone.context.close();
 });
 
@@ -121,5 +123,6 @@ test('a signed-in account whose first access is not done is asked for its topics
     // A new account has no goal yet.
     assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
   });
+  await assertNoSecretsLogged(phone, { typed: ['segredo-forte-123', 'segredo-forte-124'] });
   await phone.context.close();
 });

@@ -8,6 +8,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   contentApiUrl,
   launchBrowser,
   mainApiUrl,
@@ -115,6 +116,7 @@ test('a trail link opens the trail; subscribe, open the current course and a les
     assert.ok(posted.some((entry) => entry.path === '/api/v2/course-taken/start-course'));
     assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -149,6 +151,7 @@ test('a closed trail with an address shows the pre-enrolment, no courses, and op
     assert.equal(served.filter((e) => e.method === 'POST' && e.path === '/api/pre-enrollment').length, 1);
     assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
   });
+  await assertNoSecretsLogged(phone);
   await context.close();
 });
 
@@ -174,6 +177,7 @@ test('a lesson that fails to load says so, and loads on "Tente novamente"', asyn
     await page.getByText('Detalhes da aula').waitFor(LONG);
     assertCleanConsole(phone, { failingPaths: ['/api/v2/lesson/11', ...EXPECTED_FAILURES] });
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -194,5 +198,6 @@ test("a course whose cover is a video plays it in the embed page, which talks to
     await shoot(page, 'course_detail_player');
     assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

@@ -1,8 +1,10 @@
-import { type AxiosResponse, type InternalAxiosRequestConfig, AxiosHeaders } from 'axios';
+import { type AxiosResponse, type InternalAxiosRequestConfig, AxiosError, AxiosHeaders } from 'axios';
+
+import { inspect } from 'util';
 
 import { HttpClientError } from '@utils/http/http_client_error';
 
-import { printException, typeNameOf } from './print_exception';
+import { printException, stackOf, typeNameOf } from './print_exception';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -69,4 +71,32 @@ test('names the type of a caught value', () => {
   expect(typeNameOf(new HttpClientError({ kind: 'other', message: 'x' }))).toBe('HttpClientError');
   expect(typeNameOf('text')).toBe('string');
   expect(typeNameOf(null)).toBe('Null');
+});
+
+test('an HTTP error whose request carried the sign-in header writes none of its value', () => {
+  const token = 'eyJhbGciOiJub25lIn0.eyJ1c2VyIjoiYW5hIn0.assinatura';
+  const signedConfig = {
+    ...config,
+    headers: new AxiosHeaders({ Authorization: `Bearer ${token}`, 'X-Trace': 'abc' }),
+  } as InternalAxiosRequestConfig;
+  const response = { ...reply({ message: 'Não autorizado' }), status: 401, config: signedConfig };
+  const cause = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', signedConfig);
+  const error = new HttpClientError({
+    kind: 'status',
+    message: 'Request failed with status code 401',
+    config: signedConfig,
+    request: { headers: signedConfig.headers },
+    response,
+    cause,
+  });
+  printException('GetMeUC.call', error, stackOf(error));
+
+  // Whatever form an entry takes, its full rendering must not hold the value.
+  const written = log.mock.calls
+    .flat()
+    .map((entry) => inspect(entry, { depth: 8 }))
+    .join('\n');
+  expect(written).toContain('[GET] https://main.test/api/v1/user/me');
+  expect(written).not.toContain(token);
+  expect(written).not.toContain('Bearer');
 });
