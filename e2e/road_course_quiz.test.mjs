@@ -10,6 +10,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   mainApiUrl,
   openPhonePage,
@@ -161,6 +162,7 @@ test('Ana takes a course with its quiz, from the link to the rating', async () =
     assert.equal(advances.length, 4);
     assertCleanConsole(phone, { failingPaths: [FEEDBACK_PATH] });
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -188,5 +190,6 @@ test('a "REWARD" push relayed to the page opens its notice; "Continuar" closes i
     await page.getByTestId('skeleton-screen').waitFor(LONG);
     assertCleanConsole(phone);
   });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
