@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   mainApiUrl,
   openPhonePage,
@@ -148,5 +149,6 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
     // A user without a goal: the shell's goal strip asks, and the back end answers 404.
     assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
   });
+  await assertNoSecretsLogged(phone);
   await context.close();
 });
