@@ -52,13 +52,21 @@ export async function launchBrowser() {
  * `consoleLog` every console message (type and text), for checks that nothing secret is printed.
  * `contextOptions` go to the new context (e.g. `permissions`).
  */
-export async function openPhonePage(browser, contextOptions = {}) {
+export async function openPhonePage(browser, contextOptions = {}, { closeHomeBanner = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     ...contextOptions,
   });
   const page = await context.newPage();
+  if (closeHomeBanner) {
+    // The home tab pops its first banner up each time it is created; a flow that is not about the
+    // banner closes it whenever it stands in the way, as a user would.
+    const banner = page.getByTestId('custom-banner');
+    await page.addLocatorHandler(banner, async () => {
+      await banner.getByRole('button', { name: 'Fechar' }).click();
+    });
+  }
   const errors = [];
   const problems = [];
   const consoleLog = [];

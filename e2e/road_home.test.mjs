@@ -59,7 +59,7 @@ async function waitForCount(locator, count) {
 
 test('home: cards and list, a further page, a trail and back, a search, the courses tab filters', async () => {
   await resetStandIns();
-  const phone = await openPhonePage(browser);
+  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
   const { page, context } = phone;
   await withScreenshotOnFailure('road_home', page, async () => {
     await signInAs(page, 'aluno-joao');
