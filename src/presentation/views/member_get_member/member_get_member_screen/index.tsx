@@ -8,7 +8,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { invitationText } from './invitation_text';
 import { MemberGetMemberView } from './member_get_member_view';
@@ -58,12 +58,20 @@ export const MemberGetMemberScreen = observer(function MemberGetMemberScreen() {
     void port(ISharing).shareText(app, invitationText(value));
   };
 
+  // A tap while the mail is on its way is not a second invitation, and no refusal to tell.
+  const mailSending = useRef(false);
   const onSendMail = async () => {
+    if (mailSending.current) return;
     const error = validateMail(mail);
     setMailError(error ?? null);
     if (error) return;
-    const sent = await store.sendInviteByMail(mail);
-    show(sent ? MemberGetMemberTexts.mailSent : MemberGetMemberTexts.mailFailed);
+    mailSending.current = true;
+    try {
+      const sent = await store.sendInviteByMail(mail);
+      show(sent ? MemberGetMemberTexts.mailSent : MemberGetMemberTexts.mailFailed);
+    } finally {
+      mailSending.current = false;
+    }
   };
 
   return (

@@ -171,3 +171,19 @@ test('"Enviar": an empty field is refused; a typed text is sent as is, with the 
   expect(snack()).toBe('Houve um erro, tente novamente');
   expect(screen.getByPlaceholderText('Escreva aqui o e-mail').props.value).toBe(' bia@x ');
 });
+
+test('"Enviar" tapped again while the mail is on its way sends nothing and tells no error', async () => {
+  let answer!: (sent: boolean) => void;
+  const send = jest
+    .spyOn(store, 'sendInviteByMail')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await open();
+  fireEvent.changeText(screen.getByPlaceholderText('Escreva aqui o e-mail'), 'bia@x.com');
+  fireEvent.press(screen.getByText('Enviar'));
+  fireEvent.press(screen.getByText('Enviar'));
+  await flushInAct();
+  expect(send).toHaveBeenCalledTimes(1);
+  answer(true);
+  await flushInAct();
+  expect(snack()).toBe('E-mail enviado com sucesso');
+});
