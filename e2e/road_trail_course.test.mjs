@@ -54,7 +54,7 @@ test('a trail link opens the trail; subscribe, open the current course and a les
   await withScreenshotOnFailure('road_trail_course_subscribe', page, async () => {
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/trilha?id=1`);
-    await page.getByText('Finanças para a vida').first().waitFor(LONG);
+    await page.getByText('Finanças para a vida').filter({ visible: true }).first().waitFor(LONG);
     const subscribe = page.getByRole('button', { name: 'Inscreva-se' });
     await subscribe.waitFor(LONG);
     await page.getByTestId('trail-veil').waitFor();

@@ -72,7 +72,7 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
     await shot(page, '03-shell-communities');
 
     await page.getByRole('tab', { name: 'Cursos' }).click();
-    await page.getByRole('heading', { name: 'Cursos' }).waitFor();
+    await page.getByRole('tab', { name: 'Cursos', selected: true }).waitFor();
     assert.equal((await selectedTab(page)).trim(), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
     assertCleanConsole(phone);
