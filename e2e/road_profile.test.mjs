@@ -32,7 +32,7 @@ const front = (locator) => locator.filter({ visible: true }).last();
 
 test('profile: an address saved by postal code, then "Sair" ends on the welcome screen', async () => {
   await resetStandIns();
-  const phone = await openPhonePage(browser);
+  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
   const { page } = phone;
   await withScreenshotOnFailure('road_profile', page, async () => {
     await signInAs(page, 'aluno-ana');
