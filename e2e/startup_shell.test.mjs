@@ -101,7 +101,8 @@ test('launched by /curso?id=1 while signed in, the course is started once', asyn
   await withScreenshotOnFailure('startup_course_link', page, async () => {
     await storeSignInToken(page, await newLearnerWithGoal());
     await page.goto(`${webUrl}/curso?id=1`);
-    await page.getByTestId('skeleton-screen').waitFor({ timeout: 30_000 });
+    // The course screen may already stand over the shell.
+    await page.getByTestId('skeleton-screen').waitFor({ state: 'attached', timeout: 30_000 });
     // Give every road time to act on the link.
     await page.waitForTimeout(4000);
     const starts = (await servedRequests()).filter(
