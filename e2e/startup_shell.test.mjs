@@ -72,6 +72,8 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
     await shot(page, '03-shell-communities');
 
     await page.getByRole('tab', { name: 'Cursos' }).click();
+    // The pager's 300 ms move passes the tab between; the bar settles once it ends.
+    await page.waitForTimeout(500);
     await page.getByRole('tab', { name: 'Cursos', selected: true }).waitFor();
     assert.equal((await selectedTab(page)).trim(), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
