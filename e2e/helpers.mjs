@@ -305,3 +305,19 @@ export async function assertNoSecretsLogged(phone, { typed = [] } = {}) {
   }
   assert.deepEqual(found, []);
 }
+
+/** Opens the shell's "Comunidades" tab and waits until the pager has slid it into place. */
+export async function openCommunitiesTab(page) {
+  await page.getByRole('tab', { name: 'Comunidades' }).click();
+  const heading = page.getByRole('heading', { name: 'Comunidades' });
+  await heading.waitFor({ timeout: 30_000 });
+  // The pager slides the page in; the flow goes on once it stands in place.
+  await heading.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        const settled = () =>
+          node.getBoundingClientRect().left < 40 ? resolve() : requestAnimationFrame(settled);
+        settled();
+      }),
+  );
+}

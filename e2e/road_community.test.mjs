@@ -17,6 +17,7 @@ import {
   signInAs,
   webUrl,
   withScreenshotOnFailure,
+  openCommunitiesTab,
 } from './helpers.mjs';
 
 const IMAGE = fileURLToPath(new URL('../dev/backend/media/media.png', import.meta.url));
@@ -34,21 +35,6 @@ after(async () => {
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 
-async function openCommunities(page) {
-  await page.getByRole('tab', { name: 'Comunidades' }).click();
-  const heading = page.getByRole('heading', { name: 'Comunidades' });
-  await heading.waitFor({ timeout: 30_000 });
-  // The pager slides the page in; the flow goes on once it stands in place.
-  await heading.evaluate(
-    (node) =>
-      new Promise((resolve) => {
-        const settled = () =>
-          node.getBoundingClientRect().left < 40 ? resolve() : requestAnimationFrame(settled);
-        settled();
-      }),
-  );
-}
-
 /** The first <video> the page holds, as the player drives it. */
 const videoState = (page) =>
   page.evaluate(() => {
@@ -63,7 +49,7 @@ test('Ana posts a text with an image, likes a post for good and watches a feed v
   await withScreenshotOnFailure('road_community', page, async () => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
-    await openCommunities(page);
+    await openCommunitiesTab(page);
     await page.getByTestId('post-card-text').first().waitFor({ timeout: 30_000 });
     await shot(page, 'home_feed');
 
@@ -117,7 +103,7 @@ test('Ana posts a text with an image, likes a post for good and watches a feed v
       throw new Error('the like never reached the stand-in');
     });
     await page.reload();
-    await openCommunities(page);
+    await openCommunitiesTab(page);
     const again = page
       .getByRole('button', { name: /Abrir postagem/ })
       .filter({ hasText: 'Comecei a anotar' });

@@ -15,6 +15,7 @@ import {
   signInAs,
   webUrl,
   withScreenshotOnFailure,
+  openCommunitiesTab,
 } from './helpers.mjs';
 
 const SHOTS = join(resultsDir, 'post_details');
@@ -30,21 +31,6 @@ after(async () => {
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
-
-async function openCommunities(page) {
-  await page.getByRole('tab', { name: 'Comunidades' }).click();
-  const heading = page.getByRole('heading', { name: 'Comunidades' });
-  await heading.waitFor({ timeout: 30_000 });
-  await heading.evaluate(
-    (node) =>
-      new Promise((resolve) => {
-        const settled = () =>
-          node.getBoundingClientRect().left < 40 ? resolve() : requestAnimationFrame(settled);
-        settled();
-      }),
-  );
-  await page.getByTestId('post-card-text').first().waitFor({ timeout: 30_000 });
-}
 
 const card = (page, text) => page.getByRole('button', { name: /Abrir postagem/ }).filter({ hasText: text });
 
@@ -82,7 +68,7 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
   await withScreenshotOnFailure('road_post_details', page, async () => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
-    await openCommunities(page);
+    await openCommunitiesTab(page);
 
     // Her text post, commented: the feed card counts one more once back.
     const before = await card(page, OWN_POST)
@@ -137,7 +123,7 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await page.waitForTimeout(500);
     await shot(page, 'video_post_full_screen');
     await back(page);
-    await openCommunities(page);
+    await openCommunitiesTab(page);
     const image = page.getByTestId('post-card-image').first();
     await image.scrollIntoViewIfNeeded();
     await image.click({ position: { x: 40, y: 10 } });
@@ -158,7 +144,7 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await back(page);
 
     // Another member's post in her community (she is its ADMIN): remove or report; she reports.
-    await openCommunities(page);
+    await openCommunitiesTab(page);
     await openPost(page, 'Qual é a diferença entre reserva');
     await page.getByText('Visualizar Post').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Opções do post' }).click();
@@ -177,7 +163,7 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await back(page);
 
     // Her own post, deleted: back in the feed without it.
-    await openCommunities(page);
+    await openCommunitiesTab(page);
     await openPost(page, OWN_POST);
     await page.getByText('Visualizar Post').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Opções do post' }).click();
