@@ -10,8 +10,6 @@ import { FeedStore } from '@presentation/stores/feed_store';
 import { storeOf } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
-import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { AppState } from '@utils/enums/app_state';
 import { DateTimeExtension } from '@utils/formats/date_texts';
 import { appKey } from '@utils/navigation/app_key';
@@ -28,7 +26,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 
 import { CommentComponent, EditPanel, isOwn } from './comments';
 import { CommentInput, useSentField } from './comment_input';
-import { OptionDivider, OptionEntry, UserAvatar, waitKeyboardCompleteleOpen } from './sheet_parts';
+import { MessageOptions, MessageRow } from './message_parts';
+import { waitKeyboardCompleteleOpen } from './sheet_parts';
 
 /**
  * The support chat's address that reports `answer` to `comment`'s author's post; undefined when
@@ -59,32 +58,17 @@ export function CommentAnswerComponent({
   isLast: boolean;
 }) {
   return (
-    <View style={styles.answer} testID={`answer-${answer.id}`}>
-      <View style={styles.avatarColumn}>
-        <UserAvatar photo={answer.user.photoPath} size={18} />
-        {!isLast ? <View style={styles.threadLine} testID="answer-thread-line" /> : null}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.headRow}>
-          <AppText style={styles.name} numberOfLines={1}>
-            {answer.user.name}
-          </AppText>
-          {answer.created_at !== null ? (
-            <AppText style={styles.date}>
-              {DateTimeExtension.formatDateTime(answer.created_at.toDate())}
-            </AppText>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Opções da resposta"
-            hitSlop={8}
-            onPress={() => void showAnswerModalOptions(answer, comment, appKey)}
-          >
-            <SvgIcon path="assets/icons/more-circle.svg" height={20} />
-          </Pressable>
-        </View>
-        <AppText style={styles.text}>{createLinkTextSpan(answer.response_text, styles.text)}</AppText>
-      </View>
+    <View testID={`answer-${answer.id}`}>
+      <MessageRow
+        photo={answer.user.photoPath}
+        name={answer.user.name}
+        date={answer.created_at?.toDate() ?? null}
+        text={answer.response_text}
+        optionsLabel="Opções da resposta"
+        onOptions={() => void showAnswerModalOptions(answer, comment, appKey)}
+        threadLineTestID={isLast ? undefined : 'answer-thread-line'}
+        style={styles.answer}
+      />
     </View>
   );
 }
@@ -195,20 +179,6 @@ export function AnswerOptionsModalContent({
 }) {
   const [answersStore] = useState(() => commentAnswerStoreFor(answer.comment_id));
   const [feedStore] = useState(() => storeOf(FeedStore));
-  const deleting = useRef(false);
-  const edit = () => {
-    close();
-    answersStore.setSelectedAnswer(answer);
-    showAnswerEditModal(appKey, answer);
-  };
-  const remove = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    const outcome = await answersStore.deleteAnswer(answer.id);
-    deleting.current = false;
-    // A refused deletion keeps the answer and this sheet; the store has said so.
-    if (outcome.ok) close();
-  };
   const report = async () => {
     const url = answerReportUrl(answer, comment, feedStore.selectedPost);
     if (url === undefined) return;
@@ -219,17 +189,19 @@ export function AnswerOptionsModalContent({
     }
   };
   return (
-    <View testID="answer-options" style={styles.options}>
-      {isOwn(answer.user.id) ? (
-        <>
-          <OptionEntry label="Editar resposta" icon="assets/icons/edit.svg" onPress={edit} />
-          <OptionDivider />
-          <OptionEntry label="Deletar resposta" icon="assets/icons/trash.svg" onPress={() => void remove()} />
-        </>
-      ) : (
-        <OptionEntry label="Denunciar resposta" onPress={() => void report()} />
-      )}
-    </View>
+    <MessageOptions
+      testID="answer-options"
+      own={isOwn(answer.user.id)}
+      noun="resposta"
+      onEdit={() => {
+        close();
+        answersStore.setSelectedAnswer(answer);
+        showAnswerEditModal(appKey, answer);
+      }}
+      onDelete={() => answersStore.deleteAnswer(answer.id)}
+      onReport={() => void report()}
+      close={close}
+    />
   );
 }
 
@@ -315,14 +287,7 @@ export function showAnswersSheet(comment: CommunityComment): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  answer: { flexDirection: 'row', paddingTop: 10 },
-  avatarColumn: { alignItems: 'center', marginRight: 8 },
-  threadLine: { width: 1, flex: 1, marginTop: 4, backgroundColor: CustomColors.gray4 },
-  body: { flex: 1 },
-  headRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: CustomColors.black2 },
-  date: { fontSize: 11, color: CustomColors.gray2, marginHorizontal: 8 },
-  text: { fontSize: 13, color: CustomColors.lightGray, marginTop: 4 },
+  answer: { paddingTop: 10 },
   list: { paddingLeft: 26 },
   more: { color: CustomColors.primary, textAlign: 'center', paddingVertical: 10, fontSize: 13 },
   panel: {
@@ -334,5 +299,4 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 80 },
   loaderBox: { width: 70, height: 70, alignSelf: 'center' },
   input: { position: 'absolute', left: 0, right: 0, bottom: 10 },
-  options: { width: '100%', paddingVertical: 12 },
 });

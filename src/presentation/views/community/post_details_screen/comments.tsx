@@ -6,10 +6,8 @@ import { storeOf } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { AppState } from '@utils/enums/app_state';
-import { DateTimeExtension } from '@utils/formats/date_texts';
 import { appKey } from '@utils/navigation/app_key';
 import { roundedTop, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
@@ -25,7 +23,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } 
 import { CommentAnswersList, showAnswersSheet } from './answers';
 import { CommentInput, useCommentSender } from './comment_input';
 import { showReportDialog } from './report_sheet';
-import { OptionDivider, OptionEntry, SheetTitle, UserAvatar } from './sheet_parts';
+import { MessageOptions, MessageRow } from './message_parts';
+import { SheetTitle } from './sheet_parts';
 
 /** Whether `ownerId` is the signed-in user; never while no user is loaded. */
 export function isOwn(ownerId: string | null | undefined): boolean {
@@ -54,44 +53,27 @@ export const CommentComponent = observer(function CommentComponent({
   };
   return (
     <View style={styles.card} testID={`comment-${comment.id}`}>
-      <View style={styles.row}>
-        <View style={styles.avatarColumn}>
-          <UserAvatar photo={comment.user.photoPath} size={18} />
-          {threaded ? <View style={styles.threadLine} testID="comment-thread-line" /> : null}
-        </View>
-        <View style={styles.body}>
-          <View style={styles.headRow}>
-            <AppText style={styles.name} numberOfLines={1}>
-              {comment.user.name}
-            </AppText>
-            {comment.createdAt !== null ? (
-              <AppText style={styles.date}>
-                {DateTimeExtension.formatDateTime(comment.createdAt.toDate())}
-              </AppText>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Opções do comentário"
-              hitSlop={8}
-              onPress={() => void onOptions()}
-            >
-              <SvgIcon path="assets/icons/more-circle.svg" height={20} />
-            </Pressable>
-          </View>
-          <AppText style={styles.text}>{createLinkTextSpan(comment.text, styles.text)}</AppText>
-          {!isHead ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Respostas: ${comment.totalResponses}`}
-              onPress={() => void showAnswersSheet(comment)}
-              style={styles.answersRow}
-            >
-              <SvgIcon path="assets/icons/comment.svg" height={16} />
-              <AppText style={styles.answersCount}>{String(comment.totalResponses)}</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
+      <MessageRow
+        photo={comment.user.photoPath}
+        name={comment.user.name}
+        date={comment.createdAt?.toDate() ?? null}
+        text={comment.text}
+        optionsLabel="Opções do comentário"
+        onOptions={() => void onOptions()}
+        threadLineTestID={threaded ? 'comment-thread-line' : undefined}
+      >
+        {!isHead ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Respostas: ${comment.totalResponses}`}
+            onPress={() => void showAnswersSheet(comment)}
+            style={styles.answersRow}
+          >
+            <SvgIcon path="assets/icons/comment.svg" height={16} />
+            <AppText style={styles.answersCount}>{String(comment.totalResponses)}</AppText>
+          </Pressable>
+        ) : null}
+      </MessageRow>
       {isHead ? <CommentAnswersList comment={comment} /> : null}
     </View>
   );
@@ -106,40 +88,23 @@ export function CommentOptionsModalContent({
   close: () => void;
 }) {
   const [feedStore] = useState(() => storeOf(FeedStore));
-  const deleting = useRef(false);
-  const edit = () => {
-    close();
-    feedStore.setSelectedComment(comment);
-    showCommentEditModal(appKey);
-  };
-  const remove = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    const outcome = await feedStore.removeComment(comment);
-    deleting.current = false;
-    // A refused deletion keeps the comment and this sheet; the store has said so.
-    if (outcome.ok) close();
-  };
-  const report = () => {
-    close();
-    void showReportDialog(appKey, true, { comment });
-  };
   return (
-    <View testID="comment-options" style={styles.options}>
-      {isOwn(comment.user.id) ? (
-        <>
-          <OptionEntry label="Editar comentário" icon="assets/icons/edit.svg" onPress={edit} />
-          <OptionDivider />
-          <OptionEntry
-            label="Deletar comentário"
-            icon="assets/icons/trash.svg"
-            onPress={() => void remove()}
-          />
-        </>
-      ) : (
-        <OptionEntry label="Denunciar comentário" onPress={report} />
-      )}
-    </View>
+    <MessageOptions
+      testID="comment-options"
+      own={isOwn(comment.user.id)}
+      noun="comentário"
+      onEdit={() => {
+        close();
+        feedStore.setSelectedComment(comment);
+        showCommentEditModal(appKey);
+      }}
+      onDelete={() => feedStore.removeComment(comment)}
+      onReport={() => {
+        close();
+        void showReportDialog(appKey, true, { comment });
+      }}
+      close={close}
+    />
   );
 }
 
@@ -304,17 +269,8 @@ const styles = StyleSheet.create({
     padding: 12,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  row: { flexDirection: 'row' },
-  avatarColumn: { alignItems: 'center', marginRight: 8 },
-  threadLine: { width: 1, flex: 1, marginTop: 4, backgroundColor: CustomColors.gray4 },
-  body: { flex: 1 },
-  headRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: CustomColors.black2 },
-  date: { fontSize: 11, color: CustomColors.gray2, marginHorizontal: 8 },
-  text: { fontSize: 13, color: CustomColors.lightGray, marginTop: 4 },
   answersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, alignSelf: 'flex-start' },
   answersCount: { marginLeft: 6, fontSize: 12, color: CustomColors.gray2 },
-  options: { width: '100%', paddingVertical: 12 },
   editPanel: {
     backgroundColor: CustomColors.white,
     borderTopLeftRadius: 20,
