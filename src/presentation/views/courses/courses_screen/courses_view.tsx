@@ -1,9 +1,8 @@
 import { AppText } from '@presentation/widgets/app_text';
+import { BalancePill } from '@presentation/widgets/balance_pill';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,8 +15,6 @@ export interface CoursesViewProps {
   /** The sections under the header. */
   sections: ReactNode;
 }
-
-const coin = assetSource('assets/images/little_coin.png');
 
 /** The courses tab: its title, the balance and the search icon over the sections. */
 export function CoursesView({
@@ -35,15 +32,7 @@ export function CoursesView({
           <QDShimmer height={24} width={200} />
         ) : (
           <View style={styles.actions}>
-            <Pressable
-              onPress={onBalance}
-              accessibilityRole="button"
-              accessibilityLabel={`Saldo: ${totalPoints} nozes`}
-              style={styles.balance}
-            >
-              <Image source={coin} style={styles.coin} />
-              <AppText style={styles.balanceText}>{`${totalPoints} `}</AppText>
-            </Pressable>
+            <BalancePill totalPoints={totalPoints} onPress={onBalance} />
             <Pressable
               onPress={onSearch}
               accessibilityRole="button"
@@ -72,16 +61,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  balance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: CustomColors.white,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  coin: { width: 24, height: 24, marginRight: 4 },
-  balanceText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
   search: { marginLeft: 16 },
   sections: { marginTop: 25 },
 });

@@ -1,12 +1,10 @@
 import { type ProfileStore } from '@presentation/stores/profile_store';
-import { AppText } from '@presentation/widgets/app_text';
+import { BalancePill } from '@presentation/widgets/balance_pill';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { HomeShimmer } from '@presentation/widgets/shimmers';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type ScrollController } from '@utils/ui/scroll_listener';
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -33,8 +31,6 @@ export interface HomeViewProps {
   onSearch: () => void;
   onProfile: () => void;
 }
-
-const coin = assetSource('assets/images/little_coin.png');
 
 function Shortcut({
   icon,
@@ -83,15 +79,7 @@ export function HomeView(props: HomeViewProps) {
           <QDShimmer height={24} width={200} />
         ) : (
           <View style={styles.actions}>
-            <Pressable
-              onPress={props.onBalance}
-              accessibilityRole="button"
-              accessibilityLabel={`Saldo: ${props.totalPoints} nozes`}
-              style={styles.balance}
-            >
-              <Image source={coin} style={styles.coin} />
-              <AppText style={styles.balanceText}>{`${props.totalPoints} `}</AppText>
-            </Pressable>
+            <BalancePill totalPoints={props.totalPoints} onPress={props.onBalance} />
             <Shortcut icon="assets/icons/trophy.svg" height={20} label="Ranking" onPress={props.onRanking} />
             <Shortcut icon="assets/icons/search.svg" height={22} label="Buscar" onPress={props.onSearch} />
             <Shortcut icon="assets/icons/user.svg" height={20} label="Perfil" onPress={props.onProfile} />
@@ -128,16 +116,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  balance: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: CustomColors.white,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  coin: { width: 24, height: 24, marginRight: 4 },
-  balanceText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
   shortcut: { marginLeft: 16 },
   more: { marginVertical: 20 },
   bottomSpace: { height: 140 },
