@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  E2E_HTTP_TIMEOUT_MS,
   exportWeb,
   holdPortLock,
   HOST,
@@ -20,8 +21,7 @@ const session = stopAllOnExit();
 let code = 0;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    // Short timeouts, so the drills' stalls end within a flow.
-    await exportWeb('dist', { ...localBuildEnv, EXPO_PUBLIC_HTTP_TIMEOUT_MS: '3000' });
+    await exportWeb('dist', { ...localBuildEnv, EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) });
   }
   await holdPortLock();
   const auth = await startAuthEmulator({ quiet: true });

@@ -27,6 +27,9 @@ export const localBuildEnv = {
   EXPO_PUBLIC_YOUTUBE_EMBED_HOST: `http://${HOST}:${PORTS.content}`,
 };
 
+/** Both HTTP timeouts of the end-to-end build, short so that a stalled reply ends within a flow. */
+export const E2E_HTTP_TIMEOUT_MS = 3000;
+
 const children = new Set();
 
 /**

@@ -97,6 +97,58 @@ describe('stand-in server', () => {
     expect(statuses).toEqual([502, 502, 401]);
   });
 
+  test.each([
+    ['any method, the query left out', { path: '/api/balance' }, 'GET', '/api/balance?x=1', true],
+    ['its method only', { path: '/api/balance', method: 'post' }, 'GET', '/api/balance', false],
+    ['its method, in any case', { path: '/api/balance', method: 'post' }, 'POST', '/api/balance', true],
+    ['the exact path only', { path: '/api/balance' }, 'GET', '/api/balance/', false],
+  ])('a fault for %s', async (_case, fault, method, path, hit) => {
+    expect((await armFault(JSON.stringify({ ...fault, status: 503 }))).status).toBe(204);
+    expect((await fetch(`${backend.urls.main}${path}`, { method })).status === 503).toBe(hit);
+  });
+
+  test.each([
+    [
+      'a JSON body',
+      { body: { message: 'Falha simulada' } },
+      500,
+      'application/json; charset=utf-8',
+      '{"message":"Falha simulada"}',
+    ],
+    [
+      'a text, as HTML unless told',
+      { status: 200, body: '<html></html>' },
+      200,
+      'text/html',
+      '<html></html>',
+    ],
+    [
+      'a text of its content type',
+      { status: 200, body: 'x', contentType: 'text/plain' },
+      200,
+      'text/plain',
+      'x',
+    ],
+  ])('a fault answers %s', async (_case, fault, status, contentType, text) => {
+    await armFault(JSON.stringify({ path: '/api/balance', ...fault }));
+    const failed = await fetch(`${backend.urls.main}/api/balance`);
+    expect([failed.status, failed.headers.get('content-type'), await failed.text()]).toEqual([
+      status,
+      contentType,
+      text,
+    ]);
+  });
+
+  test.each([
+    ['with its status', 503, 503],
+    ['as usual, with no status', null, 401],
+  ])('a delayed fault answers late, %s', async (_case, status, answered) => {
+    await armFault(JSON.stringify({ path: '/api/balance', delay: 300, status }));
+    const started = Date.now();
+    expect((await fetch(`${backend.urls.main}/api/balance`)).status).toBe(answered);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
   test.each(['/cursos/%E0%A4%A', '/cursos/%', '/items/%zz'])(
     'a malformed percent escape in %s is 400, not a crash',
     async (path) => {

@@ -29,7 +29,7 @@ export class FaultSwitch {
     if (typeof delay !== 'number' || !Number.isFinite(delay) || delay < 0)
       refuse('"delay" must be a number of ms');
     if (!Number.isInteger(times) || times < 1) refuse('"times" must be a positive integer');
-    this.faults.push({ ...fault, status, delay, times });
+    this.faults.push({ ...fault, method: method?.toUpperCase(), status, delay, times });
   }
 
   clear() {
