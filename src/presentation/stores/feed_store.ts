@@ -26,6 +26,7 @@ import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { observableRef, observableShallow, runInAction } from 'mobx';
 
+import { FeedLikeQueues } from './feed_like_queue';
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
 import { makeStore } from './store_kit';
@@ -34,7 +35,6 @@ import {
   failed,
   FeedMessages,
   type FeedOutcome,
-  type LikeQueue,
   MODERATOR_BADGES,
   NOT_SENT,
   OK,
@@ -110,7 +110,6 @@ type PrivateMember =
   | 'loadPage'
   | 'reloadPost'
   | 'replaceEverywhere'
-  | 'queueLike'
   | 'loadParticipants'
   | 'membershipOf'
   | 'moderatesPost'
@@ -135,7 +134,7 @@ export class FeedStore implements ForgetsUserData {
   private participantsGeneration = 0;
   private readonly commentPagesInFlight = new Map<string, Promise<void>>();
   private readonly participantPagesInFlight = new Map<number, Promise<boolean>>();
-  private readonly likeQueues = new Map<string, LikeQueue>();
+  private readonly likeQueues = new FeedLikeQueues();
 
   private readonly allPostsFeed: PagedList<CommunityPost> = {
     action: 'getAllUserCommunityPosts',
@@ -192,7 +191,6 @@ export class FeedStore implements ForgetsUserData {
       loadPage: false,
       reloadPost: false,
       replaceEverywhere: false,
-      queueLike: false,
       loadParticipants: false,
       membershipOf: false,
       moderatesPost: false,
@@ -502,68 +500,17 @@ export class FeedStore implements ForgetsUserData {
   likeAPost(post: CommunityPost, user: QDUser): Promise<FeedOutcome> {
     if (post.userLiked) return Promise.resolve(OK);
     const body = { userId: user.id ?? '', postId: post.id };
-    return this.queueLike(post, true, 'likeAPost', () => registry.get(ILikeFeedPostUC).call({ body }));
+    return this.likeQueues.send(post, true, 'FeedStore.likeAPost', () =>
+      registry.get(ILikeFeedPostUC).call({ body }),
+    );
   }
 
   /** Takes the like off `post` at once; a failure puts it back. */
   removeLike(post: CommunityPost): Promise<FeedOutcome> {
     if (!post.userLiked) return Promise.resolve(OK);
-    return this.queueLike(post, false, 'removeLike', () =>
+    return this.likeQueues.send(post, false, 'FeedStore.removeLike', () =>
       registry.get(IRemoveLikePostUC).call({ postId: post.id }),
     );
-  }
-
-  private queueLike(
-    post: CommunityPost,
-    liked: boolean,
-    actionName: string,
-    send: () => Promise<void>,
-  ): Promise<FeedOutcome> {
-    withObservableCounters(post);
-    let queue = this.likeQueues.get(post.id);
-    if (queue === undefined) {
-      queue = {
-        confirmedLiked: post.userLiked,
-        confirmedTotal: post.totalLikes,
-        pending: 0,
-        tail: Promise.resolve(),
-        posts: new Set(),
-      };
-      this.likeQueues.set(post.id, queue);
-    }
-    const current = queue;
-    current.posts.add(post);
-    post.userLiked = liked;
-    post.totalLikes = Math.max(0, post.totalLikes + (liked ? 1 : -1));
-    current.pending += 1;
-
-    const outcome = current.tail.then(async (): Promise<FeedOutcome> => {
-      let result: FeedOutcome;
-      try {
-        await send();
-        if (current.confirmedLiked !== liked) {
-          current.confirmedLiked = liked;
-          current.confirmedTotal = Math.max(0, current.confirmedTotal + (liked ? 1 : -1));
-        }
-        result = OK;
-      } catch (error) {
-        logError(`FeedStore.${actionName}`, error);
-        result = failed();
-      }
-      runInAction(() => {
-        current.pending -= 1;
-        if (current.pending > 0) return;
-        // The last request has answered: every copy of the post shows what the back end holds.
-        for (const copy of current.posts) {
-          copy.userLiked = current.confirmedLiked;
-          copy.totalLikes = current.confirmedTotal;
-        }
-        if (this.likeQueues.get(post.id) === current) this.likeQueues.delete(post.id);
-      });
-      return result;
-    });
-    current.tail = outcome;
-    return outcome;
   }
 
   // ------------------------------------------------------------------------------------------

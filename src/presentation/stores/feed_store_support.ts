@@ -1,5 +1,5 @@
 // The feed store's plain pieces: its outcomes and messages, the placeholders it starts from, list
-// helpers and the shapes of its paged lists and like queues.
+// helpers and the shape of its paged lists.
 
 import { Community, UserCommunity } from '@external/models/community';
 import { CommunityPost } from '@external/models/community_post';
@@ -104,17 +104,6 @@ export interface PagedList<T> {
   setPage(value: number): void;
   hasNext(): boolean;
   setHasNext(value: boolean): void;
-}
-
-/** The like requests of one post: sent one after the other, in tap order. */
-export interface LikeQueue {
-  /** What the back end holds after the requests that succeeded. */
-  confirmedLiked: boolean;
-  confirmedTotal: number;
-  pending: number;
-  tail: Promise<unknown>;
-  /** Every object of this post that a tap changed (a feed entry, a fresh copy). */
-  readonly posts: Set<CommunityPost>;
 }
 
 /** Reads the participants reply {"users": {"totalPages", "content"}}; throws when it does not fit. */
