@@ -339,7 +339,11 @@ export async function armFault(base, fault) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
   });
-  assert.equal(response.status, 204, `the fault ${JSON.stringify(fault)} was refused: ${await response.text()}`);
+  assert.equal(
+    response.status,
+    204,
+    `the fault ${JSON.stringify(fault)} was refused: ${await response.text()}`,
+  );
 }
 
 /** The four faults every drill runs its step under. */
@@ -388,14 +392,17 @@ export async function fulfilFault(route, kind, path = new URL(route.request().ur
 /**
  * Runs `step(kind)` under each fault of `kinds` on `path` at `base`, each armed for `times` requests,
  * then once more with the switch off (kind "off"). After each run the step must have sent exactly
- * `times` requests to the path (with `method`, when given). Prints each run's duration.
- * @param {{ base: string, path: string, method?: string, times?: number, kinds?: string[], stallMs?: number }} drill
+ * `times` requests to the path (with `method`, when given). `prepare(kind)`, when given, runs before
+ * each fault is armed (to bring the screen back to where the step starts). Prints each run's duration.
+ * @param {{ base: string, path: string, method?: string, times?: number, kinds?: string[], stallMs?: number,
+ *   prepare?: (kind: string) => Promise<void> }} drill
  * @param {(kind: string) => Promise<void>} step
  */
 export async function runUnderFaults(drill, step) {
-  const { base, path, method, times = 1, kinds = FAULT_KINDS, stallMs } = drill;
+  const { base, path, method, times = 1, kinds = FAULT_KINDS, stallMs, prepare } = drill;
   for (const kind of [...kinds, 'off']) {
     await clearFaults();
+    await prepare?.(kind);
     if (kind !== 'off') await armFault(base, { path, method, times, ...faultOf(kind, path, { stallMs }) });
     const before = (await servedRequests()).length;
     const started = Date.now();
@@ -404,7 +411,30 @@ export async function runUnderFaults(drill, step) {
       .slice(before)
       .filter((entry) => entry.path === path && (method === undefined || entry.method === method));
     console.log(`[drill] ${method ?? '*'} ${path} ${kind}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    assert.equal(sent.length, times, `${kind}: the step sent ${sent.length} requests to ${path}, not ${times}`);
+    assert.equal(
+      sent.length,
+      times,
+      `${kind}: the step sent ${sent.length} requests to ${path}, not ${times}`,
+    );
   }
   await clearFaults();
+}
+
+/**
+ * Records, from the next page load on, the text of every snack bar the page shows, in order, a
+ * repeated message as often as it shows. Returns `texts()`, giving those recorded so far.
+ */
+export async function watchSnackBars(page) {
+  await page.addInitScript(() => {
+    const seen = new WeakSet();
+    window.__snackBars = [];
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
+        if (seen.has(bar)) continue;
+        seen.add(bar);
+        window.__snackBars.push(bar.textContent ?? '');
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  return { texts: () => page.evaluate(() => [...(window.__snackBars ?? [])]) };
 }

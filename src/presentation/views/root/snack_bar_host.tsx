@@ -22,7 +22,9 @@ export function SnackBarHost() {
   const textColor = options.textColor ?? '#FFFFFF';
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + 8 }]}>
+      {/* A bar of its own per message: a repeated text is announced again, not merged into the last. */}
       <View
+        key={current.id}
         accessibilityRole="alert"
         testID="snack-bar"
         style={[styles.bar, options.backgroundColor ? { backgroundColor: options.backgroundColor } : null]}

@@ -1,0 +1,130 @@
+// Fault drills of the account roads: the e-mail sign-in and saving the profile's address, each step run
+// under a server error, a refusal, a stall and an HTML body, then once more as usual.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  assertCleanConsole,
+  FAULT_KINDS,
+  fulfilFault,
+  launchBrowser,
+  mainApiUrl,
+  openPhonePage,
+  resetStandIns,
+  runUnderFaults,
+  seedAccount,
+  signInAs,
+  watchSnackBars,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const LONG = { timeout: 30_000 };
+/** The element of the page in front: pages below stay in the document while covered. */
+const front = (locator) => locator.filter({ visible: true }).last();
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * Waits for the snack bar with `text`, checks that it is the only one shown since `from`, and lets it
+ * go, so that the next run starts without one.
+ */
+async function expectOneSnackBar(page, snacks, from, text) {
+  await page.getByTestId('snack-bar').getByText(text, { exact: true }).waitFor(LONG);
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', ...LONG });
+  assert.deepEqual((await snacks.texts()).slice(from), [text]);
+}
+
+test('e-mail sign-in under faults: the sheet keeps what was typed and says it failed', async () => {
+  await resetStandIns();
+  const ana = await seedAccount('aluno-ana');
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  const snacks = await watchSnackBars(page);
+  await withScreenshotOnFailure('drill_account_signin', page, async () => {
+    await page.goto(webUrl);
+    await page.getByText('Já tenho uma conta').click(LONG);
+    await front(page.getByText('E-mail ou telefone')).click();
+    const identifier = front(page.getByLabel('E-mail ou telefone'));
+    await identifier.pressSequentially(ana.email);
+    const password = front(page.getByLabel('Senha', { exact: true }));
+    await password.fill(ana.password);
+
+    const signIn = /\/accounts:signInWithPassword/;
+    for (const kind of [...FAULT_KINDS, 'off']) {
+      let sent = 0;
+      const answer = (route) => {
+        sent += 1;
+        return kind === 'off' ? route.continue() : fulfilFault(route, kind);
+      };
+      await page.route(signIn, answer);
+      const from = (await snacks.texts()).length;
+      const started = Date.now();
+      await front(page.getByText('Continuar', { exact: true })).click();
+      if (kind === 'off') {
+        await front(page.getByText('Início')).waitFor(LONG);
+      } else {
+        await expectOneSnackBar(page, snacks, from, 'Ocorreu um erro ao entrar. Tente novamente mais tarde');
+        assert.equal(await identifier.inputValue(), ana.email, kind);
+        assert.equal(await password.inputValue(), ana.password, kind);
+      }
+      console.log(`[drill] sign-in ${kind}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      assert.equal(sent, 1, `${kind}: ${sent} sign-in requests`);
+      await page.unroute(signIn, answer);
+    }
+  });
+  assertCleanConsole(phone, { failingPaths: [/\/accounts:signInWithPassword/] });
+  await phone.context.close();
+});
+
+const ADDRESS_FIELDS = ['CEP', 'País', 'Estado', 'Cidade', 'Bairro', 'Rua', 'Número', 'Complemento'];
+
+test('saving the address under faults: a message, and every field keeps its text', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  const snacks = await watchSnackBars(page);
+  await withScreenshotOnFailure('drill_account_address', page, async () => {
+    await signInAs(page, 'aluno-ana');
+    await page.goto(webUrl);
+    await front(page.getByRole('button', { name: 'Perfil', exact: true })).click(LONG);
+    await front(page.getByTestId('profile-edit')).click(LONG);
+    await front(page.getByRole('tab', { name: 'Endereço' })).click(LONG);
+    const type = async (label, text) => {
+      await front(page.getByRole('button', { name: label, exact: true })).click();
+      const input = front(page.getByTestId('editing-modal-input'));
+      await input.fill('');
+      await input.pressSequentially(text);
+      await input.press('Enter');
+      await input.waitFor({ state: 'hidden' });
+    };
+    await type('CEP', '01001000');
+    await front(page.getByText('Brasil')).waitFor(LONG);
+    await type('Número', '742');
+    await type('Complemento', 'Apto 12');
+    const fields = () =>
+      Promise.all(
+        ADDRESS_FIELDS.map((label) =>
+          front(page.getByRole('button', { name: label, exact: true })).innerText(),
+        ),
+      );
+    const typed = await fields();
+    assert.ok(typed.some((text) => text.includes('Apto 12')));
+
+    await runUnderFaults({ base: mainApiUrl, path: '/api/v1/user/', method: 'PUT' }, async (kind) => {
+      const from = (await snacks.texts()).length;
+      await front(page.getByRole('button', { name: 'Salvar' })).click();
+      const text = kind === 'off' ? 'Dados alterados com sucesso' : 'Houve um erro, tente novamente';
+      await expectOneSnackBar(page, snacks, from, text);
+      assert.deepEqual(await fields(), typed, kind);
+    });
+  });
+  assertCleanConsole(phone, { failingPaths: ['/api/v1/user/', '/api/v2/goal', /\/media\//] });
+  await phone.context.close();
+});
