@@ -29,12 +29,13 @@ import { observableRef, observableShallow, runInAction } from 'mobx';
 import { FeedLikeQueues } from './feed_like_queue';
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { guardedLoad, makeStore } from './store_kit';
 import {
   appendNew,
   failed,
   FeedMessages,
   type FeedOutcome,
+  loadPage,
   MODERATOR_BADGES,
   NOT_SENT,
   OK,
@@ -44,6 +45,8 @@ import {
   placeholderUserCommunity,
   putBack,
   readParticipants,
+  removeEverywhere,
+  replaceEverywhere,
   showMessage,
   withObservableCounters,
 } from './feed_store_support';
@@ -107,9 +110,7 @@ type PrivateMember =
   | 'allPostsFeed'
   | 'communityFeed'
   | 'memberships'
-  | 'loadPage'
   | 'reloadPost'
-  | 'replaceEverywhere'
   | 'loadParticipants'
   | 'membershipOf'
   | 'moderatesPost'
@@ -138,6 +139,7 @@ export class FeedStore implements ForgetsUserData {
 
   private readonly allPostsFeed: PagedList<CommunityPost> = {
     action: 'getAllUserCommunityPosts',
+    session: () => this.session,
     items: () => this.posts,
     taken: withObservableCounters,
     state: (value) => (this.allCommunitiesPostsState = value),
@@ -148,6 +150,7 @@ export class FeedStore implements ForgetsUserData {
   };
   private readonly communityFeed: PagedList<CommunityPost> = {
     action: 'getPostsByCommunityId',
+    session: () => this.session,
     items: () => this.communityPosts,
     taken: withObservableCounters,
     state: (value) => (this.communityPostsState = value),
@@ -158,6 +161,7 @@ export class FeedStore implements ForgetsUserData {
   };
   private readonly memberships: PagedList<UserCommunity> = {
     action: 'getAllUserCommunity',
+    session: () => this.session,
     items: () => this.communityList,
     state: (value) => (this.communitiesState = value),
     page: () => this.communitiesPage,
@@ -187,10 +191,8 @@ export class FeedStore implements ForgetsUserData {
       allPostsFeed: false,
       communityFeed: false,
       memberships: false,
-      // Plain methods: the paging, reload and like helpers write through the actions that call them.
-      loadPage: false,
+      // Plain methods: the reload and participant helpers write through the actions that call them.
       reloadPost: false,
-      replaceEverywhere: false,
       loadParticipants: false,
       membershipOf: false,
       moderatesPost: false,
@@ -203,61 +205,21 @@ export class FeedStore implements ForgetsUserData {
 
   /** One page (from 0) of the feed of all the user's communities. */
   async getAllUserCommunityPosts({ page = 0 }: { page?: number } = {}): Promise<void> {
-    await this.loadPage(this.allPostsFeed, page, () =>
-      registry.get(IGetAllUserCommunityPostsUC).call({ page }),
-    );
+    await loadPage(this.allPostsFeed, page, () => registry.get(IGetAllUserCommunityPostsUC).call({ page }));
   }
 
   /** One page (from 0) of a community's feed. */
   async getPostsByCommunityId(communityId: number, { page = 0 }: { page?: number } = {}): Promise<void> {
-    await this.loadPage(this.communityFeed, page, () =>
+    await loadPage(this.communityFeed, page, () =>
       registry.get(IGetPostsByCommunityIdUC).call({ id: communityId, page }),
     );
   }
 
   /** One page (from 0) of the user's memberships; page 0 starts the list afresh. Never fails. */
   async getAllUserCommunity(userId: string, { page = 0 }: { page?: number } = {}): Promise<void> {
-    await this.loadPage(this.memberships, page, () =>
+    await loadPage(this.memberships, page, () =>
       registry.get(IGetCommunityByUserIdUC).call({ userId, page }),
     );
-  }
-
-  /**
-   * The paging the three lists share. The page is recorded before the request, so the next
-   * end of the list asks the page after it while it loads; a page that fails is given back, so
-   * the next end of the list asks it again.
-   */
-  private async loadPage<T extends { id: string }>(
-    list: PagedList<T>,
-    page: number,
-    fetch: () => Promise<T[] | null>,
-  ): Promise<void> {
-    if (!list.hasNext() && page !== 0) return;
-    const session = this.session;
-    const pageBefore = list.page();
-    if (page === 0) {
-      list.state(AppState.loading);
-      list.setHasNext(true);
-      list.items().splice(0);
-    } else {
-      list.state(AppState.loadingMore);
-    }
-    list.setPage(page);
-    try {
-      const reply = await fetch();
-      runInAction(() => {
-        if (session !== this.session || reply === null || reply === undefined) return;
-        appendNew(list.items(), list.taken ? reply.map(list.taken) : reply);
-        list.setHasNext(reply.length > 0);
-      });
-    } catch (error) {
-      logError(`FeedStore.${list.action}`, error);
-      runInAction(() => {
-        if (session === this.session && page !== 0 && list.page() === page) list.setPage(pageBefore);
-      });
-    } finally {
-      runInAction(() => list.state(AppState.success));
-    }
   }
 
   /** Makes the membership of community `id` the selected one; true when the back end had one. */
@@ -280,23 +242,15 @@ export class FeedStore implements ForgetsUserData {
 
   /** Replaces `selectedPost` by a fresh copy; false (and the old post kept) when that failed. */
   async getCommunityPostById(): Promise<boolean> {
-    this.loading = true;
     const postId = this.selectedPost.id;
-    try {
+    return guardedLoad(this, 'loading', 'FeedStore.getCommunityPostById', false, async () => {
       const post = await registry.get(IGetCommunityPostByIdUC).call({ postId });
       runInAction(() => {
         // The user may have opened another post meanwhile.
         if (this.selectedPost.id === postId) this.selectedPost = withObservableCounters(post);
       });
       return true;
-    } catch (error) {
-      logError('FeedStore.getCommunityPostById', error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /** Replaces the post `id` of the all-communities feed by a fresh copy; false when that failed. */
@@ -340,26 +294,20 @@ export class FeedStore implements ForgetsUserData {
     // A second tap while the post is on its way would publish it twice.
     if (this.postSending) return NOT_SENT;
     this.postSending = true;
-    this.loading = true;
     const communityId = this.selectedUserCommunity.communityId;
     try {
-      const created = await registry.get(ICreateCommunityPostUC).call({ communityId, post });
-      if (!created) {
-        showMessage(FeedMessages.postFailed);
-        return failed(FeedMessages.postFailed);
-      }
-      showMessage(FeedMessages.postSaved);
-      await this.getPostsByCommunityId(communityId, { page: 0 });
-      return OK;
-    } catch (error) {
-      logError('FeedStore.addPost', error);
+      const published = await guardedLoad(this, 'loading', 'FeedStore.addPost', false, async () => {
+        const created = await registry.get(ICreateCommunityPostUC).call({ communityId, post });
+        if (!created) return false;
+        showMessage(FeedMessages.postSaved);
+        await this.getPostsByCommunityId(communityId, { page: 0 });
+        return true;
+      });
+      if (published) return OK;
       showMessage(FeedMessages.postFailed);
       return failed(FeedMessages.postFailed);
     } finally {
       this.postSending = false;
-      runInAction(() => {
-        this.loading = false;
-      });
     }
   }
 
@@ -368,7 +316,6 @@ export class FeedStore implements ForgetsUserData {
    * of the post they held; a refused edit puts the held post back.
    */
   async updatePost(_context: NavigatorContext = appKey, userId = ''): Promise<FeedOutcome> {
-    this.loading = true;
     const shownCommunityId = this.selectedUserCommunity.communityId;
     const edited = this.selectedPost;
     const held =
@@ -388,49 +335,27 @@ export class FeedStore implements ForgetsUserData {
             community: edited.community || held.community,
           }),
     );
-    const replaced = this.replaceEverywhere(saved);
+    const replaced = replaceEverywhere([this.posts, this.communityPosts], saved);
     this.selectedPost = saved;
 
-    const putHeldBack = () =>
-      runInAction(() => {
-        if (held === undefined) return;
-        for (const [list, index, old] of replaced) {
-          if (list[index] === saved) list.splice(index, 1, old);
-        }
-        if (this.selectedPost === saved) this.selectedPost = held;
-      });
-    try {
-      const ok = await registry.get(IEditCommunityPostUC).call({ communityId, userId, post: saved });
-      if (!ok) {
-        putHeldBack();
-        showMessage(FeedMessages.postFailed);
-        return failed(FeedMessages.postFailed);
-      }
+    const ok = await guardedLoad(this, 'loading', 'FeedStore.updatePost', false, async () => {
+      const sent = await registry.get(IEditCommunityPostUC).call({ communityId, userId, post: saved });
+      if (!sent) return false;
       showMessage(FeedMessages.postSaved);
       await this.getPostsByCommunityId(shownCommunityId, { page: 0 });
-      return OK;
-    } catch (error) {
-      logError('FeedStore.updatePost', error);
-      putHeldBack();
-      showMessage(FeedMessages.postFailed);
-      return failed(FeedMessages.postFailed);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
-  }
-
-  /** Puts `post` in place of the entries with its id in both feeds; gives what it replaced. */
-  private replaceEverywhere(post: CommunityPost): [CommunityPost[], number, CommunityPost][] {
-    const replaced: [CommunityPost[], number, CommunityPost][] = [];
-    for (const list of [this.posts, this.communityPosts]) {
-      list.forEach((entry, index) => {
-        if (entry.id === post.id && entry !== post) replaced.push([list, index, entry]);
-      });
-    }
-    for (const [list, index] of replaced) list.splice(index, 1, post);
-    return replaced;
+      return true;
+    });
+    if (ok) return OK;
+    // A refused edit: the held post goes back where the edit stands.
+    runInAction(() => {
+      if (held === undefined) return;
+      for (const [list, index, old] of replaced) {
+        if (list[index] === saved) list.splice(index, 1, old);
+      }
+      if (this.selectedPost === saved) this.selectedPost = held;
+    });
+    showMessage(FeedMessages.postFailed);
+    return failed(FeedMessages.postFailed);
   }
 
   /**
@@ -441,13 +366,7 @@ export class FeedStore implements ForgetsUserData {
     const session = this.session;
     this.loading = true;
     const post = this.selectedPost;
-    const removed: [CommunityPost[], number, CommunityPost][] = [];
-    for (const list of [this.posts, this.communityPosts]) {
-      for (let index = list.length - 1; index >= 0; index -= 1) {
-        if (list[index].id === post.id) removed.unshift([list, index, list[index]]);
-      }
-    }
-    for (const [list, index] of [...removed].reverse()) list.splice(index, 1);
+    const removed = removeEverywhere([this.posts, this.communityPosts], post.id);
 
     let ok = false;
     try {
@@ -472,7 +391,6 @@ export class FeedStore implements ForgetsUserData {
     type: PostReportType,
     userId: string,
   ): Promise<FeedOutcome> {
-    this.loading = true;
     const body: PostReportBody = {
       userId,
       ...(type === 'POST' ? { postId: this.selectedPost.id } : {}),
@@ -480,17 +398,10 @@ export class FeedStore implements ForgetsUserData {
       reason,
       postReportType: type,
     };
-    try {
+    return guardedLoad(this, 'loading', 'FeedStore.reportPost', failed(), async () => {
       await registry.get(ICommunityPostReportUC).call({ body });
       return OK;
-    } catch (error) {
-      logError('FeedStore.reportPost', error);
-      return failed();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   // ------------------------------------------------------------------------------------------
@@ -582,8 +493,7 @@ export class FeedStore implements ForgetsUserData {
     if (edited === null) return NOT_SENT;
     if (edited.text.trim() === '') return NOT_SENT;
     if (!this.comments.some((comment) => comment.id === edited.id)) return NOT_SENT;
-    this.loading = true;
-    try {
+    return guardedLoad(this, 'loading', 'FeedStore.updateComment', failed(), async () => {
       await registry.get(IUpdateFeedCommentUC).call({ id: edited.id, body: edited.toJson() });
       runInAction(() => {
         const index = this.comments.findIndex((comment) => comment.id === edited.id);
@@ -591,19 +501,11 @@ export class FeedStore implements ForgetsUserData {
         if (index >= 0) this.comments.splice(index, 1, edited.copyWith({}));
       });
       return OK;
-    } catch (error) {
-      logError('FeedStore.updateComment', error);
-      return failed();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /** Removes `comment` at once; a refused deletion puts it and the post's count back and says so. */
   async removeComment(comment: CommunityComment): Promise<FeedOutcome> {
-    this.loading = true;
     const post = withObservableCounters(this.selectedPost);
     const index = this.comments.findIndex((entry) => entry === comment || entry.id === comment.id);
     const listed = index >= 0 ? this.comments[index] : undefined;
@@ -611,24 +513,19 @@ export class FeedStore implements ForgetsUserData {
       this.comments.splice(index, 1);
       post.totalComments = Math.max(0, post.totalComments - 1);
     }
-    try {
+    const removed = await guardedLoad(this, 'loading', 'FeedStore.removeComment', false, async () => {
       await registry.get(IRemovePostCommenUC).call({ id: comment.id });
-      return OK;
-    } catch (error) {
-      logError('FeedStore.removeComment', error);
-      runInAction(() => {
-        if (listed !== undefined) {
-          if (this.selectedPost.id === post.id) putBack(this.comments, listed, index);
-          post.totalComments += 1;
-        }
-      });
-      showMessage(FeedMessages.failed);
-      return failed();
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      return true;
+    });
+    if (removed) return OK;
+    runInAction(() => {
+      if (listed !== undefined) {
+        if (this.selectedPost.id === post.id) putBack(this.comments, listed, index);
+        post.totalComments += 1;
+      }
+    });
+    showMessage(FeedMessages.failed);
+    return failed();
   }
 
   // ------------------------------------------------------------------------------------------

@@ -1,14 +1,15 @@
 // The feed store's plain pieces: its outcomes and messages, the placeholders it starts from, list
-// helpers and the shape of its paged lists.
+// helpers and the paging of its lists.
 
 import { Community, UserCommunity } from '@external/models/community';
 import { CommunityPost } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
 import { isJsonObject } from '@external/models/json_kit';
-import { type AppState } from '@utils/enums/app_state';
+import { AppState } from '@utils/enums/app_state';
 import { PostType } from '@utils/enums/post_type';
+import { logError } from '@utils/log_error';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { isObservableProp, makeObservable, observable } from 'mobx';
+import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 
 /** What an action that a screen acts on answers: done, or the text to show ("" when nothing). */
 export type FeedOutcome = { ok: true } | { ok: false; message: string };
@@ -93,9 +94,38 @@ export function putBack<T extends { id: string }>(list: T[], item: T, index: num
   list.splice(Math.min(index, list.length), 0, item);
 }
 
+/** An entry of a list with its place: the list, its index and the entry. */
+export type Placed<T> = [T[], number, T];
+
+/** Puts `item` in place of the other entries with its id in `lists`; gives what it replaced. */
+export function replaceEverywhere<T extends { id: string }>(lists: T[][], item: T): Placed<T>[] {
+  const replaced: Placed<T>[] = [];
+  for (const list of lists) {
+    list.forEach((entry, index) => {
+      if (entry.id === item.id && entry !== item) replaced.push([list, index, entry]);
+    });
+  }
+  for (const [list, index] of replaced) list.splice(index, 1, item);
+  return replaced;
+}
+
+/** Takes the entries with `id` out of `lists`; gives them with their places, for `putBack`. */
+export function removeEverywhere<T extends { id: string }>(lists: T[][], id: string): Placed<T>[] {
+  const removed: Placed<T>[] = [];
+  for (const list of lists) {
+    for (let index = list.length - 1; index >= 0; index -= 1) {
+      if (list[index].id === id) removed.unshift([list, index, list[index]]);
+    }
+  }
+  for (const [list, index] of [...removed].reverse()) list.splice(index, 1);
+  return removed;
+}
+
 /** The state, page and next-page flag of one paged list. */
 export interface PagedList<T> {
   readonly action: string;
+  /** Changes at sign-out: a reply asked for before it belongs to the previous user. */
+  session(): number;
   items(): T[];
   /** Prepares an item of a reply before it is listed. */
   readonly taken?: (item: T) => T;
@@ -104,6 +134,44 @@ export interface PagedList<T> {
   setPage(value: number): void;
   hasNext(): boolean;
   setHasNext(value: boolean): void;
+}
+
+/**
+ * The paging the feed store's lists share. The page is recorded before the request, so the next
+ * end of the list asks the page after it while it loads; a page that fails is given back, so the
+ * next end of the list asks it again.
+ */
+export async function loadPage<T extends { id: string }>(
+  list: PagedList<T>,
+  page: number,
+  fetch: () => Promise<T[] | null>,
+): Promise<void> {
+  if (!list.hasNext() && page !== 0) return;
+  const session = list.session();
+  const pageBefore = list.page();
+  if (page === 0) {
+    list.state(AppState.loading);
+    list.setHasNext(true);
+    list.items().splice(0);
+  } else {
+    list.state(AppState.loadingMore);
+  }
+  list.setPage(page);
+  try {
+    const reply = await fetch();
+    runInAction(() => {
+      if (session !== list.session() || reply === null || reply === undefined) return;
+      appendNew(list.items(), list.taken ? reply.map(list.taken) : reply);
+      list.setHasNext(reply.length > 0);
+    });
+  } catch (error) {
+    logError(`FeedStore.${list.action}`, error);
+    runInAction(() => {
+      if (session === list.session() && page !== 0 && list.page() === page) list.setPage(pageBefore);
+    });
+  } finally {
+    runInAction(() => list.state(AppState.success));
+  }
 }
 
 /** Reads the participants reply {"users": {"totalPages", "content"}}; throws when it does not fit. */

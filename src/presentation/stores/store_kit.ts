@@ -1,4 +1,5 @@
-import { action, type AnnotationsMap, makeAutoObservable } from 'mobx';
+import { logError } from '@utils/log_error';
+import { action, type AnnotationsMap, makeAutoObservable, runInAction } from 'mobx';
 
 /**
  * Makes a store observable: its fields observable, its getters computed, and every method of its class an
@@ -20,4 +21,30 @@ export function makeStore<T extends object, Private extends PropertyKey = never>
     }
   }
   makeAutoObservable(store, { ...annotations, ...overrides } as AnnotationsMap<T, Private>, { name });
+}
+
+/**
+ * The skeleton of an action that shows a busy flag while it works: the flag on, the work, a failure
+ * logged under `label` and answered by `fallback`, and the flag off (in an action) however it ended.
+ */
+export async function guardedLoad<Flag extends PropertyKey, T>(
+  store: NoInfer<Record<Flag, boolean>>,
+  flag: Flag,
+  label: string,
+  fallback: T,
+  work: () => Promise<T>,
+): Promise<T> {
+  runInAction(() => {
+    store[flag] = true;
+  });
+  try {
+    return await work();
+  } catch (error) {
+    logError(label, error);
+    return fallback;
+  } finally {
+    runInAction(() => {
+      store[flag] = false;
+    });
+  }
 }
