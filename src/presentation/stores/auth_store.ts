@@ -1,10 +1,4 @@
-import {
-  AuthError,
-  GOOGLE_SIGN_IN_FAILED,
-  IAuthRepository,
-  PASSWORD_CHANGED,
-  SignInProviderError,
-} from '@domain/repositories/auth_repository';
+import { IAuthRepository } from '@domain/repositories/auth_repository';
 import { ILoginWithAppleUC } from '@presentation/usecases/i_login_with_apple_uc';
 import { ILoginWithEmailUC } from '@presentation/usecases/i_login_with_email_uc';
 import { ILoginWithGoogleUC } from '@presentation/usecases/i_login_with_google_uc';
@@ -16,13 +10,24 @@ import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
 import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
+import { printException } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
+import {
+  AuthMessages,
+  emailSignInText,
+  providerSignInText,
+  resetPasswordText,
+  updatePasswordText,
+} from './auth_error_texts';
 import { ProfileStore, WELCOME_ROUTE } from './profile_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
+import { makeStore } from './store_kit';
+
+export { AuthMessages } from './auth_error_texts';
 
 /** What a store action that a screen acts on answers: done, or the text to show. */
 export type Outcome = { ok: true; message?: string } | { ok: false; message: string };
@@ -36,96 +41,9 @@ export type PhoneSignInOutcome = { ok: true } | { ok: false; stage: 'code' | 'fo
 /** Runs after a good SMS code; an outcome with `ok: false` (or a throw) is a follow-up failure. */
 export type PhoneSignInFollowUp = () => Promise<Outcome | void>;
 
-export const AuthMessages = Object.freeze({
-  wrongPassword: 'Senha inválida',
-  tooManyRequests: 'Muitas tentativas de acesso, usuário bloqueado temporariamente',
-  // The e-mail sign-in's text ends in a blank; the Google and Apple ones do not.
-  userNotFoundEmail: 'Usuário não cadastrado ',
-  userNotFound: 'Usuário não cadastrado',
-  invalidCredential: 'E-mail ou senha inválidos',
-  emailNotRegistered: 'Email não cadastrado',
-  unexpected: 'Ocorreu um erro ao entrar. Tente novamente mais tarde',
-  resetSent: 'E-mail enviado com sucesso',
-  failed: 'Houve um erro, tente novamente',
-  wrongNumber: 'Número incorreto',
-  wrongCode: 'Código incorreto',
-  currentPasswordWrong: 'Senha incorreta',
-  passwordChanged: PASSWORD_CHANGED,
-});
-
 /** The notices that the store shows itself: primary-coloured text on light grey. */
 function showNotice(message: string): void {
   SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
-}
-
-function codeOfAuthError(error: unknown): string | undefined {
-  return error instanceof AuthError ? error.code : undefined;
-}
-
-/**
- * The text of a failed e-mail sign-in: "" for a code of the sign-in service that has no text of
- * its own, the generic text for anything that is not the sign-in service's.
- */
-function emailSignInText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case undefined:
-      return AuthMessages.unexpected;
-    case 'wrong-password':
-      return AuthMessages.wrongPassword;
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFoundEmail;
-    // Current projects answer this one for a wrong password and an unknown user alike.
-    case 'invalid-credential':
-      return AuthMessages.invalidCredential;
-    default:
-      return '';
-  }
-}
-
-/** The text of a failed Google or Apple sign-in, by the same rules plus the platform's own error. */
-function providerSignInText(error: unknown): string {
-  if (error instanceof SignInProviderError) {
-    return error.code === GOOGLE_SIGN_IN_FAILED ? AuthMessages.emailNotRegistered : '';
-  }
-  switch (codeOfAuthError(error)) {
-    case undefined:
-      return AuthMessages.unexpected;
-    case 'wrong-password':
-      return AuthMessages.wrongPassword;
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFound;
-    default:
-      return '';
-  }
-}
-
-function updatePasswordText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'wrong-password':
-    case 'invalid-credential':
-      return AuthMessages.currentPasswordWrong;
-    case 'user-not-found':
-      return AuthMessages.userNotFoundEmail;
-    default:
-      return '';
-  }
-}
-
-function resetPasswordText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFound;
-    default:
-      return AuthMessages.failed;
-  }
 }
 
 function isFailedOutcome(value: unknown): value is { ok: false; message?: unknown } {
@@ -140,52 +58,44 @@ interface PendingPhoneSignIn {
   signedIn: boolean;
 }
 
+/** What the sign-in sheets typed, as a fresh store has it and a sign-out leaves it. */
+function typedState() {
+  return { email: '', phoneNumber: '', password: '' };
+}
+
+type TypedState = ReturnType<typeof typedState>;
+
+// The typed fields are declared once, in `typedState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AuthStore extends TypedState {}
+
 /**
  * Signing in: what the sign-in and sign-up sheets type, the spinner flag, and the sign-in, phone
  * verification, password-reset and password-change actions.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuthStore implements ForgetsUserData {
   loading = false;
   loadingLogout = false;
   updatePasswordError = '';
   errorMessage = '';
-  email = '';
-  phoneNumber = '';
   /** Written by the sign-in and sign-up sheets, directly or through `setLoginType`. */
   loginType: LoginType = LoginType.none;
-  password = '';
   resetPasswordMessage = '';
 
-  private pendingPhoneSignIn: PendingPhoneSignIn | undefined;
+  private pendingPhoneSignIn: PendingPhoneSignIn | undefined = undefined;
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        loading: observable,
-        loadingLogout: observable,
-        updatePasswordError: observable,
-        errorMessage: observable,
-        email: observable,
-        phoneNumber: observable,
-        loginType: observable,
-        password: observable,
-        resetPasswordMessage: observable,
-        loginWithGoogle: action('_AuthStore.loginWithGoogle'),
-        loginWithApple: action('_AuthStore.loginWithApple'),
-        loginWithEmail: action('_AuthStore.loginWithEmail'),
-        resetPassword: action('_AuthStore.resetPassword'),
-        updatePassword: action('_AuthStore.updatePassword'),
-        signInWithPhoneNumber: action('_AuthStore.signInWithPhoneNumber'),
-        setEmail: action('_AuthStore.setEmail'),
-        setPassword: action('_AuthStore.setPassword'),
-        setPhoneNumber: action('_AuthStore.setPhoneNumber'),
-        setLoginType: action('_AuthStore.setLoginType'),
-        forgetUserData: action('_AuthStore.forgetUserData'),
-        logout: action('_AuthStore.logout'),
-      },
-      { name: '_AuthStore' },
-    );
+    Object.assign(this, typedState());
+    makeStore<AuthStore, 'pendingPhoneSignIn' | 'providerSignInFailed'>(this, '_AuthStore', {
+      pendingPhoneSignIn: false,
+      // Plain: they write nothing observable themselves, or write it through `runInAction`.
+      providerSignInFailed: false,
+      showPhoneCodeConfirmationModal: false,
+      onCodeComplete: false,
+      completePhoneLogin: false,
+      showOnboardingDialog: false,
+    });
   }
 
   setEmail(text: string): void {
@@ -208,9 +118,7 @@ export class AuthStore implements ForgetsUserData {
 
   /** Forgets what the user typed and any phone sign-in waiting for its code. */
   forgetUserData(): void {
-    this.email = '';
-    this.phoneNumber = '';
-    this.password = '';
+    Object.assign(this, typedState());
     this.pendingPhoneSignIn = undefined;
   }
 
@@ -226,7 +134,7 @@ export class AuthStore implements ForgetsUserData {
       await registry.get(IAuthRepository).signOut();
     } catch (error) {
       // A user the service no longer knows (disabled on the server) still leaves this device.
-      printException('AuthStore.logout', error, stackOf(error));
+      logError('AuthStore.logout', error);
     }
     // The token goes whatever the service answered, and before the stores forget: a load started
     // meanwhile then goes without it and cannot bring the old user's data back.
@@ -258,7 +166,7 @@ export class AuthStore implements ForgetsUserData {
         this.errorMessage = message;
       });
       showNotice(message || AuthMessages.unexpected);
-      printException('AuthStore.loginWIthEmail', error, stackOf(error));
+      logError('AuthStore.loginWIthEmail', error);
       runInAction(() => {
         this.loading = false;
       });
@@ -303,7 +211,7 @@ export class AuthStore implements ForgetsUserData {
         this.errorMessage = message;
       });
       showNotice(message || AuthMessages.unexpected);
-      printException(label, error, stackOf(error));
+      logError(label, error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -325,7 +233,7 @@ export class AuthStore implements ForgetsUserData {
       });
       return true;
     } catch (error) {
-      printException('AuthStore.resetPassword', error, stackOf(error));
+      logError('AuthStore.resetPassword', error);
       runInAction(() => {
         this.resetPasswordMessage = resetPasswordText(error);
         this.loading = false;
@@ -352,7 +260,7 @@ export class AuthStore implements ForgetsUserData {
       runInAction(() => {
         this.updatePasswordError = message;
       });
-      printException('AuthStore.updatePassword', error, stackOf(error));
+      logError('AuthStore.updatePassword', error);
       runInAction(() => {
         this.loading = false;
       });
@@ -380,7 +288,7 @@ export class AuthStore implements ForgetsUserData {
           void this.showPhoneCodeConfirmationModal(context, onSuccess, verificationId);
         },
         verificationFailed: (error) => {
-          printException('AuthStore.signInWithPhoneNumber', error, stackOf(error));
+          logError('AuthStore.signInWithPhoneNumber', error);
           runInAction(() => {
             this.loading = false;
           });
@@ -393,7 +301,7 @@ export class AuthStore implements ForgetsUserData {
       return { ok: true };
     } catch (error) {
       // The verification could not even start (no network, a refused check): say so, stop the spinner.
-      printException('AuthStore.signInWithPhoneNumber', error, stackOf(error));
+      logError('AuthStore.signInWithPhoneNumber', error);
       showNotice(AuthMessages.unexpected);
       return { ok: false, message: AuthMessages.unexpected };
     } finally {
@@ -441,7 +349,7 @@ export class AuthStore implements ForgetsUserData {
         await repository.signInWithCredential(repository.phoneCredential(pending.verificationId, code));
         pending.signedIn = true;
       } catch (error) {
-        printException('AuthStore', error, stackOf(error));
+        logError('AuthStore', error);
         void this.showOnboardingDialog(pending.context, AuthMessages.wrongCode);
         return { ok: false, stage: 'code', message: AuthMessages.wrongCode };
       }
@@ -454,7 +362,7 @@ export class AuthStore implements ForgetsUserData {
           typeof result.message === 'string' && result.message !== '' ? result.message : AuthMessages.failed;
       }
     } catch (error) {
-      printException('AuthStore', error, stackOf(error));
+      logError('AuthStore', error);
       message = AuthMessages.failed;
     }
     if (message !== undefined) {

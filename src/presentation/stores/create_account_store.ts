@@ -1,12 +1,14 @@
 import { AuthError } from '@domain/repositories/auth_repository';
 import { ICreateAccountWithEmailUC } from '@presentation/usecases/i_create_account_with_email_uc';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { TextController } from '@utils/ui/text_controller';
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
-import { AuthMessages, type Outcome } from './auth_store';
+import { AuthMessages } from './auth_error_texts';
+import { type Outcome } from './auth_store';
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 
 export const CreateAccountMessages = Object.freeze({
   emailInUse: 'E-mail já cadastrado',
@@ -26,13 +28,22 @@ function createAccountText(error: unknown): string {
   }
 }
 
+/** What the sign-up sheet typed, as a fresh store has it and a sign-out leaves it. */
+function typedState() {
+  return { email: '', phoneNumber: '', password: '' };
+}
+
+type TypedState = ReturnType<typeof typedState>;
+
+// The typed fields are declared once, in `typedState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CreateAccountStore extends TypedState {}
+
 /** Signing up with e-mail and password: what the sign-up sheet types and the account creation. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CreateAccountStore implements ForgetsUserData {
   errorMessage = '';
   loading = false;
-  email = '';
-  phoneNumber = '';
-  password = '';
 
   // The sign-up form's fields, kept for the whole run.
   readonly identifierController = new TextController('', '_CreateAccountStore.identifierController');
@@ -43,22 +54,13 @@ export class CreateAccountStore implements ForgetsUserData {
   );
 
   constructor() {
-    makeObservable(
-      this,
-      {
-        errorMessage: observable,
-        loading: observable,
-        email: observable,
-        phoneNumber: observable,
-        password: observable,
-        createAccountWithEmail: action('_CreateAccountStore.createAccountWithEmail'),
-        setEmail: action('_CreateAccountStore.setEmail'),
-        setPhoneNumber: action('_CreateAccountStore.setPhoneNumber'),
-        setPassword: action('_CreateAccountStore.setPassword'),
-        forgetUserData: action('_CreateAccountStore.forgetUserData'),
-      },
-      { name: '_CreateAccountStore' },
-    );
+    Object.assign(this, typedState());
+    // The controllers are observable themselves; the fields holding them never change.
+    makeStore(this, '_CreateAccountStore', {
+      identifierController: false,
+      passwordController: false,
+      confirmPasswordController: false,
+    });
   }
 
   setEmail(text: string): void {
@@ -76,9 +78,7 @@ export class CreateAccountStore implements ForgetsUserData {
 
   /** Forgets what the user typed, in the store and in the form's fields. */
   forgetUserData(): void {
-    this.email = '';
-    this.phoneNumber = '';
-    this.password = '';
+    Object.assign(this, typedState());
     this.identifierController.clear();
     this.passwordController.clear();
     this.confirmPasswordController.clear();
@@ -106,7 +106,7 @@ export class CreateAccountStore implements ForgetsUserData {
       runInAction(() => {
         this.errorMessage = message;
       });
-      printException('CreateAccountStore.createAccountWithEmail', error, stackOf(error));
+      logError('CreateAccountStore.createAccountWithEmail', error);
       return { ok: false, message: message || CreateAccountMessages.failed };
     } finally {
       runInAction(() => {

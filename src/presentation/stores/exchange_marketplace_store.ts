@@ -1,13 +1,15 @@
 import { parseDecimalInteger } from '@external/models/json_kit';
 import { type Product } from '@external/models/product';
 import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
+import { printException } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { observableShallow, runInAction } from 'mobx';
 
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { storeText } from './store_text';
+import { makeStore } from './store_kit';
+import { entriesOf, storeText } from './store_text';
 
 const LABEL = 'ExchangeMarketplaceStore.getProductsExchange';
 
@@ -16,30 +18,41 @@ function priceOf(product: Product): number | null {
   return product.pontos === null ? 0 : parseDecimalInteger(product.pontos);
 }
 
-/** The products of the marketplace's first page that a given number of points can buy. */
-export class ExchangeMarketplaceStore implements ForgetsUserData {
-  loading = false;
-  loadingMore = false;
-  productsPage = 1;
-  readonly productsExchange: Product[] = [];
+/** Everything the store shows, as a fresh store has it and a sign-out leaves it, in the text form's order. */
+function exchangeState() {
+  return {
+    loading: false,
+    loadingMore: false,
+    productsPage: 1,
+    productsExchange: [] as Product[],
+  };
+}
 
+type ExchangeState = ReturnType<typeof exchangeState>;
+
+// The fields are declared once, in `exchangeState`, which the constructor, the sign-out and the text form use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ExchangeMarketplaceStore extends ExchangeState {}
+
+/** The products of the marketplace's first page that a given number of points can buy. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class ExchangeMarketplaceStore implements ForgetsUserData {
   /** Only the newest load fills the list, so an older balance never overwrites a newer one. */
   private loads = 0;
 
   constructor() {
-    const act = (member: string) => action(`_ExchangeMarketplaceStore.${member}`);
-    makeObservable(
+    Object.assign(this, exchangeState());
+    makeStore<ExchangeMarketplaceStore, 'loads' | 'startLoad' | 'fill' | 'toString'>(
       this,
+      '_ExchangeMarketplaceStore',
       {
-        loading: observable,
-        loadingMore: observable,
-        productsPage: observable,
         productsExchange: observableShallow,
-        getProductsExchange: act('getProductsExchange'),
-        getProductsExchangeWithFreshBalance: act('getProductsExchangeWithFreshBalance'),
-        forgetUserData: act('forgetUserData'),
+        loads: false,
+        // Plain: they run inside the actions that call them.
+        startLoad: false,
+        fill: false,
+        toString: false,
       },
-      { name: '_ExchangeMarketplaceStore' },
     );
   }
 
@@ -61,7 +74,7 @@ export class ExchangeMarketplaceStore implements ForgetsUserData {
       await profile.getTotalPoints();
       points = profile.totalPoints;
     } catch (error) {
-      printException(LABEL, error, stackOf(error));
+      logError(LABEL, error);
       runInAction(() => {
         if (load === this.loads) this.loading = false;
       });
@@ -73,8 +86,7 @@ export class ExchangeMarketplaceStore implements ForgetsUserData {
   /** The affordable list belongs to the balance of the user who asked for it. */
   forgetUserData(): void {
     this.loads += 1;
-    this.productsExchange.splice(0);
-    this.loading = false;
+    Object.assign(this, exchangeState());
   }
 
   private startLoad(): number {
@@ -101,7 +113,7 @@ export class ExchangeMarketplaceStore implements ForgetsUserData {
         if (load === this.loads) this.productsExchange.push(...affordable);
       });
     } catch (error) {
-      printException(LABEL, error, stackOf(error));
+      logError(LABEL, error);
     } finally {
       runInAction(() => {
         if (load === this.loads) this.loading = false;
@@ -110,11 +122,6 @@ export class ExchangeMarketplaceStore implements ForgetsUserData {
   }
 
   toString(): string {
-    return storeText([
-      ['loading', this.loading],
-      ['loadingMore', this.loadingMore],
-      ['productsPage', this.productsPage],
-      ['productsExchange', this.productsExchange],
-    ]);
+    return storeText(entriesOf(this, exchangeState()));
   }
 }

@@ -2,27 +2,40 @@ import { type Product } from '@external/models/product';
 import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc';
 import { IGetAllProductsbyCategoryUC } from '@presentation/usecases/i_get_all_products_by_category_uc';
 import { type ProductCategory } from '@utils/enums/product_category';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type MarketplaceSelectionSource } from './selection_sources';
-import { storeText } from './store_text';
+import { makeStore } from './store_kit';
+import { entriesOf, storeText } from './store_text';
 
 export const PRODUCTS_PAGE_SIZE = 20;
+
+/** Everything the store shows, as a fresh store has it, in the text form's order. */
+function marketplaceState() {
+  return {
+    loading: false,
+    loadingMore: false,
+    productsPage: 1,
+    products: [] as Product[],
+    selectedCategoryFilter: null as ProductCategory | null,
+    selectedProduct: null as Product | null,
+  };
+}
+
+type MarketplaceState = ReturnType<typeof marketplaceState>;
+
+// The fields are declared once, in `marketplaceState`, which the constructor and the text form use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MarketplaceStore extends MarketplaceState {}
 
 /**
  * The marketplace's paged product list, optionally narrowed to one category, the category chosen
  * with the chips and the product opened in the product screen.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MarketplaceStore implements MarketplaceSelectionSource {
-  loading = false;
-  loadingMore = false;
-  productsPage = 1;
-  readonly products: Product[] = [];
-  selectedCategoryFilter: ProductCategory | null = null;
-  selectedProduct: Product | null = null;
-
   /**
    * Bumped whenever the list starts over (a first page, a new category), so a reply asked for the
    * list as it was before is dropped instead of mixing another category into it.
@@ -32,22 +45,14 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
   private firstPageLoads = 0;
 
   constructor() {
-    const act = (member: string) => action(`_MarketplaceStore.${member}`);
-    makeObservable(
-      this,
-      {
-        loading: observable,
-        loadingMore: observable,
-        productsPage: observable,
-        products: observableShallow,
-        selectedCategoryFilter: observable,
-        selectedProduct: observableRef,
-        getProducts: act('getProducts'),
-        setSelectedCategoryFilter: act('setSelectedCategoryFilter'),
-        setSelectedProduct: act('setSelectedProduct'),
-      },
-      { name: '_MarketplaceStore' },
-    );
+    Object.assign(this, marketplaceState());
+    makeStore<MarketplaceStore, 'listRound' | 'firstPageLoads' | 'toString'>(this, '_MarketplaceStore', {
+      products: observableShallow,
+      selectedProduct: observableRef,
+      listRound: false,
+      firstPageLoads: false,
+      toString: false,
+    });
   }
 
   /** Loads one page (counted from 1) into `products`; page 1 starts the list again. */
@@ -83,7 +88,7 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
         }
       });
     } catch (error) {
-      printException('MarketplaceStore.getProducts', error, stackOf(error));
+      logError('MarketplaceStore.getProducts', error);
     } finally {
       runInAction(() => {
         if (!first) this.loadingMore = false;
@@ -104,13 +109,6 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
   }
 
   toString(): string {
-    return storeText([
-      ['loading', this.loading],
-      ['loadingMore', this.loadingMore],
-      ['productsPage', this.productsPage],
-      ['products', this.products],
-      ['selectedCategoryFilter', this.selectedCategoryFilter],
-      ['selectedProduct', this.selectedProduct],
-    ]);
+    return storeText(entriesOf(this, marketplaceState()));
   }
 }

@@ -1,9 +1,10 @@
 import { TabScreenNames } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
 import { PageController } from '@utils/ui/page_controller';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observableRef } from 'mobx';
 
 import { RouteObserverStore } from './route_observer_store';
+import { makeStore } from './store_kit';
 
 /** How long a tab chosen in the bar or by code takes to slide in. */
 export const TAB_ANIMATION_MS = 300;
@@ -26,18 +27,7 @@ export class SkeletonStore {
   currentScreenIndex = 0;
 
   constructor() {
-    const act = (member: string) => action(`_SkeletonStore.${member}`);
-    makeObservable(
-      this,
-      {
-        pageController: observableRef,
-        currentScreenIndex: observable,
-        setPageController: act('setPageController'),
-        setCurrentScreenIndex: act('setCurrentScreenIndex'),
-        animateToPage: act('animateToPage'),
-      },
-      { name: '_SkeletonStore' },
-    );
+    makeStore(this, '_SkeletonStore', { pageController: observableRef });
   }
 
   setPageController(controller: PageController): PageController {

@@ -19,6 +19,11 @@ function valueText(value: unknown): string {
 
 type Entries = readonly (readonly [string, unknown])[];
 
+/** The store's own values of the fields that `fields` names (a fresh state of the store), in that order. */
+export function entriesOf(store: object, fields: object): Entries {
+  return Object.keys(fields).map((key) => [key, (store as Record<string, unknown>)[key]]);
+}
+
 /** A store's text form: one "name: value" line per observable, in the order given. */
 export function storeText(entries: Entries): string {
   return entries.map(([name, value]) => `${name}: ${valueText(value)}`).join('\n');
