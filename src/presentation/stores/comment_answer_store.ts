@@ -4,14 +4,15 @@ import { IDeletePostCommentAnswerUC } from '@presentation/usecases/i_delete_post
 import { IGetAnswersByCommentUC } from '@presentation/usecases/i_get_answers_by_comment_uc';
 import { IUpdatePostCommentAnswerUC } from '@presentation/usecases/i_update_post_comment_answer_uc';
 import { AppState } from '@utils/enums/app_state';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { FeedMessages, type FeedOutcome } from './feed_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { storeTextForm } from './store_text';
+import { makeStore } from './store_kit';
+import { entriesOf, storeTextForm } from './store_text';
 
 const PAGE_SIZE = 10;
 const MESSAGE_DURATION_MS = 4_000;
@@ -20,10 +21,6 @@ const MESSAGE_DURATION_MS = 4_000;
 export type AnswerEditOutcome =
   | { ok: true }
   | { ok: false; message: string; answer: CommunityCommentAnswer | null };
-
-function log(actionName: string, error: unknown): void {
-  printException(`CommentAnswerStore.${actionName}`, error, stackOf(error));
-}
 
 function replaceById(list: CommunityCommentAnswer[], answer: CommunityCommentAnswer): void {
   const index = list.findIndex((entry) => entry.id === answer.id);
@@ -36,23 +33,47 @@ function removeById(list: CommunityCommentAnswer[], id: string): void {
   }
 }
 
+/** The answers and the selection, as a fresh store has them and a sign-out leaves them. */
+function answerListState() {
+  return {
+    getAnswersState: AppState.empty as AppState,
+    commentAnswersPage: 0,
+    commentAnswersHasNextPage: true,
+    /** A copy of the answer being edited; set through `setSelectedAnswer`. */
+    selectedAnswer: null as CommunityCommentAnswer | null,
+    answers: [] as CommunityCommentAnswer[],
+    /** Answers written in this run that no page has brought yet; listed after `answers`. */
+    recentlyAddedAnswers: [] as CommunityCommentAnswer[],
+  };
+}
+
+/**
+ * Everything the store shows, in the text form's order. The sending states outlive a sign-out:
+ * the sends still on their way end them.
+ */
+function answerState() {
+  return {
+    addAnswerState: AppState.success as AppState,
+    deleteAnswerState: AppState.success as AppState,
+    updateAnswerState: AppState.success as AppState,
+    ...answerListState(),
+  };
+}
+
+type AnswerState = ReturnType<typeof answerState>;
+
+// The fields are declared once, in `answerState`, which the constructor, the sign-out and the text form use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface CommentAnswerStore extends AnswerState {}
+
 /**
  * The answers to one comment: the pages fetched, the answers the user wrote in this run, and
  * the answer being edited. One store per comment, made by `commentAnswerStoreFor`.
  */
-export class CommentAnswerStore implements ForgetsUserData {
-  addAnswerState = AppState.success;
-  deleteAnswerState = AppState.success;
-  updateAnswerState = AppState.success;
-  getAnswersState = AppState.empty;
-  commentAnswersPage = 0;
-  commentAnswersHasNextPage = true;
-  /** A copy of the answer being edited; set through `setSelectedAnswer`. */
-  selectedAnswer: CommunityCommentAnswer | null = null;
-  readonly answers: CommunityCommentAnswer[] = [];
-  /** Answers written in this run that no page has brought yet; listed after `answers`. */
-  readonly recentlyAddedAnswers: CommunityCommentAnswer[] = [];
+type PrivateMember = 'generation' | 'session' | 'pagesInFlight' | 'addQueue' | 'addsPending' | 'toString';
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class CommentAnswerStore implements ForgetsUserData {
   /** Changes with each page 0 and at sign-out; page replies asked before are dropped. */
   private generation = 0;
   /** Changes at sign-out only, so an answer sent by the previous user is not listed. */
@@ -63,29 +84,18 @@ export class CommentAnswerStore implements ForgetsUserData {
   private addsPending = 0;
 
   constructor() {
-    const act = (name: string) => action(`_CommentAnswerStoreBase.${name}`);
-    makeObservable(
-      this,
-      {
-        addAnswerState: observable,
-        deleteAnswerState: observable,
-        updateAnswerState: observable,
-        getAnswersState: observable,
-        commentAnswersPage: observable,
-        commentAnswersHasNextPage: observable,
-        selectedAnswer: observableRef,
-        answers: observableShallow,
-        recentlyAddedAnswers: observableShallow,
-        addCommentAnswer: act('addCommentAnswer'),
-        getAnswersByCommentId: act('getAnswersByCommentId'),
-        deleteAnswer: act('deleteAnswer'),
-        updateAnswer: act('updateAnswer'),
-        clearRecentlyAddedAnswers: act('clearRecentlyAddedAnswers'),
-        setSelectedAnswer: act('setSelectedAnswer'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_CommentAnswerStoreBase' },
-    );
+    Object.assign(this, answerState());
+    makeStore<CommentAnswerStore, PrivateMember>(this, '_CommentAnswerStoreBase', {
+      selectedAnswer: observableRef,
+      answers: observableShallow,
+      recentlyAddedAnswers: observableShallow,
+      generation: false,
+      session: false,
+      pagesInFlight: false,
+      addQueue: false,
+      addsPending: false,
+      toString: false,
+    });
   }
 
   /** One page of 10 answers (from 0); a page asked while it loads is asked once. */
@@ -120,7 +130,7 @@ export class CommentAnswerStore implements ForgetsUserData {
           }
         });
       } catch (error) {
-        log('getAnswersByCommentId', error);
+        logError('CommentAnswerStore.getAnswersByCommentId', error);
       } finally {
         runInAction(() => {
           if (!current()) return;
@@ -156,7 +166,7 @@ export class CommentAnswerStore implements ForgetsUserData {
         });
         return { ok: true };
       } catch (error) {
-        log('addCommentAnswer', error);
+        logError('CommentAnswerStore.addCommentAnswer', error);
         return { ok: false, message: FeedMessages.failed };
       } finally {
         runInAction(() => {
@@ -187,7 +197,7 @@ export class CommentAnswerStore implements ForgetsUserData {
         .get(IUpdatePostCommentAnswerUC)
         .call({ body: { response_id: edited.id, response_text: edited.response_text } });
     } catch (error) {
-      log('updateAnswer', error);
+      logError('CommentAnswerStore.updateAnswer', error);
     }
     return runInAction((): AnswerEditOutcome => {
       if (saved) {
@@ -207,7 +217,7 @@ export class CommentAnswerStore implements ForgetsUserData {
     try {
       deleted = await registry.get(IDeletePostCommentAnswerUC).call({ body: { response_id: responseId } });
     } catch (error) {
-      log('deleteAnswer', error);
+      logError('CommentAnswerStore.deleteAnswer', error);
     }
     return runInAction((): FeedOutcome => {
       this.deleteAnswerState = AppState.success;
@@ -235,26 +245,11 @@ export class CommentAnswerStore implements ForgetsUserData {
     this.generation += 1;
     this.session += 1;
     this.pagesInFlight.clear();
-    this.getAnswersState = AppState.empty;
-    this.commentAnswersPage = 0;
-    this.commentAnswersHasNextPage = true;
-    this.selectedAnswer = null;
-    this.answers.splice(0);
-    this.recentlyAddedAnswers.splice(0);
+    Object.assign(this, answerListState());
   }
 
   toString(): string {
-    return storeTextForm([
-      ['addAnswerState', this.addAnswerState],
-      ['deleteAnswerState', this.deleteAnswerState],
-      ['updateAnswerState', this.updateAnswerState],
-      ['getAnswersState', this.getAnswersState],
-      ['commentAnswersPage', this.commentAnswersPage],
-      ['commentAnswersHasNextPage', this.commentAnswersHasNextPage],
-      ['selectedAnswer', this.selectedAnswer],
-      ['answers', this.answers],
-      ['recentlyAddedAnswers', this.recentlyAddedAnswers],
-    ]);
+    return storeTextForm(entriesOf(this, answerState()));
   }
 }
 

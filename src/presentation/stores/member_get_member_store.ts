@@ -13,12 +13,13 @@ import { IPostAmbassadorUC } from '@presentation/usecases/i_post_ambassador_uc';
 import { IPostMailToInviteUC } from '@presentation/usecases/i_post_mail_to_invite_uc';
 import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_campaign_uc';
 import { isHttpClientError } from '@utils/http/http_client_error';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { storeText } from './store_text';
+import { makeStore } from './store_kit';
+import { entriesOf, storeText } from './store_text';
 
 export const MemberGetMemberMessages = Object.freeze({
   failed: 'Houve um erro, tente novamente',
@@ -36,10 +37,6 @@ class MissingSelection extends Error {
   }
 }
 
-function log(label: string, error: unknown): void {
-  printException(label, error, stackOf(error));
-}
-
 /** The server's `message` from an HTTP failure's JSON body, else the generic text. */
 function serverMessage(error: unknown): string {
   if (isHttpClientError(error)) {
@@ -53,28 +50,55 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The referral data of the signed-in user, as a fresh store has it and a sign-out leaves it. */
+function referralData() {
+  return {
+    selectedRescue: null as Rescue | null,
+    products: [] as Rescue[],
+    friendsInvited: [] as Friend[],
+    activeCampaigns: [] as Campaign[],
+    availableCampaigns: [] as Campaign[],
+    userDetails: null as QDUser | null,
+    isAmbassador: false,
+    canBeAmbassador: false,
+    checkAmbassadorErro: '',
+    ambassadorLink: '',
+    campaignEndDate: '',
+    sendMail: false,
+    rescueMessage: '',
+  };
+}
+
+/** Everything the store shows, in the text form's order; the loading flags are left to the loads that set them. */
+function memberState() {
+  return { loading: false, checking: false, ...referralData() };
+}
+
+type MemberState = ReturnType<typeof memberState>;
+
+// The fields are declared once, in `memberState`, which the constructor, the sign-out and the text form use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MemberGetMemberStore extends MemberState {}
+
+type PrivateMember =
+  | 'session'
+  | 'campaignQueue'
+  | 'claimRunning'
+  | 'mailSending'
+  | 'claimedRescueIds'
+  | 'isCurrent'
+  | 'setLoading'
+  | 'userId'
+  | 'loadCurrentCampaign'
+  | 'toString';
+
 /**
  * The referral campaigns of the signed-in user: whether they are an ambassador, which campaigns they
  * may join, their invitation link, the friends who joined through it, the e-mail invitation and the
  * claim of a campaign prize.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MemberGetMemberStore implements ForgetsUserData {
-  loading = false;
-  checking = false;
-  selectedRescue: Rescue | null = null;
-  readonly products: Rescue[] = [];
-  readonly friendsInvited: Friend[] = [];
-  readonly activeCampaigns: Campaign[] = [];
-  readonly availableCampaigns: Campaign[] = [];
-  userDetails: QDUser | null = null;
-  isAmbassador = false;
-  canBeAmbassador = false;
-  checkAmbassadorErro = '';
-  ambassadorLink = '';
-  campaignEndDate = '';
-  sendMail = false;
-  rescueMessage = '';
-
   /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
   private session = 0;
   /** Campaign reloads run one after the other, so two never mix their replies. */
@@ -85,41 +109,28 @@ export class MemberGetMemberStore implements ForgetsUserData {
   private readonly claimedRescueIds = observable.set<number>();
 
   constructor() {
-    const act = (member: string) => action(`_MemberGetMemberStore.${member}`);
-    makeObservable(
-      this,
-      {
-        loading: observable,
-        checking: observable,
-        selectedRescue: observableRef,
-        products: observableShallow,
-        friendsInvited: observableShallow,
-        activeCampaigns: observableShallow,
-        availableCampaigns: observableShallow,
-        userDetails: observableRef,
-        isAmbassador: observable,
-        canBeAmbassador: observable,
-        checkAmbassadorErro: observable,
-        ambassadorLink: observable,
-        campaignEndDate: observable,
-        sendMail: observable,
-        rescueMessage: observable,
-        getUserDetails: act('getUserDetails'),
-        setSelectedProduct: act('setSelectedProduct'),
-        getRescues: act('getRescues'),
-        getCurrentCampaign: act('getCurrentCampaign'),
-        getAvailableCampaign: act('getAvailableCampaign'),
-        getGuests: act('getGuests'),
-        checkAmbassador: act('checkAmbassador'),
-        getAmbassadorLink: act('getAmbassadorLink'),
-        sendInviteByMail: act('sendInviteByMail'),
-        postRescue: act('postRescue'),
-        getCampaignEndDate: act('getCampaignEndDate'),
-        clearAmbassadorData: act('clearAmbassadorData'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_MemberGetMemberStore' },
-    );
+    Object.assign(this, memberState());
+    makeStore<MemberGetMemberStore, PrivateMember>(this, '_MemberGetMemberStore', {
+      selectedRescue: observableRef,
+      products: observableShallow,
+      friendsInvited: observableShallow,
+      activeCampaigns: observableShallow,
+      availableCampaigns: observableShallow,
+      userDetails: observableRef,
+      session: false,
+      campaignQueue: false,
+      claimRunning: false,
+      mailSending: false,
+      claimedRescueIds: false,
+      // Plain: readers stay tracked (a screen redraws on `isClaimed`), and the helpers and the queued
+      // reload write through the actions and `runInAction` they use.
+      isClaimed: false,
+      isCurrent: false,
+      setLoading: false,
+      userId: false,
+      loadCurrentCampaign: false,
+      toString: false,
+    });
   }
 
   private isCurrent(session: number): boolean {
@@ -146,7 +157,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         if (this.isCurrent(session)) this.userDetails = user;
       });
     } catch (error) {
-      log('MemberGetMemberStore.getUserDetails', error);
+      logError('MemberGetMemberStore.getUserDetails', error);
     } finally {
       this.setLoading(false);
     }
@@ -170,7 +181,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
       if (campaign === undefined) throw new MissingSelection('active campaign');
       this.products.push(...campaign.premio_campanhas);
     } catch (error) {
-      log('MemberGetMemberStore.getRescue', error);
+      logError('MemberGetMemberStore.getRescue', error);
     } finally {
       this.loading = false;
     }
@@ -218,7 +229,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         await this.getAvailableCampaign();
       }
     } catch (error) {
-      log('MemberGetMemberStore.getCurrentCampaign', error);
+      logError('MemberGetMemberStore.getCurrentCampaign', error);
     } finally {
       this.setLoading(false);
     }
@@ -236,7 +247,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         this.canBeAmbassador = this.availableCampaigns.length > 0;
       });
     } catch (error) {
-      log('MemberGetMemberStore.getValidCampaign', error);
+      logError('MemberGetMemberStore.getValidCampaign', error);
     } finally {
       this.setLoading(false);
     }
@@ -259,7 +270,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         if (this.isCurrent(session)) this.friendsInvited.push(...guest.guests);
       });
     } catch (error) {
-      log('MemberGetMemberStore.getGuest', error);
+      logError('MemberGetMemberStore.getGuest', error);
     } finally {
       this.setLoading(false);
     }
@@ -283,7 +294,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
       runInAction(() => {
         this.checkAmbassadorErro = message;
       });
-      log('MemberGetMemberStore.postAmbassador', error);
+      logError('MemberGetMemberStore.postAmbassador', error);
       return { ok: false, message };
     } finally {
       runInAction(() => {
@@ -307,7 +318,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
         if (this.isCurrent(session) && typeof link === 'string') this.ambassadorLink = link;
       });
     } catch (error) {
-      log('MemberGetMemberStore.getAmbassadorLink', error);
+      logError('MemberGetMemberStore.getAmbassadorLink', error);
     } finally {
       this.setLoading(false);
     }
@@ -328,7 +339,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
       });
       return true;
     } catch (error) {
-      log('MemberGetMemberStore.sendInviteByMail', error);
+      logError('MemberGetMemberStore.sendInviteByMail', error);
       runInAction(() => {
         this.sendMail = false;
       });
@@ -387,7 +398,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
       });
       outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
     } catch (error) {
-      log('MemberGetMemberStore.postRescue', error);
+      logError('MemberGetMemberStore.postRescue', error);
       // Only the server's refusal has a text; a claim that could not be made (no prize, no user) says nothing.
       outcome = isHttpClientError(error)
         ? { ok: false, message: serverMessage(error) }
@@ -422,19 +433,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
   /** Forgets every referral datum of the signed-in user, at sign-out. */
   clearAmbassadorData(): void {
     this.session += 1;
-    this.checkAmbassadorErro = '';
-    this.availableCampaigns.splice(0);
-    this.ambassadorLink = '';
-    this.activeCampaigns.splice(0);
-    this.canBeAmbassador = false;
-    this.isAmbassador = false;
-    this.friendsInvited.splice(0);
-    this.products.splice(0);
-    this.selectedRescue = null;
-    this.userDetails = null;
-    this.campaignEndDate = '';
-    this.sendMail = false;
-    this.rescueMessage = '';
+    Object.assign(this, referralData());
     this.claimedRescueIds.clear();
   }
 
@@ -443,22 +442,6 @@ export class MemberGetMemberStore implements ForgetsUserData {
   }
 
   toString(): string {
-    return storeText([
-      ['loading', this.loading],
-      ['checking', this.checking],
-      ['selectedRescue', this.selectedRescue],
-      ['products', this.products],
-      ['friendsInvited', this.friendsInvited],
-      ['activeCampaigns', this.activeCampaigns],
-      ['availableCampaigns', this.availableCampaigns],
-      ['userDetails', this.userDetails],
-      ['isAmbassador', this.isAmbassador],
-      ['canBeAmbassador', this.canBeAmbassador],
-      ['checkAmbassadorErro', this.checkAmbassadorErro],
-      ['ambassadorLink', this.ambassadorLink],
-      ['campaignEndDate', this.campaignEndDate],
-      ['sendMail', this.sendMail],
-      ['rescueMessage', this.rescueMessage],
-    ]);
+    return storeText(entriesOf(this, memberState()));
   }
 }

@@ -4,11 +4,12 @@ import { type Topic } from '@external/models/topic';
 import { IFirstAccessUC } from '@presentation/usecases/i_first_access_uc';
 import { IGetOnboardingProductsUC } from '@presentation/usecases/i_get_onboarding_products_uc';
 import { IGetOnboardingTopicsUC } from '@presentation/usecases/i_get_onboarding_topics_uc';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 
 /** The goal products offered: at most this many, up to this price in points. */
 export const ONBOARDING_PRODUCTS_LIMIT = 100;
@@ -21,56 +22,50 @@ class NoProductSelected extends Error {
   }
 }
 
+/** The user's choices, as a fresh store has them and a sign-out leaves them. */
+function choiceState() {
+  return {
+    selectedProduct: null as Product | null,
+    showingProduct: null as Product | null,
+    selectedTopics: [] as Topic[],
+  };
+}
+
+type ChoiceState = ReturnType<typeof choiceState>;
+
+// The choices are declared once, in `choiceState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface OnboardingStore extends ChoiceState {}
+
 /**
  * The onboarding pages: the topics and goal products offered and chosen, the invitation of an
  * invitation link, and the first-access request that records them.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OnboardingStore implements ForgetsUserData {
   loading = false;
   isCompletingOnboarding = false;
   readonly products: Product[] = [];
-  selectedProduct: Product | null = null;
-  showingProduct: Product | null = null;
   invite: Invitation | null = null;
-
   /** Offered on the first page and on the search screen; refilled by `getOnboardingTopics`. */
-  readonly onboardingTopics = observable.array<Topic>([], {
-    deep: false,
-    name: '_OnboardingStore.onboardingTopics',
-  });
-  readonly selectedTopics = observable.array<Topic>([], {
-    deep: false,
-    name: '_OnboardingStore.selectedTopics',
-  });
+  readonly onboardingTopics: Topic[] = [];
 
   /** Only the newest load of each list may fill it, so overlapping loads never list twice. */
   private topicLoads = 0;
   private productLoads = 0;
 
   constructor() {
-    const act = (member: string) => action(`_OnboardingStore.${member}`);
-    makeObservable(
-      this,
-      {
-        loading: observable,
-        isCompletingOnboarding: observable,
-        products: observableShallow,
-        selectedProduct: observableRef,
-        showingProduct: observableRef,
-        invite: observableRef,
-        addOrRemoveTopic: act('addOrRemoveTopic'),
-        getOnboardingTopics: act('getOnboardingTopics'),
-        getOnboardingProducts: act('getOnboardingProducts'),
-        createAccount: act('createAccount'),
-        setSelectedProduct: act('setSelectedProduct'),
-        setShowingProduct: act('setShowingProduct'),
-        setInvite: act('setInvite'),
-        setIsCompletingOnboarding: act('setIsCompletingOnboarding'),
-        clearSelectedTopics: act('clearSelectedTopics'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_OnboardingStore' },
-    );
+    Object.assign(this, choiceState());
+    makeStore<OnboardingStore, 'topicLoads' | 'productLoads'>(this, '_OnboardingStore', {
+      products: observableShallow,
+      onboardingTopics: observableShallow,
+      selectedTopics: observableShallow,
+      selectedProduct: observableRef,
+      showingProduct: observableRef,
+      invite: observableRef,
+      topicLoads: false,
+      productLoads: false,
+    });
   }
 
   /** The invitation of an invitation link; the first-access request sends it. */
@@ -82,20 +77,21 @@ export class OnboardingStore implements ForgetsUserData {
   addOrRemoveTopic(topic: Topic): void {
     const chosen = this.selectedTopics.filter((each) => each.id !== topic.id);
     if (chosen.length === this.selectedTopics.length) this.selectedTopics.push(topic);
-    else this.selectedTopics.replace(chosen);
+    else this.selectedTopics.splice(0, this.selectedTopics.length, ...chosen);
   }
 
   async getOnboardingTopics(): Promise<void> {
     const load = ++this.topicLoads;
     this.loading = true;
-    this.onboardingTopics.clear();
+    this.onboardingTopics.splice(0);
     try {
       const topics = await registry.get(IGetOnboardingTopicsUC).call();
       runInAction(() => {
-        if (load === this.topicLoads) this.onboardingTopics.replace(topics);
+        if (load === this.topicLoads)
+          this.onboardingTopics.splice(0, this.onboardingTopics.length, ...topics);
       });
     } catch (error) {
-      printException('OnboardingStore.getOnboardingTopics', error, stackOf(error));
+      logError('OnboardingStore.getOnboardingTopics', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -115,7 +111,7 @@ export class OnboardingStore implements ForgetsUserData {
         if (load === this.productLoads) this.products.splice(0, this.products.length, ...products);
       });
     } catch (error) {
-      printException('OnboardingStore.getOnboardingProducts', error, stackOf(error));
+      logError('OnboardingStore.getOnboardingProducts', error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -146,7 +142,7 @@ export class OnboardingStore implements ForgetsUserData {
       });
       return true;
     } catch (error) {
-      printException('OnboardingStore.createAccount', error, stackOf(error));
+      logError('OnboardingStore.createAccount', error);
       runInAction(() => {
         this.loading = false;
       });
@@ -169,7 +165,7 @@ export class OnboardingStore implements ForgetsUserData {
 
   /** The first page starts every visit with nothing chosen. */
   clearSelectedTopics(): void {
-    this.selectedTopics.clear();
+    this.selectedTopics.splice(0);
   }
 
   /**
@@ -177,8 +173,6 @@ export class OnboardingStore implements ForgetsUserData {
    * spent by the first access.
    */
   forgetUserData(): void {
-    this.selectedProduct = null;
-    this.showingProduct = null;
-    this.selectedTopics.clear();
+    Object.assign(this, choiceState());
   }
 }

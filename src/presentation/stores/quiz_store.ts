@@ -5,15 +5,16 @@ import { IGetPointsByQuizUC } from '@presentation/usecases/i_get_points_by_quiz_
 import { IPostCheckTestUC } from '@presentation/usecases/i_post_check_test_uc';
 import { QuestionState } from '@utils/enums/app_state';
 import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow, runInAction } from 'mobx';
 import { type ReactNode } from 'react';
 
 import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
 import { RewardStore } from './reward_store';
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
 export const QUESTION_ROUTE = Routes.questionScreen;
@@ -53,55 +54,50 @@ export function openCourseCompletionNotice(context: NavigatorContext): void {
   void NavigationService.push(context, { render: () => page(goOn) }, COURSE_FEEDBACK_ROUTE);
 }
 
+/** Everything the store holds, as a fresh store has it and a sign-out leaves it. */
+function quizState() {
+  return {
+    quizState: QuestionState.empty as QuestionState,
+    loading: false,
+    /** The last check: true right, false wrong, null not checked. */
+    correct: null as boolean | null,
+    partId: 0,
+    alternativeString: '',
+    quizPoints: [] as QuizPoints[],
+    quizPointsResponse: null as QuizPointsResponse | null,
+    /** 1 = A to 4 = D; 0 none. */
+    chosenAlternative: 0,
+    /** Letters of the current question already refused, each once. */
+    optionsAlreadySelected: [] as string[],
+  };
+}
+
+type QuizState = ReturnType<typeof quizState>;
+
+// The fields are declared once, in `quizState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface QuizStore extends QuizState {}
+
 /**
  * A course's quiz: checks answers with the back end (which alone scores), remembers the letters
  * already refused on the question, and decides what "continue" does after a checked answer.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class QuizStore implements ForgetsUserData {
-  quizState: QuestionState = QuestionState.empty;
-  loading = false;
-  /** The last check: true right, false wrong, null not checked. */
-  correct: boolean | null = null;
-  partId = 0;
-  alternativeString = '';
-  readonly quizPoints: QuizPoints[] = [];
-  quizPointsResponse: QuizPointsResponse | null = null;
-  /** 1 = A to 4 = D; 0 none. */
-  chosenAlternative = 0;
-  /** Letters of the current question already refused, each once. */
-  readonly optionsAlreadySelected: string[] = [];
-
   /** Only the newest points request may write, so two of them never add their points twice. */
   private pointsLoad = 0;
 
   constructor() {
-    const act = (member: string) => action(`_QuizStore.${member}`);
-    makeObservable<QuizStore>(
-      this,
-      {
-        quizState: observable,
-        loading: observable,
-        correct: observable,
-        partId: observable,
-        alternativeString: observable,
-        quizPoints: observableShallow,
-        quizPointsResponse: observableRef,
-        chosenAlternative: observable,
-        optionsAlreadySelected: observableShallow,
-
-        checkAnswer: act('checkAnswer'),
-        advanceCourse: act('advanceCourse'),
-        gePointsByQuiz: act('gePointsByQuiz'),
-        setLoading: act('setLoading'),
-        setPartId: act('setPartId'),
-        setQuizState: act('setQuizState'),
-        setChosenAlternative: act('setChosenAlternative'),
-        setIsCorrect: act('setIsCorrect'),
-        checkQuiz: act('checkQuiz'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_QuizStore' },
-    );
+    Object.assign(this, quizState());
+    makeStore<QuizStore, 'pointsLoad' | 'closeQuiz' | 'completeCourse'>(this, '_QuizStore', {
+      quizPoints: observableShallow,
+      quizPointsResponse: observableRef,
+      optionsAlreadySelected: observableShallow,
+      pointsLoad: false,
+      // Plain: the continue step's ends write through `runInAction` and the actions they call.
+      closeQuiz: false,
+      completeCourse: false,
+    });
   }
 
   /** Sends option `alternative` (1 to 4) of test `testId`; null when it could not be checked. */
@@ -119,7 +115,7 @@ export class QuizStore implements ForgetsUserData {
       return outcome;
     } catch (error) {
       // The use case reports failures as null; anything else is treated the same way.
-      printException('QuizStore.checkAnswer', error, stackOf(error));
+      logError('QuizStore.checkAnswer', error);
       runInAction(() => this.optionsAlreadySelected.splice(0));
       return null;
     } finally {
@@ -163,7 +159,7 @@ export class QuizStore implements ForgetsUserData {
         this.quizPoints.push(...reply.points);
       });
     } catch (error) {
-      printException('QuizStore.getPointsByQuiz', error, stackOf(error));
+      logError('QuizStore.getPointsByQuiz', error);
     } finally {
       runInAction(() => {
         if (current()) this.loading = false;
@@ -212,7 +208,7 @@ export class QuizStore implements ForgetsUserData {
         this.completeCourse(context);
       }
     } catch (error) {
-      printException('QuizStore.advanceCourse', error, stackOf(error));
+      logError('QuizStore.advanceCourse', error);
       runInAction(() => {
         this.loading = false;
       });
@@ -273,14 +269,6 @@ export class QuizStore implements ForgetsUserData {
   /** Back to a fresh start; a points reply still on its way is dropped. */
   forgetUserData(): void {
     this.pointsLoad++;
-    this.quizState = QuestionState.empty;
-    this.loading = false;
-    this.correct = null;
-    this.partId = 0;
-    this.alternativeString = '';
-    this.quizPoints.splice(0);
-    this.quizPointsResponse = null;
-    this.chosenAlternative = 0;
-    this.optionsAlreadySelected.splice(0);
+    Object.assign(this, quizState());
   }
 }

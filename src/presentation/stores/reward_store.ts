@@ -13,13 +13,14 @@ import { IUpdateUserUC } from '@presentation/usecases/i_update_user_uc';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { isHttpClientError } from '@utils/http/http_client_error';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { TextController } from '@utils/ui/text_controller';
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observableRef, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 
 export const RewardMessages = Object.freeze({
   valid: 'Resgate válido!',
@@ -49,10 +50,6 @@ function showNotice(message: string, durationMs?: number): void {
   });
 }
 
-function log(label: string, error: unknown): void {
-  printException(label, error, stackOf(error));
-}
-
 /** The server's reason from a refused redemption's {"data": {"error": text}}, if it holds one. */
 function refusalText(error: unknown): string | null {
   if (!isHttpClientError(error)) return null;
@@ -68,11 +65,29 @@ function isCompletePostalCode(cep: string): boolean {
   return /^\d{5}-?\d{3}$/.test(cep.trim());
 }
 
+/** What belongs to the signed-in user, as a fresh store has it and a sign-out leaves it. */
+function rewardUserState() {
+  return {
+    /** The last found address of the postal code; its `uf` locks the fields it filled. */
+    address: null as Address | null,
+    userDetails: null as QDUser | null,
+    rewardList: [] as RewardHistoric[],
+    rewardProduct: null as Product | null,
+  };
+}
+
+type RewardUserState = ReturnType<typeof rewardUserState>;
+
+// These fields are declared once, in `rewardUserState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface RewardStore extends RewardUserState {}
+
 /**
  * Redeeming a product for points: the delivery-address form's text controllers (kept for the run),
  * the user as reloaded for that form, the postal-code look-up, the redemption history, the product
  * being redeemed and the points notice of the celebration screens.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class RewardStore implements ForgetsUserData {
   readonly country = new TextController('', `${NAME}.country`);
   readonly state = new TextController('', `${NAME}.state`);
@@ -83,13 +98,8 @@ export class RewardStore implements ForgetsUserData {
   readonly cep = new TextController('', `${NAME}.cep`);
   readonly complement = new TextController('', `${NAME}.complement`);
   readonly number = new TextController('', `${NAME}.number`);
-  /** The last found address of the postal code; its `uf` locks the fields it filled. */
-  address: Address | null = null;
-  userDetails: QDUser | null = null;
-  rewardList: RewardHistoric[] = [];
   sendLoading = false;
   historicLoading = false;
-  rewardProduct: Product | null = null;
   loading = false;
 
   private notice: RewardNotification | null = null;
@@ -99,29 +109,26 @@ export class RewardStore implements ForgetsUserData {
   private cepLookups = 0;
 
   constructor() {
-    const act = (member: string) => action(`${NAME}.${member}`);
-    makeObservable<RewardStore, 'notice'>(
-      this,
-      {
-        address: observableRef,
-        userDetails: observableRef,
-        rewardList: observableRef,
-        sendLoading: observable,
-        historicLoading: observable,
-        rewardProduct: observableRef,
-        notice: observableRef,
-        rewardNotification: computed,
-        loading: observable,
-        getUserDetails: act('getUserDetails'),
-        getRewardById: act('getRewardById'),
-        getAddressByCep: act('getAddressByCep'),
-        updateUser: act('updateUser'),
-        sendReward: act('sendReward'),
-        setRewardProductId: act('setRewardProductId'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: NAME },
-    );
+    Object.assign(this, rewardUserState());
+    makeStore<RewardStore, 'notice' | 'session' | 'cepLookups' | 'fields'>(this, NAME, {
+      address: observableRef,
+      userDetails: observableRef,
+      rewardList: observableRef,
+      rewardProduct: observableRef,
+      notice: observableRef,
+      // The controllers are observable themselves; the fields holding them never change.
+      country: false,
+      state: false,
+      city: false,
+      district: false,
+      street: false,
+      cep: false,
+      complement: false,
+      number: false,
+      fields: false,
+      session: false,
+      cepLookups: false,
+    });
   }
 
   /** The points notice of the celebration screens; push handling and course completion write it. */
@@ -174,7 +181,7 @@ export class RewardStore implements ForgetsUserData {
         });
       });
     } catch (error) {
-      log('RewardStore.getUserDetails', error);
+      logError('RewardStore.getUserDetails', error);
     }
   }
 
@@ -188,7 +195,7 @@ export class RewardStore implements ForgetsUserData {
         if (session === this.session) this.rewardList = list;
       });
     } catch (error) {
-      log('RewardStore.getRewardById', error);
+      logError('RewardStore.getRewardById', error);
     } finally {
       runInAction(() => {
         this.historicLoading = false;
@@ -218,7 +225,7 @@ export class RewardStore implements ForgetsUserData {
       });
       return { ok: true };
     } catch (error) {
-      log('RewardStore.getAddresssByCep', error);
+      logError('RewardStore.getAddresssByCep', error);
       if (superseded()) return { ok: false, reason: 'superseded', message: '' };
       if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
         // The found address no longer belongs to the code: unlock the fields for typing.
@@ -258,7 +265,7 @@ export class RewardStore implements ForgetsUserData {
       await registry.get(IUpdateUserUC).call({ user: body });
       return true;
     } catch (error) {
-      log('RewardStore.updateUser', error);
+      logError('RewardStore.updateUser', error);
       return false;
     } finally {
       runInAction(() => {
@@ -304,7 +311,7 @@ export class RewardStore implements ForgetsUserData {
         message = refusalText(error) ?? RewardMessages.invalid;
         showNotice(message, REWARD_FAILURE_DURATION_MS);
       }
-      log('RewardStore.sendReward', error);
+      logError('RewardStore.sendReward', error);
       return { ok: false, message };
     } finally {
       runInAction(() => {
@@ -324,10 +331,7 @@ export class RewardStore implements ForgetsUserData {
     this.session += 1;
     this.cepLookups += 1;
     for (const field of this.fields) field.clear();
-    this.address = null;
-    this.userDetails = null;
-    this.rewardList = [];
-    this.rewardProduct = null;
+    Object.assign(this, rewardUserState());
     this.notice = null;
   }
 }

@@ -5,11 +5,12 @@ import { IGetAllCoursesUC } from '@presentation/usecases/i_get_all_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { IGetCompletedCourseUC } from '@presentation/usecases/i_get_completed_course_uc';
 import { AppState } from '@utils/enums/app_state';
-import { printException, stackOf } from '@utils/print_exception';
+import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
+import { makeStore } from './store_kit';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -31,87 +32,87 @@ function appendNewById<T extends { id: number }>(list: T[], reply: readonly T[])
   }
 }
 
+/** Everything the screens read, as a fresh store has it and a sign-out leaves it. */
+function searchState() {
+  return {
+    searchString: '',
+    searchTopicId: null as number | null,
+
+    courses: [] as Course[],
+    /** The last page loaded or on its way; one less after a failure, so the next end of the list asks it again. */
+    coursesPage: 0,
+    hasNextCoursesPage: true,
+    coursesState: AppState.success as AppState,
+
+    trails: [] as Trail[],
+    trailsPage: 0,
+    hasNextTrailsPage: true,
+    trailsState: AppState.success as AppState,
+
+    allTrailsAndCourseList: [] as TrailOrCourse[],
+    allTrailsAndCoursesPage: 0,
+    hasNextTrailsAndCoursesPage: true,
+    trailsAndCoursesState: AppState.success as AppState,
+
+    completedCourses: [] as Course[],
+    /** Completed courses: the last page loaded, 0 while none is. */
+    lastLoadedPage: 0,
+    hasNextPage: true,
+    completedCoursesState: AppState.success as AppState,
+  };
+}
+
+type SearchState = ReturnType<typeof searchState>;
+
+const NO_QUERY: SearchQuery = Object.freeze({ searchString: '', topicId: null });
+
+// The fields are declared once, in `searchState`, which the constructor and the sign-out use.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface SearchStore extends SearchState {}
+
 /**
  * The search screen's results and filters, and the user's completed courses. Each list has its own
  * load state. A first page always starts a new load that replaces any running one (the newest search
  * wins); a further page is ignored while its list loads or once a page came back empty.
  */
+type PrivateMember =
+  | 'coursesLoad'
+  | 'trailsLoad'
+  | 'mixedLoad'
+  | 'completedLoad'
+  | 'coursesQuery'
+  | 'trailsQuery'
+  | 'mixedQuery'
+  | 'currentQuery';
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearchStore implements ForgetsUserData {
-  searchString = '';
-  searchTopicId: number | null = null;
-
-  readonly courses: Course[] = [];
-  /** The last page loaded or on its way; one less after a failure, so the next end of the list asks it again. */
-  coursesPage = 0;
-  hasNextCoursesPage = true;
-  coursesState: AppState = AppState.success;
-
-  readonly trails: Trail[] = [];
-  trailsPage = 0;
-  hasNextTrailsPage = true;
-  trailsState: AppState = AppState.success;
-
-  readonly allTrailsAndCourseList: TrailOrCourse[] = [];
-  allTrailsAndCoursesPage = 0;
-  hasNextTrailsAndCoursesPage = true;
-  trailsAndCoursesState: AppState = AppState.success;
-
-  readonly completedCourses: Course[] = [];
-  /** Completed courses: the last page loaded, 0 while none is. */
-  lastLoadedPage = 0;
-  hasNextPage = true;
-  completedCoursesState: AppState = AppState.success;
-
   // One counter per list: a reply whose number is no longer the newest is dropped.
   private coursesLoad = 0;
   private trailsLoad = 0;
   private mixedLoad = 0;
   private completedLoad = 0;
 
-  private coursesQuery: SearchQuery = { searchString: '', topicId: null };
-  private trailsQuery: SearchQuery = { searchString: '', topicId: null };
-  private mixedQuery: SearchQuery = { searchString: '', topicId: null };
+  private coursesQuery = NO_QUERY;
+  private trailsQuery = NO_QUERY;
+  private mixedQuery = NO_QUERY;
 
   constructor() {
-    const act = (member: string) => action(`_SearchStore.${member}`);
-    makeObservable<SearchStore>(
-      this,
-      {
-        searchString: observable,
-        searchTopicId: observable,
-        courses: observableShallow,
-        coursesPage: observable,
-        hasNextCoursesPage: observable,
-        coursesState: observable,
-        trails: observableShallow,
-        trailsPage: observable,
-        hasNextTrailsPage: observable,
-        trailsState: observable,
-        allTrailsAndCourseList: observableShallow,
-        allTrailsAndCoursesPage: observable,
-        hasNextTrailsAndCoursesPage: observable,
-        trailsAndCoursesState: observable,
-        completedCourses: observableShallow,
-        lastLoadedPage: observable,
-        hasNextPage: observable,
-        completedCoursesState: observable,
-        orderedAllTrailsAndCourses: computed,
-
-        getAllCourses: act('getAllCourses'),
-        getCompletedCourses: act('getCompletedCourses'),
-        getNextCompletedCourses: act('getNextCompletedCourses'),
-        getAllTrails: act('getAllTrails'),
-        getAllTrailsAndCourses: act('getAllTrailsAndCourses'),
-        setCoursesState: act('setCoursesState'),
-        setTrailsState: act('setTrailsState'),
-        setTrailsAndCoursesState: act('setTrailsAndCoursesState'),
-        setCompletedCourseState: act('setCompletedCourseState'),
-        setSearchString: act('setSearchString'),
-        setSearchTopicId: act('setSearchTopicId'),
-        forgetUserData: act('forgetUserData'),
-      },
-      { name: '_SearchStore' },
-    );
+    Object.assign(this, searchState());
+    makeStore<SearchStore, PrivateMember>(this, '_SearchStore', {
+      courses: observableShallow,
+      trails: observableShallow,
+      allTrailsAndCourseList: observableShallow,
+      completedCourses: observableShallow,
+      coursesLoad: false,
+      trailsLoad: false,
+      mixedLoad: false,
+      completedLoad: false,
+      coursesQuery: false,
+      trailsQuery: false,
+      mixedQuery: false,
+      currentQuery: false,
+    });
   }
 
   /** The mixed results in display order. */
@@ -147,7 +148,7 @@ export class SearchStore implements ForgetsUserData {
         appendNewById(this.courses, reply);
       });
     } catch (error) {
-      printException('SearchStore.GetAllCourses', error, stackOf(error));
+      logError('SearchStore.GetAllCourses', error);
       runInAction(() => {
         if (current()) this.coursesPage = page - 1;
       });
@@ -182,7 +183,7 @@ export class SearchStore implements ForgetsUserData {
         appendNewById(this.trails, reply);
       });
     } catch (error) {
-      printException('SearchStore.GetAllTrails', error, stackOf(error));
+      logError('SearchStore.GetAllTrails', error);
       runInAction(() => {
         if (current()) this.trailsPage = page - 1;
       });
@@ -237,7 +238,7 @@ export class SearchStore implements ForgetsUserData {
         if (trails.length === 0 && courses.length === 0) this.hasNextTrailsAndCoursesPage = false;
       });
     } catch (error) {
-      printException('SearchStore.getAllTrailsAndCourses', error, stackOf(error));
+      logError('SearchStore.getAllTrailsAndCourses', error);
       runInAction(() => {
         if (current()) this.allTrailsAndCoursesPage = page - 1;
       });
@@ -273,7 +274,7 @@ export class SearchStore implements ForgetsUserData {
         this.lastLoadedPage = page;
       });
     } catch (error) {
-      printException('SearchStore.getCompletedCourses', error, stackOf(error));
+      logError('SearchStore.getCompletedCourses', error);
     } finally {
       runInAction(() => {
         if (current()) this.completedCoursesState = AppState.success;
@@ -320,27 +321,9 @@ export class SearchStore implements ForgetsUserData {
     this.trailsLoad++;
     this.mixedLoad++;
     this.completedLoad++;
-    const none: SearchQuery = { searchString: '', topicId: null };
-    this.coursesQuery = none;
-    this.trailsQuery = none;
-    this.mixedQuery = none;
-    this.searchString = '';
-    this.searchTopicId = null;
-    this.courses.splice(0);
-    this.coursesPage = 0;
-    this.hasNextCoursesPage = true;
-    this.coursesState = AppState.success;
-    this.trails.splice(0);
-    this.trailsPage = 0;
-    this.hasNextTrailsPage = true;
-    this.trailsState = AppState.success;
-    this.allTrailsAndCourseList.splice(0);
-    this.allTrailsAndCoursesPage = 0;
-    this.hasNextTrailsAndCoursesPage = true;
-    this.trailsAndCoursesState = AppState.success;
-    this.completedCourses.splice(0);
-    this.lastLoadedPage = 0;
-    this.hasNextPage = true;
-    this.completedCoursesState = AppState.success;
+    this.coursesQuery = NO_QUERY;
+    this.trailsQuery = NO_QUERY;
+    this.mixedQuery = NO_QUERY;
+    Object.assign(this, searchState());
   }
 }
