@@ -23,30 +23,49 @@ export const AuthMessages = Object.freeze({
   passwordChanged: PASSWORD_CHANGED,
 });
 
-function codeOfAuthError(error: unknown): string | undefined {
-  return error instanceof AuthError ? error.code : undefined;
+type CodeTexts = ReadonlyMap<string, string>;
+
+/**
+ * The text that `texts` gives the sign-in service's code of `error`: `unlisted` for a code it does not
+ * list, `other` for a failure that is not the sign-in service's.
+ */
+function textOf(error: unknown, texts: CodeTexts, unlisted: string, other: string): string {
+  if (!(error instanceof AuthError)) return other;
+  return texts.get(error.code) ?? unlisted;
 }
+
+const EMAIL_SIGN_IN_TEXTS: CodeTexts = new Map([
+  ['wrong-password', AuthMessages.wrongPassword],
+  ['too-many-requests', AuthMessages.tooManyRequests],
+  ['user-not-found', AuthMessages.userNotFoundEmail],
+  // Current projects answer this one for a wrong password and an unknown user alike.
+  ['invalid-credential', AuthMessages.invalidCredential],
+]);
+
+const PROVIDER_SIGN_IN_TEXTS: CodeTexts = new Map([
+  ['wrong-password', AuthMessages.wrongPassword],
+  ['too-many-requests', AuthMessages.tooManyRequests],
+  ['user-not-found', AuthMessages.userNotFound],
+]);
+
+const PASSWORD_CHANGE_TEXTS: CodeTexts = new Map([
+  ['too-many-requests', AuthMessages.tooManyRequests],
+  ['wrong-password', AuthMessages.currentPasswordWrong],
+  ['invalid-credential', AuthMessages.currentPasswordWrong],
+  ['user-not-found', AuthMessages.userNotFoundEmail],
+]);
+
+const PASSWORD_RESET_TEXTS: CodeTexts = new Map([
+  ['too-many-requests', AuthMessages.tooManyRequests],
+  ['user-not-found', AuthMessages.userNotFound],
+]);
 
 /**
  * The text of a failed e-mail sign-in: "" for a code of the sign-in service that has no text of
  * its own, the generic text for anything that is not the sign-in service's.
  */
 export function emailSignInText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case undefined:
-      return AuthMessages.unexpected;
-    case 'wrong-password':
-      return AuthMessages.wrongPassword;
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFoundEmail;
-    // Current projects answer this one for a wrong password and an unknown user alike.
-    case 'invalid-credential':
-      return AuthMessages.invalidCredential;
-    default:
-      return '';
-  }
+  return textOf(error, EMAIL_SIGN_IN_TEXTS, '', AuthMessages.unexpected);
 }
 
 /** The text of a failed Google or Apple sign-in, by the same rules plus the platform's own error. */
@@ -54,43 +73,15 @@ export function providerSignInText(error: unknown): string {
   if (error instanceof SignInProviderError) {
     return error.code === GOOGLE_SIGN_IN_FAILED ? AuthMessages.emailNotRegistered : '';
   }
-  switch (codeOfAuthError(error)) {
-    case undefined:
-      return AuthMessages.unexpected;
-    case 'wrong-password':
-      return AuthMessages.wrongPassword;
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFound;
-    default:
-      return '';
-  }
+  return textOf(error, PROVIDER_SIGN_IN_TEXTS, '', AuthMessages.unexpected);
 }
 
-/** The text of a refused password change; "" for a code with no text of its own. */
+/** The text of a refused password change; "" for a code with no text of its own and for any other failure. */
 export function updatePasswordText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'wrong-password':
-    case 'invalid-credential':
-      return AuthMessages.currentPasswordWrong;
-    case 'user-not-found':
-      return AuthMessages.userNotFoundEmail;
-    default:
-      return '';
-  }
+  return textOf(error, PASSWORD_CHANGE_TEXTS, '', '');
 }
 
-/** The text of a failed password-reset request; the generic text for any code without one. */
+/** The text of a failed password-reset request; the generic text for anything without one. */
 export function resetPasswordText(error: unknown): string {
-  switch (codeOfAuthError(error)) {
-    case 'too-many-requests':
-      return AuthMessages.tooManyRequests;
-    case 'user-not-found':
-      return AuthMessages.userNotFound;
-    default:
-      return AuthMessages.failed;
-  }
+  return textOf(error, PASSWORD_RESET_TEXTS, AuthMessages.failed, AuthMessages.failed);
 }

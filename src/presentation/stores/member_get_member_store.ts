@@ -18,7 +18,7 @@ import { registry } from '@utils/setups/service_registry';
 import { observable, observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { guardedLoad, makeStore } from './store_kit';
 import { entriesOf, storeText } from './store_text';
 
 export const MemberGetMemberMessages = Object.freeze({
@@ -150,17 +150,12 @@ export class MemberGetMemberStore implements ForgetsUserData {
 
   async getUserDetails(): Promise<void> {
     const session = this.session;
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getUserDetails', undefined, async () => {
       const user = await registry.get(IGetMeUC).call();
       runInAction(() => {
         if (this.isCurrent(session)) this.userDetails = user;
       });
-    } catch (error) {
-      logError('MemberGetMemberStore.getUserDetails', error);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Whether this user's claim of the prize went through; observed, so a screen redraws when it does. */
@@ -237,20 +232,15 @@ export class MemberGetMemberStore implements ForgetsUserData {
 
   async getAvailableCampaign(): Promise<void> {
     const session = this.session;
-    this.loading = true;
     this.availableCampaigns.splice(0);
-    try {
+    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getValidCampaign', undefined, async () => {
       const campaigns = await registry.get(IGetValidCampaignUC).call();
       runInAction(() => {
         if (!this.isCurrent(session)) return;
         this.availableCampaigns.push(...campaigns);
         this.canBeAmbassador = this.availableCampaigns.length > 0;
       });
-    } catch (error) {
-      logError('MemberGetMemberStore.getValidCampaign', error);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   /** The friends who joined through the user's invitations. */

@@ -9,7 +9,7 @@ import { registry } from '@utils/setups/service_registry';
 import { observableRef, observableShallow, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { guardedLoad, makeStore } from './store_kit';
 
 /** The goal products offered: at most this many, up to this price in points. */
 export const ONBOARDING_PRODUCTS_LIMIT = 100;
@@ -82,41 +82,27 @@ export class OnboardingStore implements ForgetsUserData {
 
   async getOnboardingTopics(): Promise<void> {
     const load = ++this.topicLoads;
-    this.loading = true;
     this.onboardingTopics.splice(0);
-    try {
+    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingTopics', undefined, async () => {
       const topics = await registry.get(IGetOnboardingTopicsUC).call();
       runInAction(() => {
         if (load === this.topicLoads)
           this.onboardingTopics.splice(0, this.onboardingTopics.length, ...topics);
       });
-    } catch (error) {
-      logError('OnboardingStore.getOnboardingTopics', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   async getOnboardingProducts(): Promise<void> {
     const load = ++this.productLoads;
-    this.loading = true;
     this.products.splice(0);
-    try {
+    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingProducts', undefined, async () => {
       const products = await registry
         .get(IGetOnboardingProductsUC)
         .call({ points: ONBOARDING_PRODUCTS_MAX_POINTS, limit: ONBOARDING_PRODUCTS_LIMIT });
       runInAction(() => {
         if (load === this.productLoads) this.products.splice(0, this.products.length, ...products);
       });
-    } catch (error) {
-      logError('OnboardingStore.getOnboardingProducts', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /**

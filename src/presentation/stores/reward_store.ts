@@ -20,7 +20,7 @@ import { TextController } from '@utils/ui/text_controller';
 import { observableRef, runInAction } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { guardedLoad, makeStore } from './store_kit';
 
 export const RewardMessages = Object.freeze({
   valid: 'Resgate válido!',
@@ -188,19 +188,12 @@ export class RewardStore implements ForgetsUserData {
   /** Loads the user's redemptions into `rewardList`; a failure keeps the previous list. */
   async getRewardById(userId: string | null | undefined): Promise<void> {
     const session = this.session;
-    this.historicLoading = true;
-    try {
+    await guardedLoad(this, 'historicLoading', 'RewardStore.getRewardById', undefined, async () => {
       const list = await registry.get(IGetRewardUC).call({ userId: userId ?? '' });
       runInAction(() => {
         if (session === this.session) this.rewardList = list;
       });
-    } catch (error) {
-      logError('RewardStore.getRewardById', error);
-    } finally {
-      runInAction(() => {
-        this.historicLoading = false;
-      });
-    }
+    });
   }
 
   /**
@@ -244,8 +237,7 @@ export class RewardStore implements ForgetsUserData {
    * changed, so nothing else of it is wiped. True once saved.
    */
   async updateUser(): Promise<boolean> {
-    this.loading = true;
-    try {
+    return guardedLoad(this, 'loading', 'RewardStore.updateUser', false, async () => {
       // Without a held record, fetch one without touching the form: the typed address is sent.
       const held = isIdentified(this.userDetails) ? this.userDetails : await registry.get(IGetMeUC).call();
       // A record that names no user came from a reply of another shape: its nulls would wipe the account.
@@ -264,14 +256,7 @@ export class RewardStore implements ForgetsUserData {
       });
       await registry.get(IUpdateUserUC).call({ user: body });
       return true;
-    } catch (error) {
-      logError('RewardStore.updateUser', error);
-      return false;
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
   }
 
   /**
