@@ -77,6 +77,34 @@ describe('handleDynamicLinkRoute', () => {
     expect(steps).toEqual([]);
   });
 
+  test.each(
+    [
+      ['an empty inviter', '/invitation//42'],
+      ['an empty campaign', '/invitation/abc/'],
+      ['an escaped inviter', '/invitation/a%2Fb/42'],
+      ['a campaign that is no number', '/invitation/abc/x7'],
+    ].flatMap(([what, path]) => [
+      [what, path, 'signed out'],
+      [what, path, 'signed in'],
+    ]),
+  )('an invitation with %s (%s) %s attaches nothing and opens nothing', async (_case, path, state) => {
+    signIn(state === 'signed in');
+    await handleDynamicLinkRoute(link(path));
+    await flush();
+    expect(onboarding.invite).toBeNull();
+    expect(steps).toEqual([]);
+    expect(logged).toContain('handleDynamicLinkRoute');
+  });
+
+  test('an invitation from a user id of the main API is taken as it is', async () => {
+    signIn(false);
+    await handleDynamicLinkRoute(link('/invitation/b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01/7'));
+    expect(onboarding.invite?.toJson()).toEqual({
+      userWhoInvitesId: 'b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01',
+      campaignId: '7',
+    });
+  });
+
   test('signed out, a course link opens nothing', async () => {
     signIn(false);
     await handleDynamicLinkRoute(link('/curso?id=12'));
@@ -133,7 +161,9 @@ describe('redirectFromDeepLink', () => {
     ['community', '/comunidade?id=3', 'getCommunityById', ['user', 'community 3']],
   ] as const)('a %s that did not load opens nothing', async (_kind, path, action, expected) => {
     const store = action === 'getCommunityById' ? feed : course;
-    (jest.spyOn(store as unknown as Record<string, () => Promise<boolean>>, action) as jest.SpyInstance).mockImplementation(async (id: unknown) => {
+    (
+      jest.spyOn(store as unknown as Record<string, () => Promise<boolean>>, action) as jest.SpyInstance
+    ).mockImplementation(async (id: unknown) => {
       steps.push(`${expected[1].split(' ')[0]} ${id}`);
       return false;
     });

@@ -14,6 +14,7 @@ import { SetupFlavors } from '@utils/setups/setup_flavors';
 import { registry } from '@utils/setups/service_registry';
 
 const LABEL = 'redirectFromDeepLink';
+const LABEL_INVITATION = 'handleDynamicLinkRoute';
 
 function parse(address: string): URL | null {
   try {
@@ -50,6 +51,25 @@ export function linkPath(address: string): string | null {
   return url.pathname;
 }
 
+/** A user id as the main API gives them (UUIDs): letters, digits, "-" and "_". */
+const USER_ID = /^[A-Za-z0-9_-]+$/;
+const DECIMAL_INTEGER = /^\d+$/;
+
+/**
+ * The invitation of "/invitation/<inviter>/<campaign>" split at "/", or null. An inviter that is no
+ * user id or a campaign that is no decimal integer (empty, "..", an escape) is no invitation: the
+ * first access would send it on.
+ */
+function invitationOf(parts: string[]): Invitation | null {
+  if (parts.length !== 4 || parts[1] !== 'invitation') return null;
+  const [, , inviter, campaign] = parts;
+  if (!USER_ID.test(inviter) || !DECIMAL_INTEGER.test(campaign)) {
+    printException(LABEL_INVITATION, new Error(`Not an invitation link: "${parts.join('/')}"`), null);
+    return null;
+  }
+  return new Invitation({ userWhoInvitesId: inviter, campaignId: campaign });
+}
+
 /**
  * Handles one link, signed in or not: an invitation ("/invitation/<inviter>/<campaign>") attaches
  * the referral and opens the first onboarding page; a one-segment link opens a course, a trail or a
@@ -64,10 +84,9 @@ export async function handleDynamicLinkRoute(
     if (path === null) return;
     const signedIn = await Authentication.authenticated();
     const parts = path.split('/');
-    if (parts.length === 4 && parts[1] === 'invitation') {
-      registry
-        .get(OnboardingStore)
-        .setInvite(new Invitation({ userWhoInvitesId: parts[2], campaignId: parts[3] }));
+    const invitation = invitationOf(parts);
+    if (invitation !== null) {
+      registry.get(OnboardingStore).setInvite(invitation);
       void NavigationService.pushNamed(context, Routes.onboardingFirstScreen);
     }
     if (parts.length === 2 && signedIn) void redirectFromDeepLink(link.url, context);
@@ -80,7 +99,7 @@ export async function handleDynamicLinkRoute(
 function linkId(url: URL): { text: string; value: number } | null {
   const text = url.searchParams.get('id');
   if (text === null || text === '') return null;
-  if (!/^\d+$/.test(text)) {
+  if (!DECIMAL_INTEGER.test(text)) {
     printException(LABEL, new Error(`The link's id is not a decimal integer: "${text}"`), null);
     return null;
   }
