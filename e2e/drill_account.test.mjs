@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  expectOneSnackBar,
   FAULT_KINDS,
   fulfilFault,
   launchBrowser,
@@ -30,16 +31,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/**
- * Waits for the snack bar with `text`, checks that it is the only one shown since `from`, and lets it
- * go, so that the next run starts without one.
- */
-async function expectOneSnackBar(page, snacks, from, text) {
-  await page.getByTestId('snack-bar').getByText(text, { exact: true }).waitFor(LONG);
-  await page.getByTestId('snack-bar').waitFor({ state: 'detached', ...LONG });
-  assert.deepEqual((await snacks.texts()).slice(from), [text]);
-}
 
 test('e-mail sign-in under faults: the sheet keeps what was typed and says it failed', async () => {
   await resetStandIns();

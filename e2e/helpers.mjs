@@ -438,3 +438,13 @@ export async function watchSnackBars(page) {
   });
   return { texts: () => page.evaluate(() => [...(window.__snackBars ?? [])]) };
 }
+
+/**
+ * Waits for the snack bar with `text`, checks that it is the only one shown since `from` (a count of
+ * `snacks.texts()`), and waits until it has gone, so that the next step starts without one.
+ */
+export async function expectOneSnackBar(page, snacks, from, text) {
+  await page.getByTestId('snack-bar').getByText(text, { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 30_000 });
+  assert.deepEqual((await snacks.texts()).slice(from), [text]);
+}

@@ -1,0 +1,151 @@
+// Fault drills of the learning roads: the ranking's next period, a course's launch link and a home
+// trail card, each step run under a server error, a refusal, a stall and an HTML body, then as usual.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import {
+  assertCleanConsole,
+  contentApiUrl,
+  expectOneSnackBar,
+  launchBrowser,
+  mainApiUrl,
+  openPhonePage,
+  resetStandIns,
+  runUnderFaults,
+  signInAs,
+  watchSnackBars,
+  webUrl,
+  withScreenshotOnFailure,
+} from './helpers.mjs';
+
+const LONG = { timeout: 30_000 };
+// Requests that answer 404 for these users (no goal chosen) or for media the flows do not need.
+const EXPECTED_FAILURES = ['/api/v2/goal', /\/media\//];
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Resolves once a request to `path` (the URL's path, exact) has ended, answered or failed. */
+function requestEnded(page, path) {
+  const matches = (request) => new URL(request.url()).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: matches, ...LONG }),
+    page.waitForEvent('requestfailed', { predicate: matches, ...LONG }),
+  ]);
+}
+
+/** Lets the screen draw what the ended request brought. */
+const settle = (page) => page.waitForTimeout(800);
+
+test('the ranking under faults: the next period keeps the podium and rows it had, without a message', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  const snacks = await watchSnackBars(page);
+  await withScreenshotOnFailure('drill_learning_ranking', page, async () => {
+    await signInAs(page, 'aluno-ana');
+    await page.goto(webUrl);
+    await page.getByRole('button', { name: 'Ranking', exact: true }).first().click(LONG);
+    await page.getByText('Ranking semanal').waitFor(LONG);
+    // The podium and the rows: what the scroll content shows under the period switch.
+    const podiumAndRows = async () => {
+      const text = await page.getByText('VENDO AGORA').locator('..').innerText();
+      return text
+        .slice(text.search(/Ranking (semanal|mensal|anual)/))
+        .split('\n')
+        .slice(1)
+        .join('\n')
+        .trim();
+    };
+    const weekly = await podiumAndRows();
+    assert.notEqual(weekly, '');
+
+    await runUnderFaults(
+      {
+        base: mainApiUrl,
+        path: '/api/balance/ranking',
+        method: 'GET',
+        prepare: async () => {
+          if ((await page.getByText('Ranking semanal').count()) > 0) return;
+          const ended = requestEnded(page, '/api/balance/ranking');
+          await page.getByRole('button', { name: 'Período anterior' }).click();
+          await ended;
+          await page.getByText('Ranking semanal').waitFor(LONG);
+          assert.equal(await podiumAndRows(), weekly);
+        },
+      },
+      async (kind) => {
+        const from = (await snacks.texts()).length;
+        const ended = requestEnded(page, '/api/balance/ranking');
+        await page.getByRole('button', { name: 'Próximo período' }).click();
+        await ended;
+        await settle(page);
+        await page.getByText('Ranking mensal').waitFor(LONG);
+        const shown = await podiumAndRows();
+        if (kind === 'off') assert.notEqual(shown, '');
+        else assert.equal(shown, weekly, kind);
+        assert.deepEqual((await snacks.texts()).slice(from), [], kind);
+      },
+    );
+  });
+  assertCleanConsole(phone, { failingPaths: ['/api/balance/ranking', ...EXPECTED_FAILURES] });
+  await phone.context.close();
+});
+
+test("a course's launch link under faults: the shell stays and no course screen opens", async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('drill_learning_course_link', page, async () => {
+    await signInAs(page, 'aluno-joao');
+    await page.goto(webUrl);
+    await page.getByRole('tab', { name: 'Início' }).waitFor(LONG);
+
+    await runUnderFaults({ base: contentApiUrl, path: '/cursos/3' }, async (kind) => {
+      const ended = requestEnded(page, '/cursos/3');
+      await page.goto(`${webUrl}/curso?id=3`);
+      await ended;
+      if (kind === 'off') {
+        await page.getByText('AULAS', { exact: true }).waitFor(LONG);
+        return;
+      }
+      await settle(page);
+      await page.getByRole('tab', { name: 'Início' }).waitFor(LONG);
+      assert.equal(await page.getByText('AULAS', { exact: true }).count(), 0, kind);
+    });
+  });
+  assertCleanConsole(phone, { failingPaths: ['/cursos/3', ...EXPECTED_FAILURES] });
+  await phone.context.close();
+});
+
+test('a home trail card under faults: home stays and says once that it failed', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  const snacks = await watchSnackBars(page);
+  await withScreenshotOnFailure('drill_learning_trail_card', page, async () => {
+    await signInAs(page, 'aluno-joao');
+    await page.goto(webUrl);
+    const card = page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first();
+    await card.waitFor(LONG);
+
+    await runUnderFaults({ base: mainApiUrl, path: '/api/v2/trail/1/by-user' }, async (kind) => {
+      const from = (await snacks.texts()).length;
+      await card.click();
+      if (kind === 'off') {
+        await page.getByTestId('trail-cover').waitFor(LONG);
+        return;
+      }
+      await expectOneSnackBar(page, snacks, from, 'Houve um erro, tente novamente');
+      assert.equal(await page.getByTestId('trail-cover').count(), 0, kind);
+      await card.waitFor();
+    });
+  });
+  assertCleanConsole(phone, { failingPaths: ['/api/v2/trail/1/by-user', ...EXPECTED_FAILURES] });
+  await phone.context.close();
+});
