@@ -41,6 +41,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
+  // Jest's 5 s default is what a file's first screen test takes to load and draw on a busy CI
+  // runner, before any wait (whose own limit is set in jest/reset_after_each.ts) has begun.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/blank/'],
   // The bench's blank app has packages of its own; they must never stand in for ours.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/dist-bench/'],

@@ -18,6 +18,8 @@ afterEach(() => {
   NavigationService.resetForTesting();
 });
 
-// A loaded machine (a cold cache, a CI runner) can take longer than the 1 s default to draw a whole
-// screen with its navigator; a wait that finds its element sooner ends sooner.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// A loaded machine (a cold cache, a CI runner) can take seconds to draw a whole screen with its
+// navigator, the first screen of a file most of all; a wait that finds its element sooner ends
+// sooner. It stays well under the per-test limit in jest.config.js, so a wait that fails says what
+// it waited for instead of ending as a bare test timeout.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
