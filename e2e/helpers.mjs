@@ -317,6 +317,78 @@ export async function openCommunitiesTab(page) {
   );
 }
 
+/** The element of the page in front: pages below stay in the document while covered. */
+export const front = (locator) => locator.filter({ visible: true }).last();
+
+/** The shell's bottom bar, tab by tab. */
+const SHELL_TABS = ['Início', 'Comunidades', 'Prêmios', 'Cursos'];
+
+/** Waits until the shell shows its bottom bar, and checks that it holds the four tabs in order. */
+export async function waitForShell(page, timeout = 30_000) {
+  for (const name of SHELL_TABS) {
+    await page.getByRole('tab', { name, exact: true }).waitFor({ timeout });
+  }
+  assert.deepEqual(
+    await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.textContent.trim())),
+    SHELL_TABS,
+  );
+}
+
+/** From the welcome screen to the login sheet's identifier field, which it returns. */
+export async function openEmailLogin(page) {
+  await page.getByText('Já tenho uma conta').click({ timeout: 30_000 });
+  await front(page.getByText('ENTRAR')).waitFor();
+  await front(page.getByText('E-mail ou telefone')).click();
+  const identifier = front(page.getByLabel('E-mail ou telefone'));
+  await identifier.waitFor();
+  return identifier;
+}
+
+/** From the welcome screen, signs in by e-mail and password through the login sheet, up to the shell. */
+export async function signInThroughLogin(page, { email, password }) {
+  const identifier = await openEmailLogin(page);
+  await identifier.pressSequentially(email);
+  await front(page.getByLabel('Senha', { exact: true })).fill(password);
+  await front(page.getByText('Continuar', { exact: true })).click();
+  await waitForShell(page);
+}
+
+/**
+ * Makes the product `itemId` the goal of the user signed in with `token`, as the product screen's heart
+ * does, so that user's goal load finds one.
+ */
+export async function setGoalOf(token, itemId) {
+  await expectOk(
+    await fetch(`${mainApiUrl}/api/v2/goal`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ itemId: String(itemId) }),
+    }),
+    `setting the goal ${itemId}`,
+  );
+}
+
+/** The user record the main API gives the user signed in with `token`, as the app reads it. */
+export async function userRecord(token) {
+  const response = await fetch(`${mainApiUrl}/api/v1/user/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await expectOk(response, 'reading the user record')).json();
+}
+
+/** Replaces fields of the record of the user signed in with `token`, as a profile save does. */
+export async function updateUserRecord(token, fields) {
+  const body = { ...(await userRecord(token)), ...fields };
+  await expectOk(
+    await fetch(`${mainApiUrl}/api/v1/user/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }),
+    'updating the user record',
+  );
+}
+
 // Fault drills: a step of a road run again under each fault of one request path.
 
 /** Turns every service's fault switch off. */

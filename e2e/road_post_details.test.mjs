@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
   resetStandIns,
@@ -178,5 +179,6 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await shot(page, 'feed_after_removal');
   });
   assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
+  await assertNoSecretsLogged(phone);
   await context.close();
 });

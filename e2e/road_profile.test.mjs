@@ -1,16 +1,22 @@
-// The profile road: the profile from the home tab, an address saved through the postal-code look-up,
-// and the sign-out back to the welcome screen. Screenshots go to e2e-results/road_profile/.
+// The profile road: the profile from the home tab, an address saved through the postal-code look-up
+// (kept by the account, shown again after a reload, the rest of the record untouched), and the
+// sign-out back to the welcome screen. Screenshots go to e2e-results/road_profile/.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
+  front,
   launchBrowser,
   openPhonePage,
   resetStandIns,
   resultsDir,
   signInAs,
+  updateUserRecord,
+  userRecord,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
@@ -27,29 +33,39 @@ after(async () => {
   await browser?.close();
 });
 
-/** The topmost of several matches: a pushed screen or sheet lies over the ones beneath it. */
-const front = (locator) => locator.filter({ visible: true }).last();
+/** From the home tab (its banner closed first, as it greets) to the profile. */
+async function openProfile(page) {
+  await page.getByRole('button', { name: 'Cola com nóiz!' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByTestId('custom-banner').waitFor({ state: 'detached' });
+  await front(page.getByRole('button', { name: 'Perfil', exact: true })).click();
+  await front(page.getByText('Meus certificados')).waitFor();
+  await front(page.getByTestId('profile-edit')).waitFor();
+}
 
-test('profile: an address saved by postal code, then "Sair" ends on the welcome screen', async () => {
+/** From the profile to the editing screen's address page. */
+async function openAddressPage(page) {
+  await front(page.getByTestId('profile-edit')).click();
+  await front(page.getByText('Editar perfil')).waitFor();
+  await front(page.getByRole('tab', { name: 'Endereço' })).click();
+}
+
+test('profile: an address saved by postal code stays after a reload and keeps the rest of the record, then "Sair" ends on the welcome screen', async () => {
   await resetStandIns();
   const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
   const { page } = phone;
   await withScreenshotOnFailure('road_profile', page, async () => {
-    await signInAs(page, 'aluno-ana');
+    const ana = await signInAs(page, 'aluno-ana');
+    // A partner result on file, which no page of the editing screen shows.
+    const partnerResult = { nivel: 'intermediario', pontuacao: 72 };
+    await updateUserRecord(ana.token, { cerevaneResult: partnerResult });
+    const before = await userRecord(ana.token);
     await page.goto(webUrl);
-    // The home tab greets with its banner first.
-    await page.getByRole('button', { name: 'Cola com nóiz!' }).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Fechar' }).click();
-    await page.getByTestId('custom-banner').waitFor({ state: 'detached' });
-    await front(page.getByRole('button', { name: 'Perfil', exact: true })).click();
-    await front(page.getByText('Meus certificados')).waitFor();
-    await front(page.getByTestId('profile-edit')).waitFor();
+    await openProfile(page);
     await shot(page, 'profile');
 
-    await front(page.getByTestId('profile-edit')).click();
-    await front(page.getByText('Editar perfil')).waitFor();
-    await shot(page, 'edit_general');
-    await front(page.getByRole('tab', { name: 'Endereço' })).click();
+    await openAddressPage(page);
+    await shot(page, 'edit_address_before');
     await front(page.getByRole('button', { name: 'CEP' })).click();
     const cep = front(page.getByTestId('editing-modal-input'));
     await cep.fill('');
@@ -58,8 +74,29 @@ test('profile: an address saved by postal code, then "Sair" ends on the welcome 
     await cep.press('Enter');
     await front(page.getByText('Brasil')).waitFor({ timeout: 15_000 });
     await shot(page, 'edit_address');
+    const save = page.waitForRequest(
+      (request) => request.method() === 'PUT' && new URL(request.url()).pathname === '/api/v1/user/',
+    );
     await front(page.getByRole('button', { name: 'Salvar' })).click();
     await front(page.getByText('Dados alterados com sucesso')).waitFor({ timeout: 15_000 });
+
+    // The save sends the fields the form does not show as the account holds them, and they stay.
+    const sent = (await save).postDataJSON();
+    const after = await userRecord(ana.token);
+    for (const key of ['first_access', 'topics', 'cerevaneResult']) {
+      assert.deepEqual(sent[key], before[key], `the save sent "${key}" as held`);
+      assert.deepEqual(after[key], before[key], `the account kept "${key}"`);
+    }
+    assert.deepEqual(after.cerevaneResult, partnerResult);
+    assert.equal(after.cep, '01001-000');
+    assert.equal(after.street, 'Praça da Sé');
+
+    // A reload starts the app again: the address comes back from the account.
+    await page.reload();
+    await openProfile(page);
+    await openAddressPage(page);
+    await front(page.getByRole('button', { name: 'CEP' })).getByText('01001-000').waitFor({ timeout: 15_000 });
+    await front(page.getByRole('button', { name: 'Rua' })).getByText('Praça da Sé').waitFor();
 
     await front(page.getByRole('tab', { name: 'Dados Pessoais' })).click();
     await front(page.getByRole('button', { name: 'Escolaridade' })).click();
@@ -79,4 +116,6 @@ test('profile: an address saved by postal code, then "Sair" ends on the welcome 
     await shot(page, 'after_sign_out');
   });
   assertCleanConsole(phone);
+  await assertNoSecretsLogged(phone);
+  await phone.context.close();
 });

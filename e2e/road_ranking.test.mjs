@@ -6,6 +6,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
   resetStandIns,
@@ -49,4 +50,6 @@ test('home → ranking → the next period reloads it as "Ranking mensal"', asyn
     await page.screenshot({ path: join(shots, '02-monthly.png') });
   });
   assertCleanConsole(phone, { failingPaths: ['/api/v2/goal', /\/media\//] });
+  await assertNoSecretsLogged(phone);
+  await phone.context.close();
 });

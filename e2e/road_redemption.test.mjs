@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
   resetStandIns,
@@ -95,5 +96,6 @@ test('Ana redeems a digital book voucher to a looked-up address and sees it in h
     assert.equal(orders.length, 1, 'one order reached the stand-in');
   });
   assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
+  await assertNoSecretsLogged(phone);
   await context.close();
 });

@@ -10,20 +10,23 @@ import {
   assertCleanConsole,
   assertNoSecretsLogged,
   authUrl,
+  front,
   launchBrowser,
-  mainApiUrl,
+  openEmailLogin,
   openPhonePage,
   resetStandIns,
   resultsDir,
   seedAccount,
+  setGoalOf,
+  signInOnEmulator,
+  userRecord,
+  waitForShell,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
 
 const shots = join(resultsDir, 'signin');
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
-/** The element of the page in front: pages below stay in the document while covered. */
-const front = (locator) => locator.filter({ visible: true }).last();
 
 let browser;
 before(async () => {
@@ -37,12 +40,7 @@ after(async () => {
 /** From the welcome page to the login sheet. */
 async function openLoginSheet(page) {
   await page.goto(webUrl);
-  await page.getByText('Já tenho uma conta').click({ timeout: 30_000 });
-  await front(page.getByText('ENTRAR')).waitFor();
-  await front(page.getByText('E-mail ou telefone')).click();
-  const identifier = front(page.getByLabel('E-mail ou telefone'));
-  await identifier.waitFor();
-  return identifier;
+  return openEmailLogin(page);
 }
 
 /** The last SMS code the Auth emulator sent. */
@@ -53,28 +51,29 @@ async function lastSmsCode() {
   return verificationCodes.at(-1).code;
 }
 
-test('a wrong password is refused, the right one opens the shell', async () => {
+test('a wrong password is refused and keeps the e-mail, the right one opens the shell', async () => {
   await resetStandIns();
-  const ana = await seedAccount('aluno-ana');
+  const joao = await seedAccount('aluno-joao');
+  // With a goal, the refused sign-in is the one failed request of the road.
+  await setGoalOf(await signInOnEmulator(joao.email), 10);
   const phone = await openPhonePage(browser);
   const { page } = phone;
   await withScreenshotOnFailure('road_signin_email', page, async () => {
     await page.goto(webUrl);
-    await page.getByText('Já tenho uma conta').click({ timeout: 30_000 });
-    await front(page.getByText('ENTRAR')).waitFor();
+    await page.getByText('Já tenho uma conta').waitFor({ timeout: 30_000 });
+    await shoot(page, 'welcome_returning');
+    const identifier = await openEmailLogin(page);
     await shoot(page, 'login_method');
-    await front(page.getByText('E-mail ou telefone')).click();
-    const identifier = front(page.getByLabel('E-mail ou telefone'));
-    await identifier.pressSequentially(ana.email);
+    await identifier.pressSequentially(joao.email);
     await front(page.getByLabel('Senha', { exact: true })).fill('senha-errada-1');
     await shoot(page, 'login_sheet_email');
     await front(page.getByText('Continuar', { exact: true })).click();
     await page.getByText('E-mail ou senha inválidos').waitFor({ timeout: 15_000 });
+    assert.equal(await identifier.inputValue(), joao.email);
 
-    await front(page.getByLabel('Senha', { exact: true })).fill(ana.password);
+    await front(page.getByLabel('Senha', { exact: true })).fill(joao.password);
     await front(page.getByLabel('Senha', { exact: true })).press('Enter');
-    await front(page.getByText('Início')).waitFor({ timeout: 20_000 });
-    // The wrong password's refusal is the one failed request.
+    await waitForShell(page, 20_000);
     assertCleanConsole(phone, { failingPaths: [/accounts:signInWithPassword/] });
   });
   await assertNoSecretsLogged(phone, { typed: ['senha-errada-1'] });
@@ -121,9 +120,7 @@ test('a phone number gets its SMS code, and the code signs a new phone account i
     assert.equal((await page.getByText('Início', { exact: true }).count()) > 0, true);
     // The sign-in saved the masked number as the account's WhatsApp.
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
-    const me = await (
-      await fetch(`${mainApiUrl}/api/v1/user/me`, { headers: { Authorization: `Bearer ${token}` } })
-    ).json();
+    const me = await userRecord(token);
     assert.equal(me.phone, '+55 (11) 97777-6666');
     // A new account has no goal yet; the emulator has no reCAPTCHA settings to give the SDK.
     assertCleanConsole(phone, {

@@ -8,22 +8,22 @@ import { after, before, test } from 'node:test';
 import {
   assertCleanConsole,
   assertNoSecretsLogged,
+  front,
   launchBrowser,
-  mainApiUrl,
   openPhonePage,
   resetStandIns,
   resultsDir,
   servedRequests,
   signUpOnEmulator,
   storeSignInToken,
+  userRecord,
+  waitForShell,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
 
 const shots = join(resultsDir, 'signin');
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
-/** The element of the page in front: pages below stay in the document while covered. */
-const front = (locator) => locator.filter({ visible: true }).last();
 
 let browser;
 before(async () => {
@@ -85,18 +85,16 @@ test('a new learner chooses a topic and a prize, signs up by e-mail and lands in
       [200],
     );
     await front(page.getByText('Continuar', { exact: true })).click();
-    await front(page.getByText('Início')).waitFor({ timeout: 20_000 });
+    await waitForShell(page, 20_000);
 
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
-    const me = await (
-      await fetch(`${mainApiUrl}/api/v1/user/me`, { headers: { Authorization: `Bearer ${token}` } })
-    ).json();
+    const me = await userRecord(token);
     assert.equal(me.email, 'ana+e2e@exemplo.com.br');
     assert.equal(me.first_access, true);
     assert.equal(me.topics.length, 1);
 
     await page.reload();
-    await front(page.getByText('Início')).waitFor({ timeout: 30_000 });
+    await waitForShell(page);
     await page.waitForTimeout(1_500);
     assert.equal(
       await page.getByText('Qual tema você quer pegar a visão?').filter({ visible: true }).count(),
