@@ -323,13 +323,18 @@ export const front = (locator) => locator.filter({ visible: true }).last();
 /** The shell's bottom bar, tab by tab. */
 const SHELL_TABS = ['Início', 'Comunidades', 'Prêmios', 'Cursos'];
 
-/** Waits until the shell shows its bottom bar, and checks that it holds the four tabs in order. */
+/**
+ * Waits until the shell shows its bottom bar, and checks that it holds the four tabs in order; also
+ * while the home tab's banner covers it (a dialog hides what lies beneath from the accessibility tree).
+ */
 export async function waitForShell(page, timeout = 30_000) {
   for (const name of SHELL_TABS) {
-    await page.getByRole('tab', { name, exact: true }).waitFor({ timeout });
+    await page.getByRole('tab', { name, exact: true, includeHidden: true }).waitFor({ timeout });
   }
   assert.deepEqual(
-    await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.textContent.trim())),
+    await page
+      .getByRole('tab', { includeHidden: true })
+      .evaluateAll((tabs) => tabs.map((tab) => tab.textContent.trim())),
     SHELL_TABS,
   );
 }
