@@ -37,6 +37,7 @@ const LINKS = [
 const USER_RECORD = 'GET /api/v1/user/me';
 /** The screen-time log: a page left while a screen showed may post its time during the next load. */
 const SCREEN_TIMES = /^POST \/api\/screen-time-log\/(un)?logged\/create-log$/;
+const TOKEN = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BACK_ENDS = [mainApiUrl, contentApiUrl, postalCodeUrl, authUrl].map((url) => new URL(url).origin);
 
 let browser;
@@ -153,7 +154,9 @@ async function drillLinks(name, { signIn, ready, firstScreens }) {
       for (const trace of tracesOf(id)) {
         for (const request of opened.sent) {
           const url = new URL(request.url);
-          if (`${url.pathname}${url.search}`.includes(trace) || request.body.includes(trace)) {
+          // A token's letters could spell a short id by chance.
+          const body = request.body.replace(TOKEN, '');
+          if (`${url.pathname}${url.search}`.includes(trace) || body.includes(trace)) {
             found.push(`${path}: "${trace}" in ${request.method} ${url.pathname}`);
           }
         }
