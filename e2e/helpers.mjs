@@ -525,3 +525,52 @@ export async function expectOneSnackBar(page, snacks, from, text) {
   await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 30_000 });
   assert.deepEqual((await snacks.texts()).slice(from), [text]);
 }
+
+/**
+ * Follows the page's API requests (fetch and XHR; not the stand-ins' own "/__" routes, which the push
+ * relay polls every second) from now on. `quiet()` waits until none has been in flight for `quietMs`:
+ * the loads a screen and the screens under it started are over, so a shared busy flag no longer turns
+ * the page into its spinner. Call it before the page's first `goto`.
+ */
+export function trackApiRequests(page) {
+  const inFlight = new Set();
+  let changed = Date.now();
+  const counted = (request) =>
+    ['fetch', 'xhr'].includes(request.resourceType()) && !new URL(request.url()).pathname.startsWith('/__');
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    inFlight.add(request);
+    changed = Date.now();
+  });
+  const ended = (request) => {
+    if (inFlight.delete(request)) changed = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet({ quietMs = 750, timeout = 30_000 } = {}) {
+      const deadline = Date.now() + timeout;
+      while (inFlight.size > 0 || Date.now() - changed < quietMs) {
+        if (Date.now() > deadline) {
+          const open = [...inFlight].map((request) => request.url()).join(', ');
+          throw new Error(`the page's requests did not settle within ${timeout} ms (in flight: ${open})`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/**
+ * Calls `read()` until it gives `expected` (a value a redraw sets a moment after the input that causes
+ * it) or `timeout` passes, and returns the last value read, for the caller's assertion.
+ */
+export async function readUntil(read, expected, { timeout = 30_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

@@ -14,10 +14,12 @@ import {
   launchBrowser,
   mainApiUrl,
   openPhonePage,
+  readUntil,
   resetStandIns,
   resultsDir,
   servedRequests,
   signInAs,
+  trackApiRequests,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
@@ -66,11 +68,13 @@ async function answer(page, letter, outcome) {
 test('Ana takes a course with its quiz, from the link to the rating', async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_course_quiz', page, async () => {
     await signInAs(page, 'aluno-ana');
     await page.goto(`${webUrl}/curso?id=${COURSE}`);
     await button(page, 'Rotina saudável').waitFor(LONG);
-    await page.waitForLoadState('networkidle');
+    // The course page's loads turn it into its spinner a moment: it is used once they are over.
+    await api.quiet();
 
     await openPart(page, 'O papel do sono');
     await page.getByLabel('Escreva seu comentário').first().fill('Dormir bem muda tudo');
@@ -132,7 +136,8 @@ test('Ana takes a course with its quiz, from the link to the rating', async () =
     // The left half of the third star: two and a half stars.
     const bar = await page.getByTestId('star-rating-bar').boundingBox();
     await page.mouse.click(bar.x + 2 * 48 + 10, bar.y + bar.height / 2);
-    assert.equal(await page.getByTestId('star-rating-bar').getAttribute('aria-valuenow'), '2.5');
+    const stars = page.getByTestId('star-rating-bar');
+    assert.equal(await readUntil(() => stars.getAttribute('aria-valuenow'), '2.5'), '2.5');
     await fetch(`${mainApiUrl}/__faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -17,6 +17,7 @@ import {
   resultsDir,
   servedRequests,
   signInAs,
+  trackApiRequests,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
@@ -40,35 +41,50 @@ beforeEach(async () => {
 
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
 
-/** Clicks where the element is drawn, as a finger would: whatever lies on top gets the tap. */
-async function tapWhereDrawn(page, locator) {
+/**
+ * Clicks where the element is drawn, as a finger would: whatever lies on top gets the tap. Returns
+ * whether the element with `topTestId` was the one on top there.
+ */
+async function tapWhereDrawn(page, locator, topTestId) {
   await locator.scrollIntoViewIfNeeded();
   const box = await locator.boundingBox();
   assert.ok(box, 'the element is drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, topTestId };
+  const onTop = await page.evaluate(
+    ({ x, y, topTestId: id }) =>
+      document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    point,
+  );
+  await page.mouse.click(point.x, point.y);
+  return onTop;
 }
 
 test('a trail link opens the trail; subscribe, open the current course and a lesson, answer a challenge', async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_trail_course_subscribe', page, async () => {
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/trilha?id=1`);
     await page.getByText('Finanças para a vida').filter({ visible: true }).first().waitFor(LONG);
+    // The shell's loads under the trail share its busy flag: until they end, the page can still
+    // give way to its spinner and be made again.
+    await api.quiet();
     const subscribe = page.getByRole('button', { name: 'Inscreva-se' });
     await subscribe.waitFor(LONG);
     await page.getByTestId('trail-veil').waitFor();
     await shoot(page, 'trail_open_under_veil');
 
-    // The veil takes the list's taps: the current course's cover opens nothing.
-    await tapWhereDrawn(page, page.getByTestId('start-course-1'));
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByText('AULAS', { exact: true }).count(), 0);
+    // The veil takes the list's taps: it lies on top of the current course's cover, whose tap opens nothing.
+    assert.ok(await tapWhereDrawn(page, page.getByTestId('start-course-1'), 'trail-veil'));
 
     await subscribe.click();
     await page.getByText('Inscrito com sucesso!').waitFor(LONG);
     await page.getByText('0/3 CURSOS CONCLUÍDOS ATÉ AQUI').waitFor(LONG);
     assert.equal(await page.getByTestId('trail-veil').count(), 0);
+    await api.quiet();
+    // Whatever the tap under the veil could have started has long ended: no course opened.
+    assert.equal(await page.getByText('AULAS', { exact: true }).count(), 0);
     await shoot(page, 'trail_subscribed');
 
     // The current course's row opens to its lessons and challenges.
@@ -80,6 +96,8 @@ test('a trail link opens the trail; subscribe, open the current course and a les
 
     await page.getByTestId('start-course-1').click();
     await page.getByText('AULAS', { exact: true }).waitFor(LONG);
+    // The course page's progress load turns it into its spinner a moment; its sheet goes with it.
+    await api.quiet();
     await page.getByRole('button', { name: 'Para onde vai o seu dinheiro' }).waitFor(LONG);
     await shoot(page, 'course_detail_image_cover');
     // A fresh start stands on the first lesson: the second is dimmed.
@@ -107,7 +125,7 @@ test('a trail link opens the trail; subscribe, open the current course and a les
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Resposta enviada com sucesso').waitFor(LONG);
     await shoot(page, 'challenge_sent');
-    assert.equal(await page.getByText('Momento do desafio').count(), 0);
+    await page.getByText('Momento do desafio').waitFor({ state: 'detached', ...LONG });
 
     const served = await servedRequests();
     const posted = served.filter((entry) => entry.method === 'POST');
@@ -123,9 +141,13 @@ test('a trail link opens the trail; subscribe, open the current course and a les
 test('a closed trail with an address shows the pre-enrolment, no courses, and opens its address', async () => {
   const phone = await openPhonePage(browser);
   const { page, context } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_trail_course_closed', page, async () => {
     await signInAs(page, 'aluno-ana');
     await page.goto(`${webUrl}/trilha?id=3`);
+    await page.getByTestId('trail-pre-enrollment-banner').waitFor(LONG);
+    // Counted once the shell's loads under the trail are over and can no longer swap the page for its spinner.
+    await api.quiet();
     await page.getByTestId('trail-pre-enrollment-banner').waitFor(LONG);
     assert.equal(await page.getByRole('button', { name: 'Realizar pré-inscrição' }).count(), 2);
     assert.equal(await page.getByTestId('trail-courses-section').count(), 0);
@@ -158,12 +180,14 @@ test('a closed trail with an address shows the pre-enrolment, no courses, and op
 test('a lesson that fails to load says so, and loads on "Tente novamente"', async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_trail_course_lesson_error', page, async () => {
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/curso?id=1`);
     await page.getByRole('button', { name: 'Para onde vai o seu dinheiro' }).waitFor(LONG);
     // The course page's own loads (its step loads the step's lesson too) are over before the fault.
-    await page.waitForLoadState('networkidle');
+    await api.quiet();
+    await page.getByRole('button', { name: 'Para onde vai o seu dinheiro' }).waitFor(LONG);
     const armed = await fetch(`${mainApiUrl}/__faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -184,9 +208,14 @@ test('a lesson that fails to load says so, and loads on "Tente novamente"', asyn
 test("a course whose cover is a video plays it in the embed page, which talks to the app's window", async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_trail_course_player', page, async () => {
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/curso?id=3`);
+    await page.getByText('AULAS', { exact: true }).waitFor(LONG);
+    // The course page's loads turn it into its spinner a moment, which takes the player with it:
+    // the handshake is watched on the player that stays.
+    await api.quiet();
     const frame = page.frameLocator('iframe[title="Vídeo"]');
     await frame.getByText('Vídeo de teste qdInvesti03').waitFor(LONG);
     // The page starts once the app has asked it for its events: the handshake went through.

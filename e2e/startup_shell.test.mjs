@@ -14,6 +14,7 @@ import {
   signInAs,
   signUpOnEmulator,
   storeSignInToken,
+  trackApiRequests,
   webUrl,
   withScreenshotOnFailure,
 } from './helpers.mjs';
@@ -65,15 +66,14 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
     await shot(page, '02-shell-with-goal');
 
     await page.getByRole('tab', { name: 'Comunidades' }).click();
-    await page.waitForTimeout(500);
+    // The pager's move passes the tabs between; the bar and the strip follow once it ends.
+    await page.getByRole('tab', { name: 'Comunidades', selected: true }).waitFor();
     assert.equal((await selectedTab(page)).trim(), 'Comunidades');
-    assert.equal(await page.getByTestId('goal-item').count(), 0);
+    await page.getByTestId('goal-item').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Comunidades' }).waitFor();
     await shot(page, '03-shell-communities');
 
     await page.getByRole('tab', { name: 'Cursos' }).click();
-    // The pager's 300 ms move passes the tab between; the bar settles once it ends.
-    await page.waitForTimeout(500);
     await page.getByRole('tab', { name: 'Cursos', selected: true }).waitFor();
     assert.equal((await selectedTab(page)).trim(), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
@@ -100,13 +100,16 @@ test('a learner without a goal sees the balance and the coin alone in the goal s
 test('launched by /curso?id=1 while signed in, the course is started once', async () => {
   const phone = await openPhonePage(browser);
   const { page } = phone;
+  const api = trackApiRequests(page);
   await withScreenshotOnFailure('startup_course_link', page, async () => {
     await storeSignInToken(page, await newLearnerWithGoal());
     await page.goto(`${webUrl}/curso?id=1`);
-    // The course screen may already stand over the shell.
-    await page.getByTestId('skeleton-screen').waitFor({ state: 'attached', timeout: 30_000 });
-    // Give every road time to act on the link.
-    await page.waitForTimeout(4000);
+    // The course screen opens once the link's road has started the course.
+    await page.getByText('AULAS', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByTestId('skeleton-screen').waitFor({ state: 'attached' });
+    // Every other road that could act on the link asks the back end first: once nothing has been
+    // asked for a while, none is left to start the course again.
+    await api.quiet({ quietMs: 1500 });
     const starts = (await servedRequests()).filter(
       (entry) => entry.method === 'POST' && entry.path === '/api/v2/course-taken/start-course',
     );
