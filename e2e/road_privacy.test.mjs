@@ -17,7 +17,7 @@ import {
   resultsDir,
   seedAccount,
   setGoalOf,
-  signInAs,
+  signInOnEmulator,
   signInThroughLogin,
   webUrl,
   withScreenshotOnFailure,
@@ -133,6 +133,21 @@ async function assertStorageHoldsNone(page, values, when) {
   );
 }
 
+/**
+ * From the home tab: the balance and the goal strip, then the profile's title and bar, up to the
+ * editing screen's personal-data page.
+ */
+async function visitOwnData(page, who, { points, goal, title }) {
+  await page.getByRole('button', { name: `Saldo: ${points} nozes` }).waitFor(LONG);
+  await page.getByTestId('goal-item').getByText(goal).waitFor(LONG);
+  await shot(page, `${who}_home`);
+  await front(page.getByRole('button', { name: 'Perfil', exact: true })).click();
+  await front(page.getByTestId('profile-title')).getByText(title).waitFor(LONG);
+  await front(page.getByTestId('custom-profile-bar')).getByText(String(points)).waitFor(LONG);
+  await front(page.getByTestId('profile-edit')).click();
+  await front(page.getByRole('tab', { name: 'Dados Pessoais' })).click();
+}
+
 /** The delivery form of "Vale-livro digital", from the prizes tab. */
 async function openDeliveryForm(page) {
   await page.getByRole('tab', { name: 'Prêmios' }).click();
@@ -200,21 +215,18 @@ test('after João signs out, Ana signs in on the same page and sees nothing of h
   const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
   const { page } = phone;
   await withScreenshotOnFailure('road_privacy', page, async () => {
-    const joao = await signInAs(page, 'aluno-joao');
-    await setGoalOf(joao.token, 10);
+    const joao = await seedAccount('aluno-joao');
+    await setGoalOf(await signInOnEmulator(joao.email), 10);
     const ana = await seedAccount('aluno-ana');
+    // He signs in through the login sheet, so the app holds the e-mail he typed too.
     await page.goto(webUrl);
+    await signInThroughLogin(page, joao);
     await openHome(page, { viaTab: false });
+    const joaoToken = await page.evaluate(() => window.localStorage.getItem('token'));
+    assert.ok(joaoToken, 'the sign-in stored his token');
 
     // João's own data, as he sees it.
-    await page.getByRole('button', { name: 'Saldo: 480 nozes' }).waitFor(LONG);
-    await page.getByTestId('goal-item').getByText('VALE-LIVRO DIGITAL').waitFor(LONG);
-    await shot(page, 'joao_home');
-    await front(page.getByRole('button', { name: 'Perfil', exact: true })).click();
-    await front(page.getByTestId('profile-title')).getByText('João Pedro').waitFor(LONG);
-    await front(page.getByTestId('custom-profile-bar')).getByText('480').waitFor(LONG);
-    await front(page.getByTestId('profile-edit')).click();
-    await front(page.getByRole('tab', { name: 'Dados Pessoais' })).click();
+    await visitOwnData(page, 'joao', { points: 480, goal: 'VALE-LIVRO DIGITAL', title: 'João Pedro' });
     await front(page.getByRole('button', { name: 'CPF' })).click();
     const cpf = front(page.getByTestId('editing-modal-input'));
     await cpf.pressSequentially(JOAO_CPF[0]);
@@ -245,7 +257,7 @@ test('after João signs out, Ana signs in on the same page and sees nothing of h
     await page.getByText('Já tenho uma conta').waitFor({ timeout: 15_000 });
     await page.getByTestId('goal-item').waitFor({ state: 'detached' });
     await shot(page, 'welcome_after_sign_out');
-    const joaoStored = [joao.token, joao.email, joao.name, ...JOAO_CPF];
+    const joaoStored = [joaoToken, joao.email, joao.name, ...JOAO_CPF];
     await assertStorageHoldsNone(page, joaoStored, 'after the sign-out');
 
     await watchForLeaks(page, {
@@ -260,14 +272,7 @@ test('after João signs out, Ana signs in on the same page and sees nothing of h
     await openHome(page, { viaTab: false });
 
     // Ana's data, once loaded, where his was.
-    await page.getByRole('button', { name: 'Saldo: 1250 nozes' }).waitFor(LONG);
-    await page.getByTestId('goal-item').getByText('FONE DE OUVIDO SEM FIO').waitFor(LONG);
-    await shot(page, 'ana_home');
-    await front(page.getByRole('button', { name: 'Perfil', exact: true })).click();
-    await front(page.getByTestId('profile-title')).getByText('Ana Beatriz').waitFor(LONG);
-    await front(page.getByTestId('custom-profile-bar')).getByText('1250').waitFor(LONG);
-    await front(page.getByTestId('profile-edit')).click();
-    await front(page.getByRole('tab', { name: 'Dados Pessoais' })).click();
+    await visitOwnData(page, 'ana', { points: 1250, goal: 'FONE DE OUVIDO SEM FIO', title: 'Ana Beatriz' });
     await front(page.getByRole('button', { name: 'E-mail' })).getByText(ana.email).waitFor(LONG);
     await front(page.getByRole('button', { name: 'CPF' })).getByText(/^529\.?982\.?247-?25$/).waitFor();
     await shot(page, 'ana_personal_data');
