@@ -10,6 +10,7 @@ import {
   assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
+  readUntil,
   resetStandIns,
   resultsDir,
   servedRequests,
@@ -83,7 +84,8 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await page.getByPlaceholder('Escrever comentário').fill('Eu também faço, ajuda muito!');
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Eu também faço, ajuda muito!').waitFor();
-    assert.equal(await page.getByPlaceholder('Escrever comentário').inputValue(), '');
+    const field = page.getByPlaceholder('Escrever comentário');
+    assert.equal(await readUntil(() => field.inputValue(), ''), '');
 
     // Her own post's options, then her own comment's.
     await page.getByRole('button', { name: 'Opções do post' }).click();
@@ -175,7 +177,8 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     await page.getByRole('heading', { name: 'Comunidades' }).waitFor({ timeout: 30_000 });
     await page.getByText('Visualizar Post').waitFor({ state: 'detached' });
     await page.getByTestId('post-card-text').first().waitFor({ timeout: 30_000 });
-    assert.equal(await card(page, OWN_POST).count(), 0);
+    // The feed drops the card once the removal is through, maybe a redraw after its first cards show.
+    assert.equal(await readUntil(() => card(page, OWN_POST).count(), 0), 0);
     await shot(page, 'feed_after_removal');
   });
   assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });

@@ -37,9 +37,8 @@ test('home → ranking → the next period reloads it as "Ranking mensal"', asyn
   await withScreenshotOnFailure('road_ranking', page, async () => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
-    // The home's welcome pop-up may cover the shortcuts: close it when it shows.
-    const close = page.getByRole('button', { name: 'Fechar' }).first();
-    await close.waitFor({ timeout: 15_000 }).then(() => close.click(), () => {});
+    // The home's welcome pop-up may cover the shortcuts: the page's banner handler closes it when it
+    // shows, so the flow closes nothing itself (a second close would wait on a button already gone).
     await page.getByRole('button', { name: 'Ranking', exact: true }).first().click(LONG);
     await page.getByText('VENDO AGORA').waitFor(LONG);
     await page.getByText('Ranking semanal').waitFor(LONG);
