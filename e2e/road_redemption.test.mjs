@@ -10,6 +10,7 @@ import {
   assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
+  readUntil,
   resetStandIns,
   resultsDir,
   servedRequests,
@@ -72,7 +73,8 @@ test('Ana redeems a digital book voucher to a looked-up address and sees it in h
     await page.getByLabel('CEP', { exact: true }).fill('01001-000');
     await fieldValue(page, 'RUA', (value) => value === 'Praça da Sé');
     for (const label of ['ESTADO', 'CIDADE', 'BAIRRO', 'RUA']) {
-      assert.equal(await page.getByLabel(label, { exact: true }).isEditable(), false, `${label} is locked`);
+      const field = page.getByLabel(label, { exact: true });
+      assert.equal(await readUntil(() => field.isEditable(), false), false, `${label} is locked`);
     }
     assert.equal(await page.getByLabel('NÚMERO', { exact: true }).isEditable(), true);
     await page.getByLabel('NÚMERO', { exact: true }).fill('100');
