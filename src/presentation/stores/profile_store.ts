@@ -56,47 +56,28 @@ import {
   personalFormOf,
 } from './profile_form';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import {
+  type AddressLookupOutcome,
+  CERTIFICATES_PAGE_SIZE,
+  MissingUserId,
+  type PhotoOutcome,
+  ProfileMessages,
+  type SaveOutcome,
+  stepTimeRange,
+} from './profile_store_support';
+import { guardedLoad, makeStore } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
-/** What a save or a request that a screen acts on answers: done, or the text to show. */
-export type SaveOutcome = { ok: true } | { ok: false; message: string };
-
-/** The photo upload's answer; `uploaded` is false when no photo was picked, so nothing was sent. */
-export type PhotoOutcome = { ok: true; uploaded: boolean } | { ok: false; message: string };
-
-/** A postal-code look-up's answer; `message` is what the user was told ("" when nothing). */
-export type AddressLookupOutcome =
-  | { ok: true }
-  | { ok: false; reason: 'notFound' | 'failed' | 'superseded'; message: string };
-
-export const ProfileMessages = Object.freeze({
-  saved: 'Dados alterados com sucesso',
-  failed: 'Houve um erro, tente novamente',
-  invalidDate: 'Data inválida',
-  cepNotFound: 'CEP não encontrado',
-  commentReported: 'Comentário denunciado com sucesso',
-  // The report's failure text ends in a blank.
-  commentReportFailed: 'Houve um erro, tente novamente ',
-});
-
 export { PASSWORD_PLACEHOLDER } from './profile_form';
+export {
+  type AddressLookupOutcome,
+  type PhotoOutcome,
+  ProfileMessages,
+  type SaveOutcome,
+} from './profile_store_support';
 export const WELCOME_ROUTE = Routes.onboardingScreen;
 export const ONBOARDING_FIRST_ROUTE = Routes.onboardingFirstScreen;
 
-const CERTIFICATES_PAGE_SIZE = 10;
-
-class MissingUserId extends Error {
-  constructor() {
-    super('No signed-in user id');
-    this.name = 'MissingUserId';
-  }
-}
-
-/**
- * The signed-in user as the whole app reads it: record, balance, goal, ranking, streak,
- * certificates, banners, trail flags, and the fields of the profile-editing forms.
- */
 /** Everything the store holds of the signed-in user, as a fresh store has it and a sign-out leaves it. */
 function userData() {
   return {
@@ -171,6 +152,7 @@ export class ProfileStore implements ForgetsUserData {
       | 'cepLookups'
       | 'certificateRound'
       | 'certificatesEnded'
+      | 'apply'
       | 'trailFlag'
       | 'saveUser'
     >(this, '_ProfileStore', {
@@ -192,6 +174,7 @@ export class ProfileStore implements ForgetsUserData {
       cepLookups: false,
       certificateRound: false,
       certificatesEnded: false,
+      apply: false,
       // Plain methods: their writes land one by one.
       getUserGoal: false,
       checkIfUserHasOnboarding: false,
@@ -201,83 +184,63 @@ export class ProfileStore implements ForgetsUserData {
     });
   }
 
+  /** Runs `write` in an action unless the user was forgotten since `session` was read. */
+  private apply(session: number, write: () => void): void {
+    runInAction(() => {
+      if (session === this.session) write();
+    });
+  }
+
   // ---------------------------------------------------------------------------------------------
   // User, balance, goal, ranking, streak
 
   /** Loads the signed-in user into `userDetails`; a failure keeps the old record. */
   async getUserDetails(): Promise<void> {
     const session = this.session;
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'ProfileStore.getUserDetails', undefined, async () => {
       const user = await registry.get(IGetMeUC).call();
-      runInAction(() => {
-        if (session === this.session) this.userDetails = user;
-      });
-    } catch (error) {
-      logError('ProfileStore.getUserDetails', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      this.apply(session, () => (this.userDetails = user));
+    });
   }
 
   async getTotalPoints(): Promise<void> {
     const session = this.session;
-    this.loadingTotalPoints = true;
-    try {
+    await guardedLoad(this, 'loadingTotalPoints', 'ProfileStore.getTotalPoints', undefined, async () => {
       await this.getUserDetails();
       const userId = this.userDetails?.id;
       if (!userId) throw new MissingUserId();
       const point = await registry.get(IGetTotalPointsUC).call({ userId });
-      runInAction(() => {
-        if (session === this.session) this.totalPoints = point.points;
-      });
-    } catch (error) {
-      logError('ProfileStore.getTotalPoints', error);
-    } finally {
-      runInAction(() => {
-        this.loadingTotalPoints = false;
-      });
-    }
+      this.apply(session, () => (this.totalPoints = point.points));
+    });
   }
 
   async getPointsEarned(): Promise<void> {
     const before = this.totalPoints;
     await this.getTotalPoints();
-    runInAction(() => {
-      this.pointsEarned = this.totalPoints - before;
-    });
+    runInAction(() => (this.pointsEarned = this.totalPoints - before));
   }
 
   /** Loads the goal and its product. A plain method: its writes land one by one. */
   async getUserGoal(): Promise<void> {
     const session = this.session;
     const current = () => session === this.session;
-    runInAction(() => {
-      this.loading = true;
-    });
+    runInAction(() => (this.loading = true));
     try {
       const goal = await registry.get(IGetMyGoalUC).call();
       if (!current()) return;
-      runInAction(() => {
-        this.userGoal = goal;
-      });
+      runInAction(() => (this.userGoal = goal));
       if (goal !== null) {
         const itemId = parseDecimalInteger(goal.itemId);
         if (itemId === null) throw new RangeError(`Goal item id is not a number: ${goal.itemId}`);
         const product = await registry.get(IGetProductUC).call({ itemId });
-        runInAction(() => {
-          if (!current()) return;
+        this.apply(session, () => {
           this.userGoalProduct = product;
           this.userGoalProductId = product?.id ?? null;
         });
       }
     } catch (error) {
       logError('ProfileStore.getUserGoal', error);
-      runInAction(() => {
-        if (current()) this.userGoal = null;
-      });
+      this.apply(session, () => (this.userGoal = null));
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -289,24 +252,15 @@ export class ProfileStore implements ForgetsUserData {
   /** Makes the product with the id `itemId` (decimal text) the goal; true once the goal was set. */
   async setUserGoal(itemId: string): Promise<boolean> {
     const session = this.session;
-    this.loading = true;
     let done = false;
-    try {
+    await guardedLoad(this, 'loading', 'ProfileStore.setUserGoal', undefined, async () => {
       const user = await registry.get(IGetMeUC).call();
-      runInAction(() => {
-        // A reply asked for before a sign-out is the previous user's.
-        if (session === this.session) this.userDetails = user;
-      });
+      // A reply asked for before a sign-out is the previous user's.
+      this.apply(session, () => (this.userDetails = user));
       const goal = await registry.get(IPostCreateGoalUC).call({ itemId });
       done = goal !== null;
       await this.getUserGoal();
-    } catch (error) {
-      logError('ProfileStore.setUserGoal', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+    });
     return done;
   }
 
@@ -326,9 +280,7 @@ export class ProfileStore implements ForgetsUserData {
       const daysRange = timeRange[this.selectedTimeRangeIndex].num;
       const page = await registry.get(IGetRankingUC).call({ daysRange });
       if (!current()) return;
-      runInAction(() => {
-        this.rankingPage = page;
-      });
+      runInAction(() => (this.rankingPage = page));
       const userId = this.userDetails?.id;
       if (!userId) throw new MissingUserId();
       const mine = await registry.get(IGetMyRankingByTimeUC).call({ daysRange, userId });
@@ -346,14 +298,12 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   advanceTimeRange(): void {
-    const last = timeRange.length - 1;
-    this.selectedTimeRangeIndex = this.selectedTimeRangeIndex === last ? 0 : this.selectedTimeRangeIndex + 1;
+    this.selectedTimeRangeIndex = stepTimeRange(this.selectedTimeRangeIndex, 1);
     void this.getRanking();
   }
 
   returnTimeRange(): void {
-    const last = timeRange.length - 1;
-    this.selectedTimeRangeIndex = this.selectedTimeRangeIndex === 0 ? last : this.selectedTimeRangeIndex - 1;
+    this.selectedTimeRangeIndex = stepTimeRange(this.selectedTimeRangeIndex, -1);
     void this.getRanking();
   }
 
@@ -371,54 +321,28 @@ export class ProfileStore implements ForgetsUserData {
 
   async getConsecutiveAccess(): Promise<void> {
     const session = this.session;
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'ProfileStore.getConsecutiveAccess', undefined, async () => {
       const streak = await registry.get(IGetConsecutiveAccessUC).call();
-      runInAction(() => {
-        if (session === this.session) this.userConsecutiveAccess = streak;
-      });
-    } catch (error) {
-      logError('ProfileStore.getConsecutiveAccess', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      this.apply(session, () => (this.userConsecutiveAccess = streak));
+    });
   }
 
   /** Records today's access ("LOGIN"); without a user it still posts, with an empty id. */
   async postConsecutiveAccess(): Promise<void> {
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'ProfileStore.postConsecutiveAccess', undefined, async () => {
       await this.getUserDetails();
-      await registry
-        .get(IPostConsecutiveAccessUC)
-        .call({ userId: this.userDetails?.id ?? '', action: 'LOGIN' });
-    } catch (error) {
-      logError('ProfileStore.postConsecutiveAccess', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      const userId = this.userDetails?.id ?? '';
+      await registry.get(IPostConsecutiveAccessUC).call({ userId, action: 'LOGIN' });
+    });
   }
 
   async getUserFriends(): Promise<void> {
     const session = this.session;
-    this.loading = true;
     this.friendship.splice(0);
-    try {
+    await guardedLoad(this, 'loading', 'ProfileStore.getUserFriends', undefined, async () => {
       const me = await registry.get(IGetMeUC).call();
-      runInAction(() => {
-        if (session === this.session) this.friendship.push(me);
-      });
-    } catch (error) {
-      logError('ProfileStore.getUserFriends', error);
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+      this.apply(session, () => this.friendship.push(me));
+    });
   }
 
   async saveFCMToken(): Promise<void> {
@@ -438,15 +362,11 @@ export class ProfileStore implements ForgetsUserData {
     const user = this.userDetails;
     if (user === null || user.firstAccess === true) return;
     const onboarding = registry.get(OnboardingStore);
-    runInAction(() => {
-      onboarding.isCompletingOnboarding = true;
-    });
+    runInAction(() => (onboarding.isCompletingOnboarding = true));
     try {
       await NavigationService.pushNamed(context, ONBOARDING_FIRST_ROUTE);
     } finally {
-      runInAction(() => {
-        onboarding.isCompletingOnboarding = false;
-      });
+      runInAction(() => (onboarding.isCompletingOnboarding = false));
     }
     await this.getUserGoal();
     await this.getTotalPoints();
@@ -484,9 +404,7 @@ export class ProfileStore implements ForgetsUserData {
     flag: 'isSubscribed' | 'isPreEnrolled',
     ask: () => Promise<boolean>,
   ): Promise<boolean> {
-    runInAction(() => {
-      this.loading = true;
-    });
+    runInAction(() => (this.loading = true));
     let result = false;
     try {
       result = await ask();
@@ -505,9 +423,7 @@ export class ProfileStore implements ForgetsUserData {
     const session = this.session;
     try {
       const banners = await registry.get(IGetHomeBannerUC).call();
-      runInAction(() => {
-        if (session === this.session) this.bannerList.splice(0, this.bannerList.length, ...banners);
-      });
+      this.apply(session, () => this.bannerList.splice(0, this.bannerList.length, ...banners));
     } catch (error) {
       logError('ProfileStore.getHomeBanner', error);
     }
@@ -651,10 +567,7 @@ export class ProfileStore implements ForgetsUserData {
     this.gender = value;
   }
 
-  /**
-   * Reads `birthdayText` (DD/MM/YYYY) into `birthday` (local midnight) and `birthdayFormat`
-   * (D/M/YYYY). False, changing nothing, when the text is not a real calendar date.
-   */
+  /** Reads `birthdayText` into `birthday` and `birthdayFormat`; false, changing nothing, for no real date. */
   setBirthDate(): boolean {
     const parsed = parseBirthday(this.birthdayText);
     if (parsed === null) return false;
@@ -670,12 +583,10 @@ export class ProfileStore implements ForgetsUserData {
   // ---------------------------------------------------------------------------------------------
   // Saves
 
-  /** Saves the name and nickname. */
   async updateUser(): Promise<SaveOutcome> {
     return this.saveUser('updateUserName', 'editProfileMessage', () => generalChanges(this));
   }
 
-  /** Saves the address fields. */
   async updateUserAdress(): Promise<SaveOutcome> {
     return this.saveUser('updateUserAdress', 'editAdressMessage', () => addressChanges(this));
   }
@@ -701,10 +612,7 @@ export class ProfileStore implements ForgetsUserData {
     formFields: () => Parameters<QDUser['copyWith']>[0],
   ): Promise<SaveOutcome> {
     const session = this.session;
-    runInAction(() => {
-      this.isSavingEdition = true;
-    });
-    try {
+    const save = async (): Promise<SaveOutcome> => {
       if (!isIdentified(this.userDetails)) await this.getUserDetails();
       const held = this.userDetails;
       // A record that names no user came from a reply of another shape: its nulls would wipe the account.
@@ -717,27 +625,19 @@ export class ProfileStore implements ForgetsUserData {
       });
       if (!isIdentified(saved)) void this.getUserDetails();
       return { ok: true };
-    } catch (error) {
-      logError(`ProfileStore.${labelSuffix}`, error);
-      runInAction(() => {
-        this[messageField] = ProfileMessages.failed;
-      });
+    };
+    const failed = (): SaveOutcome => {
+      runInAction(() => (this[messageField] = ProfileMessages.failed));
       // Back to the server's record; the editing fields keep what was typed.
       void this.getUserDetails();
       return { ok: false, message: ProfileMessages.failed };
-    } finally {
-      runInAction(() => {
-        this.isSavingEdition = false;
-      });
-    }
+    };
+    return guardedLoad(this, 'isSavingEdition', `ProfileStore.${labelSuffix}`, failed, save);
   }
 
-  /** Uploads the picked photo as the multipart part "file". */
   async updateUserPhoto(): Promise<PhotoOutcome> {
     await this.getUserDetails();
-    runInAction(() => {
-      this.loading = true;
-    });
+    runInAction(() => (this.loading = true));
     let outcome: PhotoOutcome = { ok: true, uploaded: false };
     const picked = this.pickedImage;
     if (picked !== null) {
@@ -745,14 +645,10 @@ export class ProfileStore implements ForgetsUserData {
         const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.uri)]]);
         this.formData = form;
         await registry.get(IUpdatePhotoUC).call({ formData: form });
-        runInAction(() => {
-          this.editProfileMessage = ProfileMessages.saved;
-        });
+        runInAction(() => (this.editProfileMessage = ProfileMessages.saved));
         outcome = { ok: true, uploaded: true };
       } catch (error) {
-        runInAction(() => {
-          this.editProfileMessage = ProfileMessages.failed;
-        });
+        runInAction(() => (this.editProfileMessage = ProfileMessages.failed));
         logError('ProfileStore.updatePhoto', error);
         outcome = { ok: false, message: ProfileMessages.failed };
       }
@@ -800,17 +696,13 @@ export class ProfileStore implements ForgetsUserData {
    */
   async deleteAccount(context: NavigatorContext = appKey): Promise<SaveOutcome> {
     await this.getUserDetails();
-    runInAction(() => {
-      this.loading = true;
-    });
+    runInAction(() => (this.loading = true));
     try {
       await registry.get(IDeleteUserUC).call();
     } catch (error) {
       logError('ProfileStore.deleteUser', error);
       SnackBarService.show({ message: ProfileMessages.failed });
-      runInAction(() => {
-        this.loading = false;
-      });
+      runInAction(() => (this.loading = false));
       return { ok: false, message: ProfileMessages.failed };
     }
     runInAction(() => {
@@ -830,9 +722,7 @@ export class ProfileStore implements ForgetsUserData {
       logError('ProfileStore.deleteUser', error);
     }
     SignOutReset.run();
-    runInAction(() => {
-      this.loading = false;
-    });
+    runInAction(() => (this.loading = false));
     return { ok: true };
   }
 

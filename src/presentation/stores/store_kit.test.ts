@@ -1,5 +1,5 @@
 import * as errorLog from '@utils/print_exception';
-import { makeAutoObservable, reaction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { guardedLoad } from './store_kit';
 
@@ -31,5 +31,34 @@ describe('guardedLoad', () => {
     expect(seen).toEqual([true, false]);
     expect(log).toHaveBeenCalledTimes(logged);
     if (logged) expect(log).toHaveBeenCalledWith('Loja.carregar', failure, expect.anything());
+  });
+
+  test('a fallback function gets the error, and what it writes lands before the flag falls', async () => {
+    jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
+    const store = makeAutoObservable({ loading: false, message: '' });
+    const seen: [boolean, string][] = [];
+    const stop = reaction(
+      () => [store.loading, store.message] as [boolean, string],
+      (pair) => seen.push(pair),
+    );
+
+    const answer = await guardedLoad(
+      store,
+      'loading',
+      'Loja.salvar',
+      (error) => {
+        runInAction(() => (store.message = (error as Error).message));
+        return -1;
+      },
+      () => Promise.reject(failure),
+    );
+    stop();
+
+    expect(answer).toBe(-1);
+    expect(seen).toEqual([
+      [true, ''],
+      [true, 'Falha de rede'],
+      [false, 'Falha de rede'],
+    ]);
   });
 });

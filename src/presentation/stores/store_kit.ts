@@ -26,12 +26,14 @@ export function makeStore<T extends object, Private extends PropertyKey = never>
 /**
  * The skeleton of an action that shows a busy flag while it works: the flag on, the work, a failure
  * logged under `label` and answered by `fallback`, and the flag off (in an action) however it ended.
+ * A `fallback` function is called with the error instead, so what a failure writes lands before the
+ * flag falls.
  */
 export async function guardedLoad<Flag extends PropertyKey, T>(
   store: NoInfer<Record<Flag, boolean>>,
   flag: Flag,
   label: string,
-  fallback: T,
+  fallback: T | ((error: unknown) => T),
   work: () => Promise<T>,
 ): Promise<T> {
   runInAction(() => {
@@ -41,7 +43,7 @@ export async function guardedLoad<Flag extends PropertyKey, T>(
     return await work();
   } catch (error) {
     logError(label, error);
-    return fallback;
+    return typeof fallback === 'function' ? (fallback as (error: unknown) => T)(error) : fallback;
   } finally {
     runInAction(() => {
       store[flag] = false;
