@@ -8,7 +8,7 @@ import {
 import { type Lesson } from '@external/models/lesson';
 import { type LessonPart } from '@external/models/lesson_part';
 import { SubscribeOnTrail } from '@external/models/subscribe_on_trail';
-import { type Trail, TrailData } from '@external/models/trail';
+import { type Trail, type TrailData } from '@external/models/trail';
 import { pairCoursesBetweenTrails, type TrailOrCourse } from '@external/models/trail_or_course';
 import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
 import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
@@ -42,14 +42,17 @@ import {
   CourseMessages,
   isBusy,
   type LoadOptions,
+  mergeComments,
   mergeHomeItems,
+  newTrails,
+  nextStepOf,
   NO_FAVORITES_PAGE,
   NO_TRAIL_PAGE,
   PAGE_SIZE,
   REDUCED_COMMENTS,
   showMessage,
 } from './course_store_support';
-import { makeStore } from './store_kit';
+import { guardedLoad, makeStore } from './store_kit';
 
 export { CourseMessages, type LoadOptions, REDUCED_COMMENTS } from './course_store_support';
 
@@ -120,31 +123,31 @@ export class CourseStore implements ForgetsUserData {
 
   constructor() {
     Object.assign(this, courseState());
-    makeStore<CourseStore, 'session' | 'challengeSending' | 'favoritesRound' | 'apply' | 'appendHomeItems'>(
-      this,
-      '_CourseStore',
-      {
-        partComments: observableShallow,
-        commentReduceList: observableShallow,
-        suggestedCourses: observableShallow,
-        mostSearchedCourses: observableShallow,
-        continueCourses: observableShallow,
-        favoriteCourses: observableShallow,
-        trails: observableShallow,
-        suggestedTrailsAndCoursesList: observableShallow,
-        selectedCurrentStep: observableRef,
-        selectedCourse: observableRef,
-        selectedLesson: observableRef,
-        selectedLessonPart: observableRef,
-        selectedCourseTest: observableRef,
-        selectedTrail: observableRef,
-        session: false,
-        challengeSending: false,
-        favoritesRound: false,
-        apply: false,
-        appendHomeItems: false,
-      },
-    );
+    makeStore<
+      CourseStore,
+      'session' | 'challengeSending' | 'favoritesRound' | 'apply' | 'appendHomeItems' | 'sendThenReloadStep'
+    >(this, '_CourseStore', {
+      partComments: observableShallow,
+      commentReduceList: observableShallow,
+      suggestedCourses: observableShallow,
+      mostSearchedCourses: observableShallow,
+      continueCourses: observableShallow,
+      favoriteCourses: observableShallow,
+      trails: observableShallow,
+      suggestedTrailsAndCoursesList: observableShallow,
+      selectedCurrentStep: observableRef,
+      selectedCourse: observableRef,
+      selectedLesson: observableRef,
+      selectedLessonPart: observableRef,
+      selectedCourseTest: observableRef,
+      selectedTrail: observableRef,
+      session: false,
+      challengeSending: false,
+      favoritesRound: false,
+      apply: false,
+      appendHomeItems: false,
+      sendThenReloadStep: false,
+    });
   }
 
   /** Runs `write` in an action unless the user was forgotten since `session` was read. */
@@ -153,9 +156,6 @@ export class CourseStore implements ForgetsUserData {
       if (session === this.session) write();
     });
   }
-
-  // ---------------------------------------------------------------------------------------------
-  // Computed values
 
   /** The home list in display order: courses in pairs between the trails. */
   get orderedSuggestedTrailsAndCourses(): TrailOrCourse[] {
@@ -175,30 +175,24 @@ export class CourseStore implements ForgetsUserData {
   // Course road
 
   /**
-   * Loads a course by its id (decimal text) and selects it. Opening a course that fails to load
-   * clears the selection, so the screen never shows the course selected before; a failed reload
-   * (`reload: true`) keeps the course on screen. True when the course was loaded.
+   * Loads a course by its id (decimal text) and selects it; true when it was loaded. A failed opening
+   * clears the selection, so the screen never shows the course before; a failed reload keeps it.
    */
   async getCourseById(id: string, { reload = false }: LoadOptions = {}): Promise<boolean> {
     const session = this.session;
-    this.loading = true;
-    try {
+    const load = async () => {
       const course = await registry.get(IGetCourseByIdUC).call({ id });
       if (session === this.session) await this.setSelectedCourse(course);
       return true;
-    } catch (error) {
-      logError('CourseStore.getCourseById', error);
+    };
+    const failed = () => {
       if (!reload) this.apply(session, () => (this.selectedCourse = null));
       return false;
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    };
+    return guardedLoad(this, 'loading', 'CourseStore.getCourseById', failed, load);
   }
 
-  /**
-   * Sends the answer to a challenge; `challengeError` holds the message to show. True when the
-   * answer was sent, so the sheet keeps the typed text when it was not.
-   */
+  /** Answers a challenge; `challengeError` holds the message. True when sent: else the sheet keeps the text. */
   async postChallengeAnswer(challengeId: number, text: string): Promise<boolean> {
     // A second tap while the answer is on its way would send it twice.
     if (this.challengeSending) return false;
@@ -219,151 +213,103 @@ export class CourseStore implements ForgetsUserData {
     }
   }
 
-  /**
-   * Loads the comments of a lesson part into `partComments` (newest first; comments already held
-   * keep their record) and the first few into `commentReduceList`.
-   */
+  /** Loads a lesson part's comments into `partComments` and the first few into `commentReduceList`. */
   async getPartComments(partId: number, { clearList = false }: { clearList?: boolean } = {}): Promise<void> {
     const session = this.session;
     if (clearList) this.partComments.length = 0;
     this.commentReduceList.length = 0;
-    this.loadingComments = true;
-    try {
+    await guardedLoad(this, 'loadingComments', 'CourseStore.getPartComments', undefined, async () => {
       const reply = (await registry.get(IGetPartCommentsUC).call({ partId })) ?? [];
       this.apply(session, () => {
-        const held = new Set(this.partComments.map((comment) => comment.id));
-        const merged = [...this.partComments];
-        for (const comment of reply) {
-          if (held.has(comment.id)) continue;
-          held.add(comment.id);
-          merged.push(comment);
-        }
-        merged.sort((a, b) => b.createdAt.compareTo(a.createdAt));
+        const merged = mergeComments(this.partComments, reply);
         this.partComments.splice(0, this.partComments.length, ...merged);
         this.commentReduceList.splice(0, this.commentReduceList.length, ...merged.slice(0, REDUCED_COMMENTS));
       });
-    } catch (error) {
-      logError('CourseStore.getPartComments', error);
-    } finally {
-      runInAction(() => (this.loadingComments = false));
-    }
+    });
   }
 
   /** Loads a lesson with its parts in order into `selectedLesson`; a failure sets `errorToLoad`. */
   async getLesson(lessonId: number): Promise<void> {
     const session = this.session;
-    this.loading = true;
     this.errorToLoad = false;
-    try {
+    const load = async () => {
       const lesson = await registry.get(IGetLessonUC).call({ lessonId });
       this.apply(session, () => {
         this.selectedLesson = lesson ?? null;
         lesson?.partes?.sort(byOrder);
       });
-    } catch (error) {
-      logError('CourseStore.getLesson', error);
-      this.apply(session, () => (this.errorToLoad = true));
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    };
+    const failed = () => this.apply(session, () => (this.errorToLoad = true));
+    await guardedLoad(this, 'loading', 'CourseStore.getLesson', failed, load);
   }
 
   /**
-   * Asks where the learner stands in a course and derives the lesson and part to enable up to and,
-   * when the step is not a part, its test. A step "PART" also loads that part's lesson.
+   * Asks where the learner stands and derives the lesson and part to enable up to (and, off a part, the
+   * test); a step "PART" also loads its lesson. The use case answers failures with a step of its own.
    */
   async getCourseCurrentStep(courseId: number): Promise<void> {
     const session = this.session;
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'CourseStore.getCourseCurrentStep', undefined, async () => {
       const step = await registry.get(IGetCourseCurrentStepUC).call({ courseId });
       if (session !== this.session) return;
       runInAction(() => (this.selectedCurrentStep = step));
       if (step.doing === CourseStep.PART) {
-        const part = step.part;
-        await this.getLesson(part?.aula ?? -1);
-        this.apply(session, () => {
-          this.selectedCourseNextLessonId = part?.aula ?? -1;
-          this.selectedCourseNextLessonPartId = part?.id ?? -1;
-        });
+        await this.getLesson(step.part?.aula ?? -1);
+        this.apply(session, () => Object.assign(this, nextStepOf(step.part)));
       } else {
-        const part = step.test?.parte ?? null;
         this.apply(session, () => {
-          this.selectedCourseNextLessonId = part?.aula ?? -1;
-          this.selectedCourseNextLessonPartId = part?.id ?? -1;
+          Object.assign(this, nextStepOf(step.test?.parte));
           this.selectedCourseTest = step.test ?? null;
         });
       }
-    } catch (error) {
-      // The use case answers failures with a step of its own; anything else must not reach a screen.
-      logError('CourseStore.getCourseCurrentStep', error);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    });
   }
 
-  /** Tells the back end that the course is started; asked each time a course is opened. */
+  /** Tells the back end that the course is started; callers await this before opening the course. */
   async postStartCourse(courseId: number): Promise<void> {
-    this.loadingStartCourse = true;
-    try {
-      await registry.get(IPostStartCourseUC).call({ courseId });
-    } catch (error) {
-      // The use case answers failures itself; callers await this before opening the course.
-      logError('CourseStore.postStartCourse', error);
-    } finally {
-      runInAction(() => (this.loadingStartCourse = false));
-    }
+    const start = () => registry.get(IPostStartCourseUC).call({ courseId });
+    await guardedLoad(this, 'loadingStartCourse', 'CourseStore.postStartCourse', undefined, start);
   }
 
   /** Comments on a lesson part. True when the comment was accepted, so the field keeps the text when not. */
   async postPartComment(partId: number, text: string): Promise<boolean> {
-    this.loadingCommentSend = true;
-    try {
-      return await registry.get(IPostPartCommentUC).call({ partId, text });
-    } catch (error) {
-      logError('CourseStore.postPartComment', error);
-      return false;
-    } finally {
-      runInAction(() => (this.loadingCommentSend = false));
-    }
+    const send = () => registry.get(IPostPartCommentUC).call({ partId, text });
+    return guardedLoad(this, 'loadingCommentSend', 'CourseStore.postPartComment', false, send);
   }
 
-  /**
-   * Moves the learner on, then reloads the step whether or not the advance went through, so the
-   * screens show what the back end holds. True when the advance was accepted.
-   */
+  /** Moves the learner on and reloads the step; true when the advance was accepted. */
   async postAdvanceOnCourse(courseId: number): Promise<boolean> {
-    this.loading = true;
-    let advanced = false;
-    try {
+    return this.sendThenReloadStep(courseId, 'CourseStore.AdvanceOnCourse', async () => {
       await registry.get(IPostAdvanceOnCourseUC).call({ courseId });
-      advanced = true;
-    } catch (error) {
-      logError('CourseStore.AdvanceOnCourse', error);
-    }
-    try {
-      await this.getCourseCurrentStep(courseId);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
-    return advanced;
+      return true;
+    });
   }
 
   /** Rates the course and reloads its step; true when the rating was accepted. */
   async sendCourseFeedback(courseId: number, rating: number, text: string): Promise<boolean> {
-    this.loading = true;
-    let accepted = false;
+    return this.sendThenReloadStep(courseId, 'CourseStore.sendCourseFeedback', () =>
+      registry.get(IPostCourseFeedbackUC).call({ courseId, rating, text }),
+    );
+  }
+
+  /**
+   * Sends with `loading` set, then reloads the step whether or not the send went through, so the
+   * screens show what the back end holds. The send's answer; false when it failed.
+   */
+  private async sendThenReloadStep(courseId: number, label: string, send: () => Promise<boolean>) {
+    runInAction(() => (this.loading = true));
+    let answer = false;
     try {
-      accepted = await registry.get(IPostCourseFeedbackUC).call({ courseId, rating, text });
+      answer = await send();
     } catch (error) {
-      logError('CourseStore.sendCourseFeedback', error);
+      logError(label, error);
     }
     try {
       await this.getCourseCurrentStep(courseId);
     } finally {
       runInAction(() => (this.loading = false));
     }
-    return accepted;
+    return answer;
   }
 
   /** Selects a course and puts its lessons in order, in the record itself. */
@@ -387,41 +333,31 @@ export class CourseStore implements ForgetsUserData {
   /** Loads the selected course's progress; 0 when it cannot be told. */
   async getCurrentCoursePercentage(userId: string): Promise<void> {
     const session = this.session;
-    this.loading = true;
     const courseId = this.selectedCourse ? String(this.selectedCourse.id) : '';
-    try {
+    const load = async () => {
       const percent = await registry.get(IGetCourseProgressUC).call({ courseId, userId });
       this.apply(session, () => (this.completationInPercent = percent ?? 0));
-    } catch (error) {
-      logError('CourseStore.getCurrentCoursePercentage', error);
-      this.apply(session, () => (this.completationInPercent = 0));
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    };
+    const failed = () => this.apply(session, () => (this.completationInPercent = 0));
+    await guardedLoad(this, 'loading', 'CourseStore.getCurrentCoursePercentage', failed, load);
   }
 
   // ---------------------------------------------------------------------------------------------
   // Catalogue
 
-  /**
-   * Loads a trail with the learner's progress and selects it. Opening a trail that fails to load
-   * clears the selection; a failed reload (`reload: true`) keeps the trail on screen. True when
-   * the trail was loaded.
-   */
+  /** Loads a trail with the learner's progress and selects it, as `getCourseById` does a course. */
   async getTrailById(id: number, { reload = false }: LoadOptions = {}): Promise<boolean> {
     const session = this.session;
-    this.loadingSelectedTrail = true;
-    try {
+    const load = async () => {
       const trail = await registry.get(IGetTrailByIdUC).call({ id });
       this.apply(session, () => (this.selectedTrail = trail));
       return true;
-    } catch (error) {
-      logError('CourseStore.GetTrailId', error);
+    };
+    const failed = () => {
       if (!reload) this.apply(session, () => (this.selectedTrail = null));
       return false;
-    } finally {
-      runInAction(() => (this.loadingSelectedTrail = false));
-    }
+    };
+    return guardedLoad(this, 'loadingSelectedTrail', 'CourseStore.GetTrailId', failed, load);
   }
 
   /**
@@ -435,10 +371,8 @@ export class CourseStore implements ForgetsUserData {
     if (refresh) {
       this.trails.length = 0;
       this.trailsPage = NO_TRAIL_PAGE;
-      this.changeTrailsAndCoursesState(AppState.loading);
-    } else {
-      this.changeTrailsAndCoursesState(AppState.loadingMore);
     }
+    this.changeTrailsAndCoursesState(refresh ? AppState.loading : AppState.loadingMore);
     let trails: Trail[] = [];
     try {
       trails = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
@@ -471,9 +405,8 @@ export class CourseStore implements ForgetsUserData {
   }
 
   /**
-   * Loads a page of trails (pages from 0, as the use case counts them). Page 0 empties the list
-   * first; `trailsPage` records the last page that brought trails, so the next request asks the
-   * page after it and none is skipped.
+   * Loads a page of trails (from 0); page 0 empties the list first. `trailsPage` records the last page
+   * that brought trails, so the next request asks the page after it and none is skipped.
    */
   async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
     if (isBusy(this.trailsState)) return;
@@ -481,19 +414,12 @@ export class CourseStore implements ForgetsUserData {
     if (page === 0) {
       this.trails.length = 0;
       this.trailsPage = NO_TRAIL_PAGE;
-      this.changeTrailsState(AppState.loading);
-    } else {
-      this.changeTrailsState(AppState.loadingMore);
     }
+    this.changeTrailsState(page === 0 ? AppState.loading : AppState.loadingMore);
     try {
       const reply = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
       this.apply(session, () => {
-        const held = new Set(this.trails.map((item) => item.trail.id));
-        for (const trail of reply) {
-          if (held.has(trail.id)) continue;
-          held.add(trail.id);
-          this.trails.push(new TrailData({ trail }));
-        }
+        this.trails.push(...newTrails(this.trails, reply));
         // An empty page is asked again next time: trails may have been added since.
         if (page === 0 || reply.length > 0) this.trailsPage = page;
       });
@@ -509,9 +435,8 @@ export class CourseStore implements ForgetsUserData {
   }
 
   /**
-   * Loads a page (from 1) of the favourite courses. Page 1 empties the list and starts a new round;
-   * a further page is asked only while `hasNextPage` says there is one and no other is on its way.
-   * `favoritesPage` moves only when its page was loaded.
+   * Loads a page (from 1) of the favourite courses; page 1 empties the list and starts a new round. A
+   * further page is asked only while `hasNextPage` holds and none is on its way.
    */
   async getFavoriteCourses({ page: asked = 1 }: { page?: number } = {}): Promise<void> {
     const page = Math.max(1, asked);
@@ -522,12 +447,10 @@ export class CourseStore implements ForgetsUserData {
       this.favoritesRound += 1;
       this.favoriteCourses.length = 0;
       this.favoritesPage = NO_FAVORITES_PAGE;
-      this.loading = true;
-    } else {
-      this.loadingMore = true;
     }
     const round = this.favoritesRound;
-    try {
+    const flag = first ? 'loading' : 'loadingMore';
+    await guardedLoad(this, flag, 'CourseStore.GetFavoriteCourses', undefined, async () => {
       const reply = await registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE });
       this.apply(session, () => {
         if (round !== this.favoritesRound) return;
@@ -535,36 +458,23 @@ export class CourseStore implements ForgetsUserData {
         this.favoritesPage = page;
         this.hasNextPage = reply.totalPages > page;
       });
-    } catch (error) {
-      logError('CourseStore.GetFavoriteCourses', error);
-    } finally {
-      runInAction(() => {
-        if (first) this.loading = false;
-        else this.loadingMore = false;
-      });
-    }
+    });
   }
 
   /** Loads the suggested courses (the use case's page 1, of 10). */
   async getSuggestedCourses(): Promise<void> {
     const session = this.session;
-    this.loading = true;
     this.suggestedCourses.length = 0;
-    try {
+    await guardedLoad(this, 'loading', 'CourseStore.getSuggestedCourses', undefined, async () => {
       const reply = await registry.get(IGetSuggestedCoursesUC).call({ page: 1, limit: PAGE_SIZE });
       this.apply(session, () => this.suggestedCourses.push(...reply.content));
-    } catch (error) {
-      logError('CourseStore.getSuggestedCourses', error);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    });
   }
 
   /**
-   * Toggles a course in the user's favourites without knowing its state: it adds the course, and
-   * removes it only when the back end confirms it already was one. Shows the outcome and gives
-   * true (added), false (removed) or null when the request failed and nothing changed. The
-   * message goes to the app's one snack-bar host, so the caller's context is not needed for it.
+   * Toggles a favourite without knowing its state: it adds the course, and removes it only when the back
+   * end says it already was one. Shows the outcome (snack-bar host) and gives true (added), false
+   * (removed) or null when the request failed and nothing changed.
    */
   async favoriteCourse(
     _context: NavigatorContext,
@@ -594,47 +504,36 @@ export class CourseStore implements ForgetsUserData {
   async getMostSearchedCourses(): Promise<void> {
     const session = this.session;
     this.mostSearchedCourses.length = 0;
-    this.loading = true;
-    try {
+    await guardedLoad(this, 'loading', 'CourseStore.GetMostSearchedCourses', undefined, async () => {
       const courses = await registry.get(IGetMostSearchedCoursesUC).call();
       this.apply(session, () => this.mostSearchedCourses.push(...courses));
-    } catch (error) {
-      logError('CourseStore.GetMostSearchedCourses', error);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    });
   }
 
   /** Replaces the courses in progress; a failure empties them. */
   async getContinueWatchingCourses(): Promise<void> {
     const session = this.session;
-    this.loading = true;
-    try {
+    const load = async () => {
       const courses = await registry.get(IContinueWatchingCoursesUC).call();
       this.apply(session, () => this.continueCourses.splice(0, this.continueCourses.length, ...courses));
-    } catch (error) {
-      logError('CourseStore.GetContinueCourse', error);
-      this.apply(session, () => (this.continueCourses.length = 0));
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    };
+    const failed = () => this.apply(session, () => (this.continueCourses.length = 0));
+    await guardedLoad(this, 'loading', 'CourseStore.GetContinueCourse', failed, load);
   }
 
   /** Subscribes the user to the selected trail and says how it went (snack-bar host); true when subscribed. */
   async postSubscribeTrail(_context: NavigatorContext, userId: string): Promise<boolean> {
-    this.subscriptionLoading = true;
     const body = new SubscribeOnTrail({ userId, trailId: this.selectedTrail?.id ?? -1 });
-    try {
+    const subscribe = async () => {
       await registry.get(IPostSubscribeOnTrailUC).call({ body });
       showMessage(CourseMessages.subscribed);
       return true;
-    } catch (error) {
+    };
+    const failed = () => {
       showMessage(CourseMessages.subscribeFailed);
-      logError('Unsuccessful subscribe', error);
       return false;
-    } finally {
-      runInAction(() => (this.subscriptionLoading = false));
-    }
+    };
+    return guardedLoad(this, 'subscriptionLoading', 'Unsuccessful subscribe', failed, subscribe);
   }
 
   changeTrailsState(state: AppState): void {
@@ -665,17 +564,11 @@ export class CourseStore implements ForgetsUserData {
     runInAction(() => (this.deepLinkTrail = link ?? ''));
   }
 
-  /**
-   * Clears `loading` and `loadingMore`, as the courses tab does when its sections are set up, also
-   * while another screen's load still runs (that load clears them again when it ends).
-   */
+  /** The courses tab's set-up clears both flags, also while another screen's load runs (it clears them again). */
   resetLoadingFlags(): void {
     this.loading = false;
     this.loadingMore = false;
   }
-
-  // ---------------------------------------------------------------------------------------------
-  // Sign-out
 
   /** Drops the selections, the step, the comments and every list, and the replies still on their way. */
   forgetUserData(): void {

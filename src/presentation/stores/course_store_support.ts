@@ -1,7 +1,8 @@
-// The course store's plain pieces: its messages and page constants, and how the home list merges trails
-// and courses.
+// The course store's plain pieces: its messages and page constants, and how its lists take in new items.
+import { type Comment } from '@external/models/comment';
 import { type Course } from '@external/models/course';
-import { type Trail } from '@external/models/trail';
+import { type LessonPart } from '@external/models/lesson_part';
+import { type Trail, TrailData } from '@external/models/trail';
 import { TrailOrCourse } from '@external/models/trail_or_course';
 import { AppState } from '@utils/enums/app_state';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -38,24 +39,46 @@ export function showMessage(message: string): void {
 
 export const byOrder = (a: { ordem: number }, b: { ordem: number }) => a.ordem - b.ordem;
 
+/** The items whose id is not in `seen` yet, each once and in order; their ids join `seen`. */
+function unseen<T, Id>(seen: Set<Id>, items: readonly T[], idOf: (item: T) => Id): T[] {
+  return items.filter((item) => {
+    const id = idOf(item);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /** The items of `list` followed by those of `trails` and `courses` whose id the list lacks, in order. */
 export function mergeHomeItems(
   list: readonly TrailOrCourse[],
   trails: readonly Trail[],
   courses: readonly Course[],
 ) {
-  const merged = [...list];
   const trailIds = new Set(list.flatMap((item) => (item.isTrail && item.trail ? [item.trail.id] : [])));
   const courseIds = new Set(list.flatMap((item) => (!item.isTrail && item.course ? [item.course.id] : [])));
-  for (const trail of trails) {
-    if (trailIds.has(trail.id)) continue;
-    trailIds.add(trail.id);
-    merged.push(TrailOrCourse.ofTrail(trail));
-  }
-  for (const course of courses) {
-    if (courseIds.has(course.id)) continue;
-    courseIds.add(course.id);
-    merged.push(TrailOrCourse.ofCourse(course));
-  }
-  return merged;
+  return [
+    ...list,
+    ...unseen(trailIds, trails, (trail) => trail.id).map((trail) => TrailOrCourse.ofTrail(trail)),
+    ...unseen(courseIds, courses, (course) => course.id).map((course) => TrailOrCourse.ofCourse(course)),
+  ];
 }
+
+/** The trails of `reply` that the list does not hold yet, each once, as list items. */
+export function newTrails(held: readonly TrailData[], reply: readonly Trail[]): TrailData[] {
+  const ids = new Set(held.map((item) => item.trail.id));
+  return unseen(ids, reply, (trail) => trail.id).map((trail) => new TrailData({ trail }));
+}
+
+/** The held comments (each keeping its record) with the new ones of `reply`, newest first. */
+export function mergeComments(held: readonly Comment[], reply: readonly Comment[]): Comment[] {
+  const ids = new Set(held.map((comment) => comment.id));
+  const merged = [...held, ...unseen(ids, reply, (comment) => comment.id)];
+  return merged.sort((a, b) => b.createdAt.compareTo(a.createdAt));
+}
+
+/** The lesson and part that the learner may open up to; -1 for what the step does not name. */
+export const nextStepOf = (part: LessonPart | null | undefined) => ({
+  selectedCourseNextLessonId: part?.aula ?? -1,
+  selectedCourseNextLessonPartId: part?.id ?? -1,
+});
