@@ -1,10 +1,13 @@
 // The profile road: the profile from the home tab, an address saved through the postal-code look-up
-// (kept by the account, shown again after a reload, the rest of the record untouched), and the
-// sign-out back to the welcome screen. Screenshots go to e2e-results/road_profile/.
+// (kept by the account, shown again after a reload, the rest of the record untouched), the sign-out
+// back to the welcome screen, and a certificate downloaded as a PDF. Screenshots go to
+// e2e-results/road_profile/.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+
+import { PDFDocument } from 'pdf-lib';
 
 import {
   assertCleanConsole,
@@ -118,4 +121,74 @@ test('profile: an address saved by postal code stays after a reload and keeps th
   assertCleanConsole(phone);
   await assertNoSecretsLogged(phone);
   await phone.context.close();
+});
+
+/** Signs in as `uid` and opens "Meus certificados" from the profile. */
+async function openCertificates(phone, uid) {
+  const { page } = phone;
+  await signInAs(page, uid);
+  await page.goto(webUrl);
+  await front(page.getByRole('button', { name: 'Perfil', exact: true })).click({ timeout: 30_000 });
+  await front(page.getByText('Meus certificados')).click();
+  await front(page.getByText('Seus certificados')).waitFor();
+}
+
+test('certificates: Ana downloads the certificate of her completed course as a one-page PDF', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_profile_certificates', page, async () => {
+    await openCertificates(phone, 'aluno-ana');
+    await front(page.getByText('Orçamento pessoal na prática')).waitFor({ timeout: 15_000 });
+    await shot(page, 'certificates');
+
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30_000 }),
+      front(page.getByRole('button', { name: 'Baixar certificado' })).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Orçamento pessoal na prática.pdf');
+    const bytes = readFileSync(await download.path());
+    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
+    const pdf = await PDFDocument.load(bytes);
+    assert.equal(pdf.getPageCount(), 1);
+    assert.deepEqual(pdf.getPage(0).getSize(), { width: 595.2755905511812, height: 841.8897637795276 });
+    await front(page.getByRole('button', { name: 'Baixar certificado' })).waitFor();
+
+    // The browser's own viewer draws the page, to look at; a browser without one only skips the picture.
+    writeFileSync(join(shots, 'certificate.pdf'), bytes);
+    const viewer = await page.context().browser().newPage({ viewport: { width: 600, height: 850 } });
+    try {
+      const address = `${webUrl}/__certificate.pdf`;
+      await viewer.route(address, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/pdf', body: bytes }),
+      );
+      await viewer.goto(address);
+      await viewer.waitForTimeout(2_000);
+      await viewer.screenshot({ path: join(shots, 'certificate_pdf.png') });
+    } catch (error) {
+      console.log(`the certificate was not drawn for a picture: ${error.message}`);
+    } finally {
+      await viewer.close();
+    }
+  });
+  assertCleanConsole(phone);
+  await assertNoSecretsLogged(phone);
+});
+
+test('certificates: a user without any sees the empty state, whose button goes back', async () => {
+  await resetStandIns();
+  const phone = await openPhonePage(browser);
+  const { page } = phone;
+  await withScreenshotOnFailure('road_profile_no_certificates', page, async () => {
+    await openCertificates(phone, 'aluno-joao');
+    await front(page.getByText('Eita man… Você ainda não conquistou nenhum certificado ):')).waitFor({
+      timeout: 15_000,
+    });
+    await shot(page, 'certificates_empty');
+    await front(page.getByRole('button', { name: 'Ir para cursos' })).click();
+    await front(page.getByText('Meus certificados')).waitFor();
+  });
+  // João has chosen no goal yet: the home tab's goal look-up answers 404.
+  assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
+  await assertNoSecretsLogged(phone);
 });

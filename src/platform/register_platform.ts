@@ -32,6 +32,10 @@ import { SharingAdapter } from '@platform/sharing/sharing_adapter';
 import { ISharing } from '@platform/sharing/sharing';
 import { UrlOpenerAdapter } from '@platform/url_opener/url_opener_adapter';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { FilesAdapter } from '@platform/files/files_adapter';
+import { IFiles } from '@platform/files/files';
+import { PdfViewerAdapter } from '@platform/pdf_viewer/pdf_viewer_adapter';
+import { IPdfViewer } from '@platform/pdf_viewer/pdf_viewer';
 import { YoutubePlayerAdapter } from '@platform/youtube_player/youtube_player_adapter';
 import { IYoutubePlayer } from '@platform/youtube_player/youtube_player';
 import { registry } from '@utils/setups/service_registry';
@@ -60,4 +64,6 @@ export function registerPlatform(): void {
   registry.registerSingleton(IVisibility, new VisibilityAdapter());
   registry.registerSingleton(ISystemUi, new SystemUiAdapter());
   registry.registerSingleton(IYoutubePlayer, new YoutubePlayerAdapter());
+  registry.registerSingleton(IFiles, new FilesAdapter());
+  registry.registerSingleton(IPdfViewer, new PdfViewerAdapter());
 }

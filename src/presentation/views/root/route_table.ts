@@ -28,6 +28,7 @@ import { RescueScreen } from '@presentation/views/member_get_member/rescue_scree
 import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
 import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
 import { ProfileScreen } from '@presentation/views/profile/profile_screen';
+import { CertificatesScreen } from '@presentation/views/profile/certificates_screen';
 import { EditProfileScreen } from '@presentation/views/profile/edit_profile_screen';
 import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
 import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
@@ -87,6 +88,7 @@ export const routes: RouteTable = Object.freeze({
   [Routes.rewardAddressScreen]: RewardAddressScreen,
   [Routes.rewardHistoricScreen]: RewardHistoricScreen,
   [Routes.editProfileScreen]: EditProfileScreen,
+  [Routes.certificatesScreen]: CertificatesScreen,
   [Routes.searchScreen]: SearchScreen,
 });
 

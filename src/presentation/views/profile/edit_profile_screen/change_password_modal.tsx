@@ -2,6 +2,7 @@ import { PASSWORD_CHANGED } from '@domain/repositories/auth_repository';
 import { type AuthStore } from '@presentation/stores/auth_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
+import { EyeIcon } from '@presentation/widgets/onboarding/eye_icon';
 import { type Validator, Validators } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
@@ -51,7 +52,7 @@ function PasswordField({
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
         >
-          <AppText style={styles.eyeText}>{hidden ? '◡' : '◉'}</AppText>
+          <EyeIcon crossed={hidden} color={withOpacity(CustomColors.primary, 0.8)} size={20} />
         </Pressable>
       </View>
       {error !== undefined ? <AppText style={styles.error}>{error}</AppText> : null}
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   eye: { paddingHorizontal: 12 },
-  eyeText: { color: withOpacity(CustomColors.primary, 0.8), fontSize: 18 },
   error: { marginTop: 4, fontSize: 12, color: CustomColors.wrongRed },
   submit: { margin: 20, alignSelf: 'center' },
   submitText: { fontSize: 16, fontWeight: '600', color: CustomColors.primary },

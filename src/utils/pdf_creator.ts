@@ -1,0 +1,242 @@
+import { type Certificate } from '@external/models/certificate';
+import { IFiles, type SavedFile } from '@platform/files/files';
+import { IPdfViewer } from '@platform/pdf_viewer/pdf_viewer';
+import { port } from '@platform/port';
+import {
+  clip,
+  endPath,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rectangle,
+  rgb,
+  StandardFonts,
+} from 'pdf-lib';
+
+/** A4 in points (21.0 × 29.7 cm at 72 points to the inch), with margins of 2.0 cm, as the page is written. */
+export const A4_WIDTH = 595.2755905511812;
+export const A4_HEIGHT = 841.8897637795276;
+const MARGIN = 56.69291338582677;
+
+const BOX_HEIGHT = 800;
+const BOX_PADDING = 20;
+const RULE_HEIGHT = 1.5;
+const RULE_INSET = 30;
+const RULE_GREY = rgb(97 / 255, 97 / 255, 97 / 255);
+// The writer's own text size, for the text that names none.
+const DEFAULT_TEXT_SIZE = 12;
+
+export const BACKGROUND_IMAGE = 'assets/images/background-certificate.png';
+export const LOGO_IMAGE = 'assets/images/logo-certificate.png';
+// The wait before the write.
+const SAVE_DELAY_MS = 100;
+
+const MONTHS: Readonly<Record<string, string>> = Object.freeze({
+  '01': 'Janeiro',
+  '02': 'Fevereiro',
+  '03': 'Março',
+  '04': 'Abril',
+  '05': 'Maio',
+  '06': 'Junho',
+  '07': 'Julho',
+  '08': 'Agosto',
+  '09': 'Setembro',
+  '10': 'Outubro',
+  '11': 'Novembro',
+  '12': 'Dezembro',
+});
+
+export const DEDICATION_TEXT = 'Esse certificado é orgulhosamente dedicado à: ';
+export const OFFICIAL_TEXT = 'Certificado oficial do time Quindara';
+
+export function participationText(courseTitle: string): string {
+  return (
+    `que participou ativamente do curso ${courseTitle} ministrado pelo time Quindara ` +
+    'aprofundando seus conhecimentos sobre o tópico relacionado. '
+  );
+}
+
+/**
+ * "09 de Março de 2023" from "2023-03-09". The pieces are used as sent (a month outside the table
+ * stays as written); a time after the day ("09T10:00:00") is dropped, so the day printed is the
+ * one the server wrote, whatever the time zone. Fewer than three pieces is an error.
+ */
+export function certificateDateText(courseCompleteDate: string): string {
+  const pieces = courseCompleteDate.split('-');
+  if (pieces.length < 3) throw new Error(`A completion date without day, month and year: "${courseCompleteDate}"`);
+  const [year, month, dayPiece] = pieces;
+  const day = /^(\d+)[T\s]/.exec(dayPiece)?.[1] ?? dayPiece;
+  return `${day} de ${MONTHS[month] ?? month} de ${year}`;
+}
+
+// Characters no file system takes in a name, and the path separators.
+const UNSAFE_IN_FILE_NAME = /[/\\<>:"|?*\u0000-\u001f\u007f]/g;
+
+/** The course title as one file name: it can never point outside the documents directory. */
+export function certificateFileName(courseTitle: string): string {
+  const name = courseTitle.replace(UNSAFE_IN_FILE_NAME, '_');
+  // "." and ".." name directories, not files.
+  return `${/^\.+$/.test(name) ? name.replace(/\./g, '_') : name}.pdf`;
+}
+
+/**
+ * The text as the standard font can write it: characters outside its set lose their accent when
+ * that makes them writable and become "?" otherwise, so no name or title fails a certificate.
+ */
+export function writableText(font: PDFFont, text: string): string {
+  const known = new Set(font.getCharacterSet());
+  let out = '';
+  for (const char of text.normalize('NFC').replace(/[\r\n\t]+/g, ' ')) {
+    if (known.has(char.codePointAt(0) as number)) {
+      out += char;
+      continue;
+    }
+    const bare = char.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+    out += bare !== '' && [...bare].every((c) => known.has(c.codePointAt(0) as number)) ? bare : '?';
+  }
+  return out;
+}
+
+/** Breaks a text into lines no wider than `width`; a word wider than a line is cut. */
+function wrap(font: PDFFont, text: string, size: number, width: number): string[] {
+  const fits = (line: string) => font.widthOfTextAtSize(line, size) <= width;
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (fits(candidate)) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    let rest = word;
+    while (!fits(rest)) {
+      let cut = rest.length - 1;
+      while (cut > 1 && !fits(rest.slice(0, cut))) cut -= 1;
+      lines.push(rest.slice(0, cut));
+      rest = rest.slice(cut);
+    }
+    line = rest;
+  }
+  lines.push(line);
+  return lines;
+}
+
+interface Column {
+  readonly page: PDFPage;
+  readonly font: PDFFont;
+  readonly left: number;
+  readonly width: number;
+  /** Where the next child starts, from the page's bottom. */
+  top: number;
+}
+
+function centredText(column: Column, text: string, size: number): void {
+  const ascent = column.font.heightAtSize(size, { descender: false });
+  const lineHeight = column.font.heightAtSize(size);
+  for (const line of wrap(column.font, text, size, column.width)) {
+    const lineWidth = column.font.widthOfTextAtSize(line, size);
+    column.page.drawText(line, {
+      x: column.left + (column.width - lineWidth) / 2,
+      y: column.top - ascent,
+      size,
+      font: column.font,
+    });
+    column.top -= lineHeight;
+  }
+}
+
+/** The image scaled to cover the box, centred, and cut to it. */
+function drawCover(page: PDFPage, image: PDFImage, x: number, y: number, width: number, height: number): void {
+  const scale = Math.max(width / image.width, height / image.height);
+  const drawnWidth = image.width * scale;
+  const drawnHeight = image.height * scale;
+  page.pushOperators(pushGraphicsState(), rectangle(x, y, width, height), clip(), endPath());
+  page.drawImage(image, {
+    x: x + (width - drawnWidth) / 2,
+    y: y + (height - drawnHeight) / 2,
+    width: drawnWidth,
+    height: drawnHeight,
+  });
+  page.pushOperators(popGraphicsState());
+}
+
+/** Draws, saves and opens the certificate of a completed course. */
+export const PdfApi = Object.freeze({
+  /** Draws the one-page A4 certificate and saves it under the course title; returns the file written. */
+  async generetePDF(certificate: Certificate, userName: string): Promise<SavedFile> {
+    const document = await PDFDocument.create();
+    const dateText = certificateDateText(certificate.courseCompleteDate);
+    const files = port(IFiles);
+    const background = await document.embedPng(await files.readAsset(BACKGROUND_IMAGE));
+    const logo = await document.embedPng(await files.readAsset(LOGO_IMAGE));
+    const font = await document.embedFont(StandardFonts.Helvetica);
+    const page = document.addPage([A4_WIDTH, A4_HEIGHT]);
+
+    const boxWidth = A4_WIDTH - 2 * MARGIN;
+    // The box asks for 800 points; the page's content area is shorter, and the box keeps to it.
+    const boxHeight = Math.min(BOX_HEIGHT, A4_HEIGHT - 2 * MARGIN);
+    const boxTop = A4_HEIGHT - MARGIN;
+    drawCover(page, background, MARGIN, boxTop - boxHeight, boxWidth, boxHeight);
+
+    const column: Column = {
+      page,
+      font,
+      left: MARGIN + BOX_PADDING,
+      width: boxWidth - 2 * BOX_PADDING,
+      top: boxTop - BOX_PADDING,
+    };
+    const logoScale = Math.min(1, column.width / logo.width);
+    page.drawImage(logo, {
+      x: column.left + (column.width - logo.width * logoScale) / 2,
+      y: column.top - logo.height * logoScale,
+      width: logo.width * logoScale,
+      height: logo.height * logoScale,
+    });
+    column.top -= logo.height * logoScale;
+
+    centredText(column, writableText(font, DEDICATION_TEXT), 14);
+    column.top -= 50;
+    centredText(column, writableText(font, userName), DEFAULT_TEXT_SIZE);
+    page.drawRectangle({
+      x: column.left + RULE_INSET,
+      y: column.top - RULE_HEIGHT,
+      width: column.width - 2 * RULE_INSET,
+      height: RULE_HEIGHT,
+      color: RULE_GREY,
+    });
+    column.top -= RULE_HEIGHT + 50;
+    centredText(column, writableText(font, participationText(certificate.courseTitle)), 14);
+    column.top -= 220;
+
+    const date = writableText(font, dateText);
+    const ascent = font.heightAtSize(10, { descender: false });
+    page.drawText(date, { x: column.left, y: column.top - ascent, size: 10, font });
+    const officialWidth = font.widthOfTextAtSize(OFFICIAL_TEXT, 10);
+    page.drawText(OFFICIAL_TEXT, {
+      x: column.left + column.width - officialWidth,
+      y: column.top - ascent,
+      size: 10,
+      font,
+    });
+
+    return PdfApi.saveDocument(certificateFileName(certificate.courseTitle), document);
+  },
+
+  /** Writes the document into the documents directory under `fileName`, replacing a file of that name. */
+  async saveDocument(fileName: string, document: PDFDocument): Promise<SavedFile> {
+    const files = port(IFiles);
+    const path = `${await files.documentsDirectory()}/${fileName}`;
+    await new Promise((resolve) => setTimeout(resolve, SAVE_DELAY_MS));
+    return files.writeFile(path, await document.save());
+  },
+
+  /** Asks the system to show the file in its viewer. */
+  async openFile(file: SavedFile): Promise<void> {
+    await port(IPdfViewer).open(file);
+  },
+});
