@@ -1,4 +1,4 @@
-import { Certificate } from '@external/models/certificate';
+import { certificateOf } from '@external/models/testing/certificates';
 import { IFiles } from '@platform/files/files';
 import { FakeFiles } from '@platform/files/files_fake';
 import { IPdfViewer } from '@platform/pdf_viewer/pdf_viewer';
@@ -24,17 +24,8 @@ beforeEach(() => {
   registry.registerSingleton(IPdfViewer, viewer);
 });
 
-const certificate = (courseTitle: string, courseCompleteDate = '2023-03-09') =>
-  Certificate.fromJson({
-    createdAt: '2023-03-09',
-    updatedAt: '2023-03-09',
-    courseCompleteDate,
-    status: 'COMPLETED',
-    completion: 100,
-    userId: 'u-1',
-    courseId: '1',
-    courseTitle,
-  });
+const certificate = (courseTitle: string, courseCompleteDate?: string) =>
+  certificateOf(courseTitle, courseCompleteDate);
 
 async function drawn(courseTitle: string, userName: string, date?: string) {
   const file = await PdfApi.generetePDF(certificate(courseTitle, date), userName);
@@ -44,7 +35,10 @@ async function drawn(courseTitle: string, userName: string, date?: string) {
 test('one A4 page with the dedication, the name, the course and the date, saved under the title', async () => {
   const { file, pdf } = await drawn('Orçamento pessoal na prática', 'Ana Beatriz Souza');
 
-  expect(file).toEqual({ path: '/documentos/Orçamento pessoal na prática.pdf', name: 'Orçamento pessoal na prática.pdf' });
+  expect(file).toEqual({
+    path: '/documentos/Orçamento pessoal na prática.pdf',
+    name: 'Orçamento pessoal na prática.pdf',
+  });
   expect(pdf.pageCount).toBe(1);
   expect(pdf.sizes).toEqual([{ width: 595.2755905511812, height: 841.8897637795276 }]);
   const [dedication, name, ...rest] = pdf.texts;

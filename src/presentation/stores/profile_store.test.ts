@@ -6,7 +6,7 @@ import { UpdatePhotoUC } from '@domain/usecases/update_photo_uc';
 import { type MultipartForm } from '@external/models/multipart_form';
 import { Address } from '@external/models/address';
 import { BannerModel } from '@external/models/banner';
-import { Certificate } from '@external/models/certificate';
+import { certificatesPage } from '@external/models/testing/certificates';
 import { Goal } from '@external/models/goal';
 import { Point } from '@external/models/point';
 import { Product } from '@external/models/product';
@@ -70,19 +70,7 @@ const USER_JSON = {
 };
 const user = (changes: Record<string, unknown> = {}) => QDUser.fromJson({ ...USER_JSON, ...changes });
 
-const certificates = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, i) =>
-    Certificate.fromJson({
-      createdAt: '2024-01-01',
-      updatedAt: '2024-01-01',
-      courseCompleteDate: '2024-01-01',
-      status: 'COMPLETED',
-      completion: 100,
-      userId: 'u-1',
-      courseId: `c-${from + i}`,
-      courseTitle: `Curso ${from + i}`,
-    }),
-  );
+const certificates = certificatesPage;
 
 function fake<T>(key: Token<T>, implementation: Partial<T>): void {
   registry.registerSingleton(key, implementation as T);

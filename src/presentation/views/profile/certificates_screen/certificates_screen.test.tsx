@@ -1,4 +1,5 @@
-import { Certificate } from '@external/models/certificate';
+import { type Certificate } from '@external/models/certificate';
+import { certificatesPage } from '@external/models/testing/certificates';
 import { QDUser } from '@external/models/qd_user';
 import { IFiles } from '@platform/files/files';
 import { FakeFiles } from '@platform/files/files_fake';
@@ -18,19 +19,7 @@ import { runInAction } from 'mobx';
 
 import { CertificatesScreen } from './index';
 
-const certificates = (count: number, from = 0) =>
-  Array.from({ length: count }, (_, i) =>
-    Certificate.fromJson({
-      createdAt: '2023-03-09',
-      updatedAt: '2023-03-09',
-      courseCompleteDate: '2023-03-09',
-      status: 'COMPLETED',
-      completion: 100,
-      userId: 'u-1',
-      courseId: `c-${from + i}`,
-      courseTitle: `Curso ${from + i}`,
-    }),
-  );
+const certificates = certificatesPage;
 
 let profile: ProfileStore;
 let files: FakeFiles;
