@@ -243,6 +243,20 @@ export async function servedRequests() {
   return response.json();
 }
 
+/**
+ * Waits until the stand-in has served a request that `match` accepts and returns every such request
+ * served so far, in order.
+ */
+export async function waitForServed(match, what, timeout = 15_000) {
+  const start = Date.now();
+  for (;;) {
+    const found = (await servedRequests()).filter(match);
+    if (found.length > 0) return found;
+    if (Date.now() - start > timeout) throw new Error(`the stand-in never served ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs a new account up on the Auth emulator and returns its ID token. */
 export async function signUpOnEmulator(email, password = 'segredo-forte-123') {
   const response = await fetch(

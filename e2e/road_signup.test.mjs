@@ -13,10 +13,10 @@ import {
   openPhonePage,
   resetStandIns,
   resultsDir,
-  servedRequests,
   signUpOnEmulator,
   storeSignInToken,
   userRecord,
+  waitForServed,
   waitForShell,
   webUrl,
   withScreenshotOnFailure,
@@ -75,11 +75,11 @@ test('a new learner chooses a topic and a prize, signs up by e-mail and lands in
     await front(page.getByText('Continuar', { exact: true })).click();
 
     await front(page.getByText('NOZES QUINDARA')).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(2_500);
-    await shoot(page, 'page4');
-    const firstAccess = (await servedRequests()).filter(
+    const firstAccess = await waitForServed(
       (request) => request.method === 'PUT' && request.path.endsWith('/auth/first-access'),
+      'the first access',
     );
+    await shoot(page, 'page4');
     assert.deepEqual(
       firstAccess.map((request) => request.status),
       [200],
