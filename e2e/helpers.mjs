@@ -588,3 +588,13 @@ export async function readUntil(read, expected, { timeout = 30_000 } = {}) {
   }
   return value;
 }
+
+/** Hands `message` to the page through the stand-in's push relay, as a push of `kind` would arrive. */
+export async function relayPush(message, kind = 'foreground') {
+  const relayed = await fetch(`${mainApiUrl}/__push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind, message }),
+  });
+  await expectOk(relayed, 'relaying the push');
+}

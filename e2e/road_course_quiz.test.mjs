@@ -15,6 +15,8 @@ import {
   mainApiUrl,
   openPhonePage,
   readUntil,
+
+  relayPush,
   resetStandIns,
   resultsDir,
   servedRequests,
@@ -66,7 +68,8 @@ async function answer(page, letter, outcome) {
 }
 
 test('Ana takes a course with its quiz, from the link to the rating', async () => {
-  const phone = await openPhonePage(browser);
+  // The link's course screen covers the home tab's banner, which then can be neither seen nor closed.
+  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
   const { page } = phone;
   const api = trackApiRequests(page);
   await withScreenshotOnFailure('road_course_quiz', page, async () => {
@@ -179,12 +182,7 @@ test('a "REWARD" push relayed to the page opens its notice; "Continuar" closes i
     await page.goto(webUrl);
     await page.getByTestId('skeleton-screen').waitFor(LONG);
     const reward = JSON.stringify({ text: 'Você ganhou nozes por completar seu perfil!', points: 30 });
-    const relayed = await fetch(`${mainApiUrl}/__push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ kind: 'foreground', message: { data: { type: 'REWARD', reward } } }),
-    });
-    assert.equal(relayed.status, 200);
+    await relayPush({ data: { type: 'REWARD', reward } });
     await page.getByText('Você ganhou nozes por completar seu perfil!').waitFor(LONG);
     assert.equal(await page.getByTestId('reward-points').innerText(), '30');
     await shot(page, '13-reward-notice');
