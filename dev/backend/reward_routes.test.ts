@@ -201,11 +201,11 @@ describe('ranking and goal', () => {
     );
     expect(top.body).toHaveLength(10);
     expect(
-      top.body.slice(0, 3).map((row: { userName: string; rank: number }) => [row.rank, row.userName]),
+      top.body.slice(0, 3).map((row: { userName: string; rank: string }) => [row.rank, row.userName]),
     ).toEqual([
-      [1, 'Larissa Mendes'],
-      [2, 'Juliana Rocha'],
-      [3, 'Ana Beatriz Souza'],
+      ['1', 'Larissa Mendes'],
+      ['2', 'Juliana Rocha'],
+      ['3', 'Ana Beatriz Souza'],
     ]);
     const mine = await call(
       'main',
@@ -213,7 +213,7 @@ describe('ranking and goal', () => {
       `/api/balance/ranking/user/${ANA_ID}?timeRange=30&bucketMapped=true`,
       ANA,
     );
-    expect(mine.body).toMatchObject({ userId: ANA_ID, points: 1250, rank: 3 });
+    expect(mine.body).toMatchObject({ userId: ANA_ID, points: 1250, rank: '3' });
     expect((await call('main', 'GET', '/api/balance/ranking?skip=0&take=10&timeRange=14', ANA)).status).toBe(
       400,
     );

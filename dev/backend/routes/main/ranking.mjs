@@ -16,7 +16,10 @@ function countOf(query, name, fallback, max) {
   return Math.min(Number(raw), max);
 }
 
-/** Every row of the period, best first; ties keep the seed's order. */
+/**
+ * Every row of the period, best first; ties keep the seed's order. The place goes out as a text of
+ * digits, as the real back end sends it: the app's podium tells gold, silver and bronze by that text.
+ */
 export function rankingOf(db, days) {
   return (db.ranking ?? [])
     .map((entry) => ({
@@ -26,7 +29,7 @@ export function rankingOf(db, days) {
       points: entry.points?.[days] ?? 0,
     }))
     .sort((a, b) => b.points - a.points)
-    .map((row, index) => ({ ...row, rank: index + 1 }));
+    .map((row, index) => ({ ...row, rank: String(index + 1) }));
 }
 
 export function routes(router) {
@@ -50,7 +53,7 @@ export function routes(router) {
         userName: account.name ?? '',
         photo: account.photo ?? null,
         points: 0,
-        rank: rows.length + 1,
+        rank: String(rows.length + 1),
       },
     };
   });
