@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
   title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  // Two tiles of half the width less 25 and their gap of 20 fill the width exactly with 15 a side.
+  content: { paddingHorizontal: 15, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   center: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', color: CustomColors.gray2, fontSize: 16 },

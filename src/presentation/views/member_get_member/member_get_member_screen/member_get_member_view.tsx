@@ -13,8 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomRoundedButton } from '../custom_rounded_button';
 import { InviteFriendCard } from './invite_friend_card';
 
-export const SHARE_ROWS: readonly { app: ShareApp; icon: string; label: string }[] = [
-  { app: 'whatsapp', icon: 'assets/icons/zap-icon.svg', label: 'WhatsApp' },
+// `tint` only for a one-colour icon: a tint floods every drawn pixel, so the coloured badges would
+// lose their white glyph.
+export const SHARE_ROWS: readonly { app: ShareApp; icon: string; label: string; tint?: string }[] = [
+  { app: 'whatsapp', icon: 'assets/icons/zap-icon.svg', label: 'WhatsApp', tint: CustomColors.primary },
   { app: 'twitter', icon: 'assets/icons/twitter-icon.svg', label: 'Twitter' },
   { app: 'telegram', icon: 'assets/icons/telegram-icon.svg', label: 'Telegram' },
 ];
@@ -85,7 +87,7 @@ export function MemberGetMemberView(props: MemberGetMemberViewProps) {
               {index > 0 && <View style={styles.divider} />}
               <View style={styles.row} testID={`share-row-${row.app}`}>
                 <View style={styles.inline}>
-                  <SvgIcon path={row.icon} height={24} width={24} color={CustomColors.primary} />
+                  <SvgIcon path={row.icon} height={24} width={24} color={row.tint} />
                   <AppText style={styles.label}>{row.label}</AppText>
                 </View>
                 <CustomRoundedButton text="Enviar convite" onTap={() => props.onShare(row.app)} />
