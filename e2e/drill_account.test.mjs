@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import {
   assertCleanConsole,
   expectOneSnackBar,
+  front,
   FAULT_KINDS,
   fulfilFault,
   launchBrowser,
@@ -21,8 +22,6 @@ import {
 } from './helpers.mjs';
 
 const LONG = { timeout: 30_000 };
-/** The element of the page in front: pages below stay in the document while covered. */
-const front = (locator) => locator.filter({ visible: true }).last();
 
 let browser;
 before(async () => {
