@@ -17,7 +17,6 @@ import { ICheckIfTheUserIsPreEnrolledUC } from '@presentation/usecases/i_check_i
 import { ICheckIfTheUserIsSubscribedUC } from '@presentation/usecases/i_check_if_the_user_is_subscribed_uc';
 import { IDeleteUserUC } from '@presentation/usecases/i_delete_user_uc';
 import { IDenounceCommentUC } from '@presentation/usecases/i_denounce_comment_uc';
-import { IGetCertificatesUC } from '@presentation/usecases/i_get_certificates_uc';
 import { IGetConsecutiveAccessUC } from '@presentation/usecases/i_get_consecutive_access_uc';
 import { IGetHomeBannerUC } from '@presentation/usecases/i_get_home_banner_uc';
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
@@ -43,6 +42,7 @@ import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observableRef, observableShallow, runInAction } from 'mobx';
 
+import { CertificatePages } from './certificate_pages';
 import { OnboardingStore } from './onboarding_store';
 import {
   addressChanges,
@@ -58,7 +58,6 @@ import {
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
 import {
   type AddressLookupOutcome,
-  CERTIFICATES_PAGE_SIZE,
   MissingUserId,
   type PhotoOutcome,
   ProfileMessages,
@@ -138,23 +137,13 @@ export class ProfileStore implements ForgetsUserData {
   /** Only the newest ranking load and postal-code look-up may write. */
   private rankingLoads = 0;
   private cepLookups = 0;
-  /** Page 1 starts a new round; replies of an older round are dropped. */
-  private certificateRound = 0;
-  /** An empty page ends the list until page 1 is asked again. */
-  private certificatesEnded = false;
+  private readonly certificates = new CertificatePages(this, () => this.session);
 
   constructor() {
     Object.assign(this, userData());
     makeStore<
       ProfileStore,
-      | 'session'
-      | 'rankingLoads'
-      | 'cepLookups'
-      | 'certificateRound'
-      | 'certificatesEnded'
-      | 'apply'
-      | 'trailFlag'
-      | 'saveUser'
+      'session' | 'rankingLoads' | 'cepLookups' | 'certificates' | 'apply' | 'trailFlag' | 'saveUser'
     >(this, '_ProfileStore', {
       friendship: observableShallow,
       userCertificates: observableShallow,
@@ -172,8 +161,7 @@ export class ProfileStore implements ForgetsUserData {
       session: false,
       rankingLoads: false,
       cepLookups: false,
-      certificateRound: false,
-      certificatesEnded: false,
+      certificates: false,
       apply: false,
       // Plain methods: their writes land one by one.
       getUserGoal: false,
@@ -448,49 +436,9 @@ export class ProfileStore implements ForgetsUserData {
     return reported;
   }
 
-  /**
-   * Loads one certificate page (pages count from 1) and appends it; page 1 starts the list again.
-   * After an empty page, later pages are not asked for; a later page asked while one loads is
-   * dropped; a failed page is asked again by the next call. A plain method.
-   */
+  /** Loads one certificate page (pages count from 1); see `CertificatePages`. A plain method. */
   async getUserCertificates({ page = 1 }: { page?: number } = {}): Promise<void> {
-    const first = page === 1;
-    if (!first && (this.certificatesEnded || this.loadingMore)) return;
-    if (first) {
-      this.certificateRound += 1;
-      this.certificatesEnded = false;
-    }
-    const round = this.certificateRound;
-    const session = this.session;
-    const current = () => round === this.certificateRound && session === this.session;
-    const previousPage = this.certificatesPage;
-    runInAction(() => {
-      if (first) this.userCertificates.splice(0);
-      this.certificatesPage = page;
-      if (first) this.loading = true;
-      else this.loadingMore = true;
-    });
-    try {
-      const certificates = await registry
-        .get(IGetCertificatesUC)
-        .call({ page, limit: CERTIFICATES_PAGE_SIZE });
-      runInAction(() => {
-        if (!current()) return;
-        if (certificates.length === 0) this.certificatesEnded = true;
-        this.userCertificates.push(...certificates);
-      });
-    } catch (error) {
-      logError('ProfileStore.getCertificate', error);
-      runInAction(() => {
-        // So that the next arrival at the end asks for this page again instead of skipping it.
-        if (current() && !first) this.certificatesPage = previousPage;
-      });
-    } finally {
-      runInAction(() => {
-        if (first) this.loading = false;
-        else this.loadingMore = false;
-      });
-    }
+    await this.certificates.load(page);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -731,8 +679,7 @@ export class ProfileStore implements ForgetsUserData {
     this.session += 1;
     this.rankingLoads += 1;
     this.cepLookups += 1;
-    this.certificateRound += 1;
-    this.certificatesEnded = false;
+    this.certificates.forget();
     Object.assign(this, userData());
   }
 }
