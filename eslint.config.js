@@ -4,6 +4,16 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+/** Tests, test kits, fakes and fixtures: code that only the tests run. */
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/*_fake.ts',
+  '**/*_fake.tsx',
+  '**/__fixtures__/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
@@ -46,14 +56,7 @@ module.exports = defineConfig([
   {
     // The layers, kept by the linter. Tests, test kits, fakes and fixtures may reach across them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      '**/*_fake.ts',
-      '**/*_fake.tsx',
-      '**/__fixtures__/**',
-    ],
+    ignores: testFiles,
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -93,6 +96,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A file past 700 lines holds more than one concern; app code splits it (tests may run longer).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'max-lines': ['error', { max: 700, skipBlankLines: false, skipComments: false }] },
   },
   {
     // Text is drawn through AppText (and its widgets), which resolve the app's font faces.
