@@ -2,6 +2,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   openPhonePage,
   webUrl,
@@ -23,6 +24,7 @@ test('the app loads and its root view renders without console errors', async () 
     await page.goto(webUrl);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     assertCleanConsole(phone);
+    await assertNoSecretsLogged(phone);
   });
   await context.close();
 });

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   expectOneSnackBar,
   front,
   FAULT_KINDS,
@@ -70,6 +71,7 @@ test('e-mail sign-in under faults: the sheet keeps what was typed and says it fa
     }
   });
   assertCleanConsole(phone, { failingPaths: [/\/accounts:signInWithPassword/] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -116,5 +118,6 @@ test('saving the address under faults: a message, and every field keeps its text
     });
   });
   assertCleanConsole(phone, { failingPaths: ['/api/v1/user/', '/api/v2/goal', /\/media\//] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   expectOneSnackBar,
   launchBrowser,
   mainApiUrl,
@@ -84,5 +85,6 @@ test('posting under faults: a message, and the creation screen keeps the text an
     );
   });
   assertCleanConsole(phone, { failingPaths: ['/api/v2/post/create-post', '/favicon.ico', /\/media\//] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   contentApiUrl,
   expectOneSnackBar,
   launchBrowser,
@@ -94,6 +95,7 @@ test('the ranking under faults: the next period keeps the podium and rows it had
     );
   });
   assertCleanConsole(phone, { failingPaths: ['/api/balance/ranking', ...EXPECTED_FAILURES] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -120,6 +122,7 @@ test("a course's launch link under faults: the shell stays and no course screen 
     });
   });
   assertCleanConsole(phone, { failingPaths: ['/cursos/3', ...EXPECTED_FAILURES] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -147,5 +150,6 @@ test('a home trail card under faults: home stays and says once that it failed', 
     });
   });
   assertCleanConsole(phone, { failingPaths: ['/api/v2/trail/1/by-user', ...EXPECTED_FAILURES] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

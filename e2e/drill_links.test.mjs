@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   authUrl,
   contentApiUrl,
   launchBrowser,
@@ -164,6 +165,7 @@ async function drillLinks(name, { signIn, ready, firstScreens }) {
     }
     assert.deepEqual(found, []);
     assertCleanConsole(phone);
+    await assertNoSecretsLogged(phone);
   });
   await phone.context.close();
 }

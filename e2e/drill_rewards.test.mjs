@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   contentApiUrl,
   expectOneSnackBar,
   launchBrowser,
@@ -96,6 +97,7 @@ test('"Ver todos" under faults: no tiles and the rest of the tab as it was; as u
     });
   });
   assertCleanConsole(phone, { failingPaths: ['/items'] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -149,6 +151,7 @@ test('"Confirmar endereço" under faults: the reason shows, the address stays an
     });
   });
   assertCleanConsole(phone, { failingPaths: ['/resgates', '/favicon.ico'] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });
 
@@ -206,5 +209,6 @@ test('a postal code looked up under faults: the fields keep what was typed, stay
     );
   });
   assertCleanConsole(phone, { failingPaths: ['/ws/01001000/json'] });
+  await assertNoSecretsLogged(phone);
   await phone.context.close();
 });

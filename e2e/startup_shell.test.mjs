@@ -5,6 +5,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import {
   assertCleanConsole,
+  assertNoSecretsLogged,
   launchBrowser,
   mainApiUrl,
   openPhonePage,
@@ -78,6 +79,7 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
     assert.equal((await selectedTab(page)).trim(), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
     assertCleanConsole(phone);
+    await assertNoSecretsLogged(phone);
   });
   await phone.context.close();
 });
@@ -93,6 +95,7 @@ test('a learner without a goal sees the balance and the coin alone in the goal s
     await shot(page, '04-shell-without-goal');
     // The main API answers 404 for a learner without a goal.
     assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
+    await assertNoSecretsLogged(phone);
   });
   await phone.context.close();
 });
@@ -116,6 +119,7 @@ test('launched by /curso?id=1 while signed in, the course is started once', asyn
     assert.equal(starts.length, 1);
     assert.equal(starts[0].status < 300, true);
     assertCleanConsole(phone);
+    await assertNoSecretsLogged(phone);
   });
   await phone.context.close();
 });
