@@ -38,6 +38,7 @@ const LINKS = [
 const USER_RECORD = 'GET /api/v1/user/me';
 /** The screen-time log: a page left while a screen showed may post its time during the next load. */
 const SCREEN_TIMES = /^POST \/api\/screen-time-log\/(un)?logged\/create-log$/;
+const PICTURES = /^GET \/media\//;
 const TOKEN = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BACK_ENDS = [mainApiUrl, contentApiUrl, postalCodeUrl, authUrl].map((url) => new URL(url).origin);
 
@@ -147,7 +148,11 @@ async function drillLinks(name, { signIn, ready, firstScreens }) {
       }
       for (const entry of opened.served) {
         const request = `${entry.method} ${entry.path}`;
-        if (!known.has(request) && !SCREEN_TIMES.test(request)) found.push(`${path}: ${request}`);
+        // Pictures come and go with the browser's cache and the banner's timing; the id check
+        // below still reads their paths.
+        if (!known.has(request) && !SCREEN_TIMES.test(request) && !PICTURES.test(request)) {
+          found.push(`${path}: ${request}`);
+        }
       }
       for (const screen of loggedScreens(opened.sent)) {
         if (!firstScreens.includes(screen)) found.push(`${path}: the time of ${screen} logged`);

@@ -18,6 +18,7 @@ import {
   trackApiRequests,
   webUrl,
   withScreenshotOnFailure,
+  readUntil,
 } from './helpers.mjs';
 
 const shotsDir = join(resultsDir, 'startup');
@@ -49,6 +50,12 @@ async function newLearnerWithGoal() {
 
 const shot = (page, name) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
 const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
+const settledTab = async (page) => {
+  const before = (await selectedTab(page)).trim();
+  await page.waitForTimeout(400);
+  const after = (await selectedTab(page)).trim();
+  return before === after ? after : '';
+};
 
 test('signed in, the splash gives way to the shell; tabs change from the bar and hide the goal strip on "Comunidades"', async () => {
   const phone = await openPhonePage(browser);
@@ -76,7 +83,9 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
 
     await page.getByRole('tab', { name: 'Cursos' }).click();
     await page.getByRole('tab', { name: 'Cursos', selected: true }).waitFor();
-    assert.equal((await selectedTab(page)).trim(), 'Cursos');
+    // The tap selects "Cursos" at once; the move then passes "Prêmios" on its way, so the bar is
+    // read once it has stayed the same for longer than the move takes.
+    assert.equal(await readUntil(() => settledTab(page), 'Cursos'), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
     assertCleanConsole(phone);
     await assertNoSecretsLogged(phone);
