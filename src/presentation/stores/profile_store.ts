@@ -40,7 +40,7 @@ import { NavigationService, type NavigatorContext } from '@utils/navigation/navi
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { CertificatePages } from './certificate_pages';
 import { OnboardingStore } from './onboarding_store';
@@ -64,7 +64,7 @@ import {
   type SaveOutcome,
   stepTimeRange,
 } from './profile_store_support';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, Latest, logFailure, makeStore, Session, type Steps, task, wait } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
 export { PASSWORD_PLACEHOLDER } from './profile_form';
@@ -132,19 +132,16 @@ export class ProfileStore implements ForgetsUserData {
   loadingTotalPoints = false;
   isSavingEdition = false;
 
-  /** Bumped when the user is forgotten, so a reply that was asked for the previous user is dropped. */
-  private session = 0;
+  /** Ended when the user is forgotten, so a reply that was asked for the previous user is dropped. */
+  private readonly session = new Session();
   /** Only the newest ranking load and postal-code look-up may write. */
-  private rankingLoads = 0;
-  private cepLookups = 0;
-  private readonly certificates = new CertificatePages(this, () => this.session);
+  private readonly rankingLoads = new Latest(this.session);
+  private readonly cepLookups = new Latest(this.session);
+  private readonly certificates = new CertificatePages(this, this.session);
 
   constructor() {
     Object.assign(this, userData());
-    makeStore<
-      ProfileStore,
-      'session' | 'rankingLoads' | 'cepLookups' | 'certificates' | 'apply' | 'trailFlag' | 'saveUser'
-    >(this, '_ProfileStore', {
+    makeStore<ProfileStore, 'certificates' | 'trailFlag' | 'saveUser'>(this, '_ProfileStore', {
       friendship: observableShallow,
       userCertificates: observableShallow,
       bannerList: observableShallow,
@@ -158,11 +155,7 @@ export class ProfileStore implements ForgetsUserData {
       address: observableRef,
       pickedImage: observableRef,
       formData: false,
-      session: false,
-      rankingLoads: false,
-      cepLookups: false,
       certificates: false,
-      apply: false,
       // Plain methods: their writes land one by one.
       getUserGoal: false,
       checkIfUserHasOnboarding: false,
@@ -172,82 +165,76 @@ export class ProfileStore implements ForgetsUserData {
     });
   }
 
-  /** Runs `write` in an action unless the user was forgotten since `session` was read. */
-  private apply(session: number, write: () => void): void {
-    runInAction(() => {
-      if (session === this.session) write();
-    });
-  }
-
   // ---------------------------------------------------------------------------------------------
   // User, balance, goal, ranking, streak
 
   /** Loads the signed-in user into `userDetails`; a failure keeps the old record. */
   async getUserDetails(): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'loading', 'ProfileStore.getUserDetails', undefined, async () => {
-      const user = await registry.get(IGetMeUC).call();
-      this.apply(session, () => (this.userDetails = user));
+    const current = this.session.mark();
+    await guardedLoad(this, 'loading', 'ProfileStore.getUserDetails', undefined, function* () {
+      const user = yield* wait(registry.get(IGetMeUC).call());
+      if (current()) this.userDetails = user;
     });
   }
 
   async getTotalPoints(): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'loadingTotalPoints', 'ProfileStore.getTotalPoints', undefined, async () => {
-      await this.getUserDetails();
+    const current = this.session.mark();
+    await guardedLoad(this, 'loadingTotalPoints', 'ProfileStore.getTotalPoints', undefined, function* () {
+      yield* wait(this.getUserDetails());
       const userId = this.userDetails?.id;
       if (!userId) throw new MissingUserId();
-      const point = await registry.get(IGetTotalPointsUC).call({ userId });
-      this.apply(session, () => (this.totalPoints = point.points));
+      const point = yield* wait(registry.get(IGetTotalPointsUC).call({ userId }));
+      if (current()) this.totalPoints = point.points;
     });
   }
 
-  async getPointsEarned(): Promise<void> {
-    const before = this.totalPoints;
-    await this.getTotalPoints();
-    runInAction(() => (this.pointsEarned = this.totalPoints - before));
+  getPointsEarned(): Promise<void> {
+    return task(this, function* () {
+      const before = this.totalPoints;
+      yield* wait(this.getTotalPoints());
+      this.pointsEarned = this.totalPoints - before;
+    });
   }
 
   /** Loads the goal and its product. A plain method: its writes land one by one. */
-  async getUserGoal(): Promise<void> {
-    const session = this.session;
-    const current = () => session === this.session;
-    runInAction(() => (this.loading = true));
-    try {
-      const goal = await registry.get(IGetMyGoalUC).call();
-      if (!current()) return;
-      runInAction(() => (this.userGoal = goal));
-      if (goal !== null) {
-        const itemId = parseDecimalInteger(goal.itemId);
-        if (itemId === null) throw new RangeError(`Goal item id is not a number: ${goal.itemId}`);
-        const product = await registry.get(IGetProductUC).call({ itemId });
-        this.apply(session, () => {
-          this.userGoalProduct = product;
-          this.userGoalProductId = product?.id ?? null;
-        });
-      }
-    } catch (error) {
-      logError('ProfileStore.getUserGoal', error);
-      this.apply(session, () => (this.userGoal = null));
-    } finally {
-      runInAction(() => {
+  getUserGoal(): Promise<void> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      this.loading = true;
+      try {
+        const goal = yield* wait(registry.get(IGetMyGoalUC).call());
+        if (!current()) return;
+        this.userGoal = goal;
+        if (goal !== null) {
+          const itemId = parseDecimalInteger(goal.itemId);
+          if (itemId === null) throw new RangeError(`Goal item id is not a number: ${goal.itemId}`);
+          const product = yield* wait(registry.get(IGetProductUC).call({ itemId }));
+          if (current()) {
+            this.userGoalProduct = product;
+            this.userGoalProductId = product?.id ?? null;
+          }
+        }
+      } catch (error) {
+        logError('ProfileStore.getUserGoal', error);
+        if (current()) this.userGoal = null;
+      } finally {
         this.loading = false;
         if (current()) this.goalLoadEnded = true;
-      });
-    }
+      }
+    });
   }
 
   /** Makes the product with the id `itemId` (decimal text) the goal; true once the goal was set. */
   async setUserGoal(itemId: string): Promise<boolean> {
-    const session = this.session;
+    const current = this.session.mark();
     let done = false;
-    await guardedLoad(this, 'loading', 'ProfileStore.setUserGoal', undefined, async () => {
-      const user = await registry.get(IGetMeUC).call();
+    await guardedLoad(this, 'loading', 'ProfileStore.setUserGoal', undefined, function* () {
+      const user = yield* wait(registry.get(IGetMeUC).call());
       // A reply asked for before a sign-out is the previous user's.
-      this.apply(session, () => (this.userDetails = user));
-      const goal = await registry.get(IPostCreateGoalUC).call({ itemId });
+      if (current()) this.userDetails = user;
+      const goal = yield* wait(registry.get(IPostCreateGoalUC).call({ itemId }));
       done = goal !== null;
-      await this.getUserGoal();
+      yield* wait(this.getUserGoal());
     });
     return done;
   }
@@ -258,31 +245,27 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   /** Loads the top rows and the user's own row of the selected period; the newest load wins. */
-  async getRanking(): Promise<void> {
-    const session = this.session;
-    const load = ++this.rankingLoads;
-    const current = () => session === this.session && load === this.rankingLoads;
-    this.loadingRanking = true;
-    try {
-      await this.getUserDetails();
-      const daysRange = timeRange[this.selectedTimeRangeIndex].num;
-      const page = await registry.get(IGetRankingUC).call({ daysRange });
-      if (!current()) return;
-      runInAction(() => (this.rankingPage = page));
-      const userId = this.userDetails?.id;
-      if (!userId) throw new MissingUserId();
-      const mine = await registry.get(IGetMyRankingByTimeUC).call({ daysRange, userId });
-      runInAction(() => {
+  getRanking(): Promise<void> {
+    const current = this.rankingLoads.next();
+    return task(this, function* () {
+      this.loadingRanking = true;
+      try {
+        yield* wait(this.getUserDetails());
+        const daysRange = timeRange[this.selectedTimeRangeIndex].num;
+        const page = yield* wait(registry.get(IGetRankingUC).call({ daysRange }));
+        if (!current()) return;
+        this.rankingPage = page;
+        const userId = this.userDetails?.id;
+        if (!userId) throw new MissingUserId();
+        const mine = yield* wait(registry.get(IGetMyRankingByTimeUC).call({ daysRange, userId }));
         if (current()) this.userRanking = mine;
-      });
-    } catch (error) {
-      logError('ProfileStore.getRanking', error);
-    } finally {
-      runInAction(() => {
+      } catch (error) {
+        logError('ProfileStore.getRanking', error);
+      } finally {
         // An older load ending must not hide the spinner of the newer one.
-        if (load === this.rankingLoads) this.loadingRanking = false;
-      });
-    }
+        if (current()) this.loadingRanking = false;
+      }
+    });
   }
 
   advanceTimeRange(): void {
@@ -308,10 +291,10 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   async getConsecutiveAccess(): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'loading', 'ProfileStore.getConsecutiveAccess', undefined, async () => {
-      const streak = await registry.get(IGetConsecutiveAccessUC).call();
-      this.apply(session, () => (this.userConsecutiveAccess = streak));
+    const current = this.session.mark();
+    await guardedLoad(this, 'loading', 'ProfileStore.getConsecutiveAccess', undefined, function* () {
+      const streak = yield* wait(registry.get(IGetConsecutiveAccessUC).call());
+      if (current()) this.userConsecutiveAccess = streak;
     });
   }
 
@@ -325,11 +308,11 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   async getUserFriends(): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     this.friendship.splice(0);
-    await guardedLoad(this, 'loading', 'ProfileStore.getUserFriends', undefined, async () => {
-      const me = await registry.get(IGetMeUC).call();
-      this.apply(session, () => this.friendship.push(me));
+    await guardedLoad(this, 'loading', 'ProfileStore.getUserFriends', undefined, function* () {
+      const me = yield* wait(registry.get(IGetMeUC).call());
+      if (current()) this.friendship.push(me);
     });
   }
 
@@ -345,19 +328,21 @@ export class ProfileStore implements ForgetsUserData {
    * Opens the onboarding pages again while the user's first access is not complete, then reloads
    * the goal and the balance. A plain method.
    */
-  async checkIfUserHasOnboarding(context: NavigatorContext = appKey): Promise<void> {
-    await this.getUserDetails();
-    const user = this.userDetails;
-    if (user === null || user.firstAccess === true) return;
-    const onboarding = registry.get(OnboardingStore);
-    runInAction(() => (onboarding.isCompletingOnboarding = true));
-    try {
-      await NavigationService.pushNamed(context, ONBOARDING_FIRST_ROUTE);
-    } finally {
-      runInAction(() => (onboarding.isCompletingOnboarding = false));
-    }
-    await this.getUserGoal();
-    await this.getTotalPoints();
+  checkIfUserHasOnboarding(context: NavigatorContext = appKey): Promise<void> {
+    return task(this, function* () {
+      yield* wait(this.getUserDetails());
+      const user = this.userDetails;
+      if (user === null || user.firstAccess === true) return;
+      const onboarding = registry.get(OnboardingStore);
+      onboarding.isCompletingOnboarding = true;
+      try {
+        yield* wait(NavigationService.pushNamed(context, ONBOARDING_FIRST_ROUTE));
+      } finally {
+        onboarding.isCompletingOnboarding = false;
+      }
+      yield* wait(this.getUserGoal());
+      yield* wait(this.getTotalPoints());
+    });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -387,53 +372,55 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   /** The use cases answer false on a failed request; anything else going wrong also gives false. */
-  private async trailFlag(
-    member: string,
+  private trailFlag(
+    member: keyof ProfileStore & string,
     flag: 'isSubscribed' | 'isPreEnrolled',
     ask: () => Promise<boolean>,
   ): Promise<boolean> {
-    runInAction(() => (this.loading = true));
-    let result = false;
-    try {
-      result = await ask();
-    } catch (error) {
-      logError(`ProfileStore.${member}`, error);
-    }
-    runInAction(() => {
+    return task(this, function* () {
+      this.loading = true;
+      let result = false;
+      try {
+        result = yield* wait(ask());
+      } catch (error) {
+        logFailure(this, member, error);
+      }
       this[flag] = result;
       this.loading = false;
+      return result;
     });
-    return result;
   }
 
   /** Replaces the home banners, so repeated visits show each banner once. */
-  async getHomeBanner(): Promise<void> {
-    const session = this.session;
-    try {
-      const banners = await registry.get(IGetHomeBannerUC).call();
-      this.apply(session, () => this.bannerList.splice(0, this.bannerList.length, ...banners));
-    } catch (error) {
-      logError('ProfileStore.getHomeBanner', error);
-    }
+  getHomeBanner(): Promise<void> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      try {
+        const banners = yield* wait(registry.get(IGetHomeBannerUC).call());
+        if (current()) this.bannerList.splice(0, this.bannerList.length, ...banners);
+      } catch (error) {
+        logFailure(this, 'getHomeBanner', error);
+      }
+    });
   }
 
   /** Reports a lesson comment; the success text only follows a report that went through. */
-  async denounceComment(comment: string, commentId: string): Promise<boolean> {
-    this.loading = true;
-    let reported = false;
-    try {
-      await registry.get(IDenounceCommentUC).call({ comment, commentId });
-      reported = true;
-    } catch (error) {
-      logError('ProfileStore.denounceComment', error);
-    }
-    runInAction(() => {
+  denounceComment(comment: string, commentId: string): Promise<boolean> {
+    return task(this, function* () {
+      this.loading = true;
+      let reported = false;
+      try {
+        yield* wait(registry.get(IDenounceCommentUC).call({ comment, commentId }));
+        reported = true;
+      } catch (error) {
+        logError('ProfileStore.denounceComment', error);
+      }
       this.denounceCommentMessage = reported
         ? ProfileMessages.commentReported
         : ProfileMessages.commentReportFailed;
       this.loading = false;
+      return reported;
     });
-    return reported;
   }
 
   /** Loads one certificate page (pages count from 1); see `CertificatePages`. A plain method. */
@@ -559,23 +546,21 @@ export class ProfileStore implements ForgetsUserData {
     messageField: 'editProfileMessage' | 'editAdressMessage',
     formFields: () => Parameters<QDUser['copyWith']>[0],
   ): Promise<SaveOutcome> {
-    const session = this.session;
-    const save = async (): Promise<SaveOutcome> => {
-      if (!isIdentified(this.userDetails)) await this.getUserDetails();
+    const current = this.session.mark();
+    const save = function* (this: ProfileStore): Steps<SaveOutcome> {
+      if (!isIdentified(this.userDetails)) yield* wait(this.getUserDetails());
       const held = this.userDetails;
       // A record that names no user came from a reply of another shape: its nulls would wipe the account.
       if (!isIdentified(held)) throw new Error('No user record to save');
       const body = held.copyWith({ ...formFields(), id: null });
-      const saved = await registry.get(IUpdateUserUC).call({ user: body });
-      runInAction(() => {
-        if (session === this.session && isIdentified(saved)) this.userDetails = saved;
-        this[messageField] = ProfileMessages.saved;
-      });
+      const saved = yield* wait(registry.get(IUpdateUserUC).call({ user: body }));
+      if (current() && isIdentified(saved)) this.userDetails = saved;
+      this[messageField] = ProfileMessages.saved;
       if (!isIdentified(saved)) void this.getUserDetails();
       return { ok: true };
     };
     const failed = (): SaveOutcome => {
-      runInAction(() => (this[messageField] = ProfileMessages.failed));
+      this[messageField] = ProfileMessages.failed;
       // Back to the server's record; the editing fields keep what was typed.
       void this.getUserDetails();
       return { ok: false, message: ProfileMessages.failed };
@@ -583,56 +568,55 @@ export class ProfileStore implements ForgetsUserData {
     return guardedLoad(this, 'isSavingEdition', `ProfileStore.${labelSuffix}`, failed, save);
   }
 
-  async updateUserPhoto(): Promise<PhotoOutcome> {
-    await this.getUserDetails();
-    runInAction(() => (this.loading = true));
-    let outcome: PhotoOutcome = { ok: true, uploaded: false };
-    const picked = this.pickedImage;
-    if (picked !== null) {
-      try {
-        const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.uri)]]);
-        this.formData = form;
-        await registry.get(IUpdatePhotoUC).call({ formData: form });
-        runInAction(() => (this.editProfileMessage = ProfileMessages.saved));
-        outcome = { ok: true, uploaded: true };
-      } catch (error) {
-        runInAction(() => (this.editProfileMessage = ProfileMessages.failed));
-        logError('ProfileStore.updatePhoto', error);
-        outcome = { ok: false, message: ProfileMessages.failed };
+  updateUserPhoto(): Promise<PhotoOutcome> {
+    return task(this, function* () {
+      yield* wait(this.getUserDetails());
+      this.loading = true;
+      let outcome: PhotoOutcome = { ok: true, uploaded: false };
+      const picked = this.pickedImage;
+      if (picked !== null) {
+        try {
+          const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.uri)]]);
+          this.formData = form;
+          yield* wait(registry.get(IUpdatePhotoUC).call({ formData: form }));
+          this.editProfileMessage = ProfileMessages.saved;
+          outcome = { ok: true, uploaded: true };
+        } catch (error) {
+          this.editProfileMessage = ProfileMessages.failed;
+          logError('ProfileStore.updatePhoto', error);
+          outcome = { ok: false, message: ProfileMessages.failed };
+        }
       }
-    }
-    runInAction(() => {
       this.loading = false;
       this.isEditing = false;
       this.imageChanged = true;
+      return outcome;
     });
-    return outcome;
   }
 
   /**
    * Fills the address fields from the postal code as typed. An unknown code keeps what the user
    * typed and says so; a reply to an older look-up is dropped once a newer one has started.
    */
-  async getAdressByCep(): Promise<AddressLookupOutcome> {
-    const lookup = ++this.cepLookups;
-    const superseded = () => lookup !== this.cepLookups;
-    try {
-      const address = await registry.get(IAddressAutocompletelUC).call({ cep: this.cep });
-      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
-      runInAction(() => {
+  getAdressByCep(): Promise<AddressLookupOutcome> {
+    const current = this.cepLookups.next();
+    return task(this, function* (): Steps<AddressLookupOutcome> {
+      try {
+        const address = yield* wait(registry.get(IAddressAutocompletelUC).call({ cep: this.cep }));
+        if (!current()) return { ok: false, reason: 'superseded', message: '' };
         this.address = address;
         Object.assign(this, addressFormOfLookup(address));
-      });
-      return { ok: true };
-    } catch (error) {
-      logError('ProfileStore.getAddresssByCep', error);
-      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
-      if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
-        SnackBarService.show({ message: ProfileMessages.cepNotFound });
-        return { ok: false, reason: 'notFound', message: ProfileMessages.cepNotFound };
+        return { ok: true };
+      } catch (error) {
+        logError('ProfileStore.getAddresssByCep', error);
+        if (!current()) return { ok: false, reason: 'superseded', message: '' };
+        if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
+          SnackBarService.show({ message: ProfileMessages.cepNotFound });
+          return { ok: false, reason: 'notFound', message: ProfileMessages.cepNotFound };
+        }
+        return { ok: false, reason: 'failed', message: '' };
       }
-      return { ok: false, reason: 'failed', message: '' };
-    }
+    });
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -642,43 +626,41 @@ export class ProfileStore implements ForgetsUserData {
    * Deletes the account. On success the welcome screen becomes the only screen and every store
    * forgets the user; a failed deletion says so and leaves everything as it was.
    */
-  async deleteAccount(context: NavigatorContext = appKey): Promise<SaveOutcome> {
-    await this.getUserDetails();
-    runInAction(() => (this.loading = true));
-    try {
-      await registry.get(IDeleteUserUC).call();
-    } catch (error) {
-      logError('ProfileStore.deleteUser', error);
-      SnackBarService.show({ message: ProfileMessages.failed });
-      runInAction(() => (this.loading = false));
-      return { ok: false, message: ProfileMessages.failed };
-    }
-    runInAction(() => {
+  deleteAccount(context: NavigatorContext = appKey): Promise<SaveOutcome> {
+    return task(this, function* (): Steps<SaveOutcome> {
+      yield* wait(this.getUserDetails());
+      this.loading = true;
+      try {
+        yield* wait(registry.get(IDeleteUserUC).call());
+      } catch (error) {
+        logError('ProfileStore.deleteUser', error);
+        SnackBarService.show({ message: ProfileMessages.failed });
+        this.loading = false;
+        return { ok: false, message: ProfileMessages.failed };
+      }
       this.name = '';
       this.nickname = '';
+      // The account is gone: leave the signed-in part even when the sign-out itself fails.
+      try {
+        yield* wait(registry.get(IAuthRepository).signOut());
+      } catch (error) {
+        logError('ProfileStore.deleteUser', error);
+      }
+      Authentication.logout().catch((error: unknown) => logError('ProfileStore.deleteUser', error));
+      try {
+        void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
+      } catch (error) {
+        logError('ProfileStore.deleteUser', error);
+      }
+      SignOutReset.run();
+      this.loading = false;
+      return { ok: true };
     });
-    // The account is gone: leave the signed-in part even when the sign-out itself fails.
-    try {
-      await registry.get(IAuthRepository).signOut();
-    } catch (error) {
-      logError('ProfileStore.deleteUser', error);
-    }
-    Authentication.logout().catch((error: unknown) => logError('ProfileStore.deleteUser', error));
-    try {
-      void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
-    } catch (error) {
-      logError('ProfileStore.deleteUser', error);
-    }
-    SignOutReset.run();
-    runInAction(() => (this.loading = false));
-    return { ok: true };
   }
 
   /** Everything of the signed-in user goes, so the next user in the same run sees none of it. */
   forgetUserData(): void {
-    this.session += 1;
-    this.rankingLoads += 1;
-    this.cepLookups += 1;
+    this.session.end();
     this.certificates.forget();
     Object.assign(this, userData());
   }

@@ -1,7 +1,7 @@
 import * as errorLog from '@utils/print_exception';
-import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { isAction, isObservableProp, makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { guardedLoad } from './store_kit';
+import { guardedLoad, labelOf, Latest, makeStore, Session, task, wait } from './store_kit';
 
 describe('guardedLoad', () => {
   const failure = new Error('Falha de rede');
@@ -60,5 +60,99 @@ describe('guardedLoad', () => {
       [true, 'Falha de rede'],
       [false, 'Falha de rede'],
     ]);
+  });
+});
+
+describe('guardedLoad with steps', () => {
+  test('steps write after a wait without runInAction, and the flag falls after them', async () => {
+    const store = makeAutoObservable({ loading: false, items: [] as string[] });
+    const reply = Promise.resolve(['a', 'b']);
+    const answer = await guardedLoad(store, 'loading', 'Loja.listar', 0, function* () {
+      const items = yield* wait(reply);
+      this.items.push(...items);
+      return items.length;
+    });
+    expect([answer, store.items, store.loading]).toEqual([2, ['a', 'b'], false]);
+  });
+});
+
+describe('task', () => {
+  test('runs its first stretch at once and the rest as actions, with the store as this', async () => {
+    const store = makeAutoObservable({ count: 0, label: '' });
+    const seen: number[] = [];
+    const stop = reaction(
+      () => store.count,
+      (count) => seen.push(count),
+    );
+    const done = task(store, function* () {
+      this.count = 1;
+      const text = yield* wait(Promise.resolve('pronto'));
+      // Two writes in one stretch are one change for a reaction.
+      this.count = 2;
+      this.count = 3;
+      this.label = text;
+      return text.length;
+    });
+    expect(store.count).toBe(1);
+    await expect(done).resolves.toBe(6);
+    stop();
+    expect([store.label, seen]).toEqual(['pronto', [1, 3]]);
+  });
+
+  test('a failed wait throws inside the steps, where a catch can answer it', async () => {
+    const store = makeAutoObservable({ message: '' });
+    await task(store, function* () {
+      try {
+        yield* wait(Promise.reject(new Error('Falha')));
+      } catch (error) {
+        this.message = (error as Error).message;
+      }
+    });
+    expect(store.message).toBe('Falha');
+  });
+});
+
+describe('Session and Latest', () => {
+  test('a mark answers false once the session ends', () => {
+    const session = new Session();
+    const before = session.mark();
+    session.end();
+    const after = session.mark();
+    expect([before(), after()]).toEqual([false, true]);
+  });
+
+  test('only the newest request of a Latest holds, and none asked before the session ended', () => {
+    const session = new Session();
+    const latest = new Latest(session);
+    const first = latest.next();
+    const second = latest.next();
+    expect([first(), second()]).toEqual([false, true]);
+    session.end();
+    const third = latest.next();
+    expect([second(), third()]).toEqual([false, true]);
+    latest.drop();
+    expect(third()).toBe(false);
+  });
+});
+
+describe('makeStore', () => {
+  class Loja {
+    count = 0;
+    readonly session = new Session();
+    readonly latest = new Latest(this.session);
+    constructor() {
+      makeStore(this, '_LojaBase');
+    }
+    bump(): void {
+      this.count += 1;
+    }
+  }
+
+  test('names actions by the store, keeps guards plain and labels failures without "_" and "Base"', () => {
+    const store = new Loja();
+    expect(isAction(store.bump)).toBe(true);
+    expect([isObservableProp(store, 'count'), isObservableProp(store, 'session')]).toEqual([true, false]);
+    expect(isObservableProp(store, 'latest')).toBe(false);
+    expect(labelOf(store, 'bump')).toBe('Loja.bump');
   });
 });
