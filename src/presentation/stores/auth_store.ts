@@ -14,7 +14,7 @@ import { logError } from '@utils/log_error';
 import { printException } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { runInAction } from 'mobx';
+import { action } from 'mobx';
 
 import {
   AuthMessages,
@@ -25,7 +25,7 @@ import {
 } from './auth_error_texts';
 import { ProfileStore, WELCOME_ROUTE } from './profile_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { makeStore, type Steps, task, wait } from './store_kit';
 
 export { AuthMessages } from './auth_error_texts';
 
@@ -89,7 +89,7 @@ export class AuthStore implements ForgetsUserData {
     Object.assign(this, typedState());
     makeStore<AuthStore, 'pendingPhoneSignIn' | 'providerSignInFailed'>(this, '_AuthStore', {
       pendingPhoneSignIn: false,
-      // Plain: they write nothing observable themselves, or write it through `runInAction`.
+      // Plain: they write nothing observable themselves, or write it inside the steps of an action.
       providerSignInFailed: false,
       showPhoneCodeConfirmationModal: false,
       onCodeComplete: false,
@@ -127,145 +127,130 @@ export class AuthStore implements ForgetsUserData {
    * the sign-in service signs out and the stored token goes. Failures are only logged: the user has
    * already left the signed-in part.
    */
-  async logout(context: NavigatorContext = appKey): Promise<void> {
-    this.loadingLogout = true;
-    void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
-    try {
-      await registry.get(IAuthRepository).signOut();
-    } catch (error) {
-      // A user the service no longer knows (disabled on the server) still leaves this device.
-      logError('AuthStore.logout', error);
-    }
-    // The token goes whatever the service answered, and before the stores forget: a load started
-    // meanwhile then goes without it and cannot bring the old user's data back.
-    await Authentication.logout();
-    SignOutReset.run();
-    runInAction(() => {
+  logout(context: NavigatorContext = appKey): Promise<void> {
+    return task(this, function* () {
+      this.loadingLogout = true;
+      void NavigationService.pushNamedAndRemoveUntil(context, WELCOME_ROUTE);
+      try {
+        yield* wait(registry.get(IAuthRepository).signOut());
+      } catch (error) {
+        // A user the service no longer knows (disabled on the server) still leaves this device.
+        logError('AuthStore.logout', error);
+      }
+      // The token goes whatever the service answered, and before the stores forget: a load started
+      // meanwhile then goes without it and cannot bring the old user's data back.
+      yield* wait(Authentication.logout());
+      SignOutReset.run();
       this.loadingLogout = false;
     });
   }
 
   /** Signs in with `email` and `password`; on success opens the shell over the sign-in screens. */
-  async loginWithEmail(context: NavigatorContext = appKey): Promise<Outcome> {
-    this.loading = true;
-    this.errorMessage = '';
-    try {
-      await registry.get(ILoginWithEmailUC).call(this.email, this.password);
-      runInAction(() => {
+  loginWithEmail(context: NavigatorContext = appKey): Promise<Outcome> {
+    return task(this, function* (): Steps<Outcome> {
+      this.loading = true;
+      this.errorMessage = '';
+      try {
+        yield* wait(registry.get(ILoginWithEmailUC).call(this.email, this.password));
         // Kept after a failure, so a retry still sends it; not needed once signed in.
         this.password = '';
-      });
-      void NavigationService.pushNamed(context, Routes.skeletonScreen);
-      runInAction(() => {
+        void NavigationService.pushNamed(context, Routes.skeletonScreen);
         this.loading = false;
-      });
-      return { ok: true };
-    } catch (error) {
-      const message = emailSignInText(error);
-      runInAction(() => {
+        return { ok: true };
+      } catch (error) {
+        const message = emailSignInText(error);
         this.errorMessage = message;
-      });
-      showNotice(message || AuthMessages.unexpected);
-      logError('AuthStore.loginWIthEmail', error);
-      runInAction(() => {
+        showNotice(message || AuthMessages.unexpected);
+        logError('AuthStore.loginWIthEmail', error);
         this.loading = false;
-      });
-      return { ok: false, message: message || AuthMessages.unexpected };
-    }
+        return { ok: false, message: message || AuthMessages.unexpected };
+      }
+    });
   }
 
   /** Signs in with a Google account; the caller navigates once a token is stored. */
-  async loginWithGoogle(_context: NavigatorContext = appKey): Promise<Outcome> {
-    this.loading = true;
-    this.errorMessage = '';
-    try {
-      await registry.get(ILoginWithGoogleUC).call();
-      runInAction(() => {
+  loginWithGoogle(_context: NavigatorContext = appKey): Promise<Outcome> {
+    return task(this, function* (): Steps<Outcome> {
+      this.loading = true;
+      this.errorMessage = '';
+      try {
+        yield* wait(registry.get(ILoginWithGoogleUC).call());
         this.loading = false;
-      });
-      return { ok: true };
-    } catch (error) {
-      return this.providerSignInFailed(error, 'AuthStore.loginWithGoogle');
-    }
+        return { ok: true };
+      } catch (error) {
+        return this.providerSignInFailed(error, 'AuthStore.loginWithGoogle');
+      }
+    });
   }
 
   /** Signs in with an Apple ID; the caller navigates once a token is stored. */
-  async loginWithApple(): Promise<Outcome> {
-    this.loading = true;
-    this.errorMessage = '';
-    try {
-      await registry.get(ILoginWithAppleUC).call();
-      runInAction(() => {
+  loginWithApple(): Promise<Outcome> {
+    return task(this, function* (): Steps<Outcome> {
+      this.loading = true;
+      this.errorMessage = '';
+      try {
+        yield* wait(registry.get(ILoginWithAppleUC).call());
         this.loading = false;
-      });
-      return { ok: true };
-    } catch (error) {
-      return this.providerSignInFailed(error, 'AuthStore.loginWIthApple');
-    }
+        return { ok: true };
+      } catch (error) {
+        return this.providerSignInFailed(error, 'AuthStore.loginWIthApple');
+      }
+    });
   }
 
+  /** Called inside the sign-in's steps, which are actions. */
   private providerSignInFailed(error: unknown, label: string): Outcome {
     const message = providerSignInText(error);
     try {
-      runInAction(() => {
-        this.errorMessage = message;
-      });
+      this.errorMessage = message;
       showNotice(message || AuthMessages.unexpected);
       logError(label, error);
     } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
+      this.loading = false;
     }
     return { ok: false, message: message || AuthMessages.unexpected };
   }
 
   /** Asks for the password-reset e-mail; true when the request went out. */
-  async resetPassword(email: string): Promise<boolean> {
-    this.loading = true;
-    // An earlier success must not stand for this request's failure.
-    this.resetPasswordMessage = '';
-    try {
-      await registry.get(IResetPasswordUC).call(email);
-      runInAction(() => {
+  resetPassword(email: string): Promise<boolean> {
+    return task(this, function* () {
+      this.loading = true;
+      // An earlier success must not stand for this request's failure.
+      this.resetPasswordMessage = '';
+      try {
+        yield* wait(registry.get(IResetPasswordUC).call(email));
         this.resetPasswordMessage = AuthMessages.resetSent;
         this.loading = false;
-      });
-      return true;
-    } catch (error) {
-      logError('AuthStore.resetPassword', error);
-      runInAction(() => {
+        return true;
+      } catch (error) {
+        logError('AuthStore.resetPassword', error);
         this.resetPasswordMessage = resetPasswordText(error);
         this.loading = false;
-      });
-      return false;
-    }
+        return false;
+      }
+    });
   }
 
   /**
    * Changes the password: the sign-in service checks `currentPassword` again first. A failure
    * with a text of its own also leaves that text in `updatePasswordError`.
    */
-  async updatePassword(currentPassword: string, newPassword: string): Promise<Outcome> {
-    this.updatePasswordError = '';
-    this.loading = true;
-    try {
-      await registry.get(IUpdatePasswordUC).call(currentPassword, newPassword);
-      runInAction(() => {
+  updatePassword(currentPassword: string, newPassword: string): Promise<Outcome> {
+    return task(this, function* (): Steps<Outcome> {
+      this.updatePasswordError = '';
+      this.loading = true;
+      try {
+        yield* wait(registry.get(IUpdatePasswordUC).call(currentPassword, newPassword));
         this.loading = false;
-      });
-      return { ok: true, message: AuthMessages.passwordChanged };
-    } catch (error) {
-      const message = updatePasswordText(error);
-      runInAction(() => {
+        return { ok: true, message: AuthMessages.passwordChanged };
+      } catch (error) {
+        const message = updatePasswordText(error);
         this.updatePasswordError = message;
-      });
-      logError('AuthStore.updatePassword', error);
-      runInAction(() => {
+        logError('AuthStore.updatePassword', error);
         this.loading = false;
-      });
-      return { ok: false, message: message || AuthMessages.failed };
-    }
+        return { ok: false, message: message || AuthMessages.failed };
+      }
+    });
   }
 
   /**
@@ -273,42 +258,43 @@ export class AuthStore implements ForgetsUserData {
    * SMS-code sheet opens; its code entry signs in and then runs `onSuccess`. A number the sign-in
    * service rejects opens the "Número incorreto" dialog.
    */
-  async signInWithPhoneNumber(
+  signInWithPhoneNumber(
     context: NavigatorContext,
     onSuccess: PhoneSignInFollowUp,
     phone: string,
   ): Promise<Outcome> {
-    this.loading = true;
-    try {
-      await registry.get(IAuthRepository).verifyPhoneNumber(phone, {
-        codeSent: (verificationId) => {
-          runInAction(() => {
-            this.loading = false;
-          });
-          void this.showPhoneCodeConfirmationModal(context, onSuccess, verificationId);
-        },
-        verificationFailed: (error) => {
-          logError('AuthStore.signInWithPhoneNumber', error);
-          runInAction(() => {
-            this.loading = false;
-          });
-          void this.showOnboardingDialog(context, AuthMessages.wrongNumber);
-        },
-        // The user still types the code, even where the phone read it by itself.
-        verificationCompleted: () => {},
-        codeAutoRetrievalTimeout: () => {},
-      });
-      return { ok: true };
-    } catch (error) {
-      // The verification could not even start (no network, a refused check): say so, stop the spinner.
+    // The sign-in service calls these back on its own time, outside the steps below.
+    const codeSent = action((verificationId: string) => {
+      this.loading = false;
+      void this.showPhoneCodeConfirmationModal(context, onSuccess, verificationId);
+    });
+    const verificationFailed = action((error: unknown) => {
       logError('AuthStore.signInWithPhoneNumber', error);
-      showNotice(AuthMessages.unexpected);
-      return { ok: false, message: AuthMessages.unexpected };
-    } finally {
-      runInAction(() => {
+      this.loading = false;
+      void this.showOnboardingDialog(context, AuthMessages.wrongNumber);
+    });
+    return task(this, function* (): Steps<Outcome> {
+      this.loading = true;
+      try {
+        yield* wait(
+          registry.get(IAuthRepository).verifyPhoneNumber(phone, {
+            codeSent,
+            verificationFailed,
+            // The user still types the code, even where the phone read it by itself.
+            verificationCompleted: () => {},
+            codeAutoRetrievalTimeout: () => {},
+          }),
+        );
+        return { ok: true };
+      } catch (error) {
+        // The verification could not even start (no network, a refused check): say so, stop the spinner.
+        logError('AuthStore.signInWithPhoneNumber', error);
+        showNotice(AuthMessages.unexpected);
+        return { ok: false, message: AuthMessages.unexpected };
+      } finally {
         this.loading = false;
-      });
-    }
+      }
+    });
   }
 
   /** Opens the SMS-code sheet for `verificationId`; a later verification replaces this one. */
