@@ -15,10 +15,10 @@ import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_camp
 import { isHttpClientError } from '@utils/http/http_client_error';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { observable, observableRef, observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, makeStore, Session, type Steps, task, wait } from './store_kit';
 import { entriesOf, storeText } from './store_text';
 
 export const MemberGetMemberMessages = Object.freeze({
@@ -81,13 +81,10 @@ type MemberState = ReturnType<typeof memberState>;
 export interface MemberGetMemberStore extends MemberState {}
 
 type PrivateMember =
-  | 'session'
   | 'campaignQueue'
   | 'claimRunning'
   | 'mailSending'
   | 'claimedRescueIds'
-  | 'isCurrent'
-  | 'setLoading'
   | 'userId'
   | 'loadCurrentCampaign'
   | 'toString';
@@ -99,8 +96,8 @@ type PrivateMember =
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MemberGetMemberStore implements ForgetsUserData {
-  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
-  private session = 0;
+  /** Ended when the user is forgotten, so a reply asked for the previous user is dropped. */
+  private readonly session = new Session();
   /** Campaign reloads run one after the other, so two never mix their replies. */
   private campaignQueue: Promise<void> = Promise.resolve();
   private claimRunning = false;
@@ -117,29 +114,16 @@ export class MemberGetMemberStore implements ForgetsUserData {
       activeCampaigns: observableShallow,
       availableCampaigns: observableShallow,
       userDetails: observableRef,
-      session: false,
       campaignQueue: false,
       claimRunning: false,
       mailSending: false,
       claimedRescueIds: false,
-      // Plain: readers stay tracked (a screen redraws on `isClaimed`), and the helpers and the queued
-      // reload write through the actions and `runInAction` they use.
+      // Plain: readers stay tracked (a screen redraws on `isClaimed`), and the queued reload writes
+      // inside the steps of its task.
       isClaimed: false,
-      isCurrent: false,
-      setLoading: false,
       userId: false,
       loadCurrentCampaign: false,
       toString: false,
-    });
-  }
-
-  private isCurrent(session: number): boolean {
-    return session === this.session;
-  }
-
-  private setLoading(value: boolean): void {
-    runInAction(() => {
-      this.loading = value;
     });
   }
 
@@ -149,12 +133,10 @@ export class MemberGetMemberStore implements ForgetsUserData {
   }
 
   async getUserDetails(): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getUserDetails', undefined, async () => {
-      const user = await registry.get(IGetMeUC).call();
-      runInAction(() => {
-        if (this.isCurrent(session)) this.userDetails = user;
-      });
+    const current = this.session.mark();
+    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getUserDetails', undefined, function* () {
+      const user = yield* wait(registry.get(IGetMeUC).call());
+      if (current()) this.userDetails = user;
     });
   }
 
@@ -192,151 +174,139 @@ export class MemberGetMemberStore implements ForgetsUserData {
     return run;
   }
 
-  private async loadCurrentCampaign(): Promise<void> {
-    const session = this.session;
-    runInAction(() => {
+  private loadCurrentCampaign(): Promise<void> {
+    const current = this.session.mark();
+    return task(this, function* () {
       this.loading = true;
       this.activeCampaigns.splice(0);
       this.canBeAmbassador = false;
       this.isAmbassador = false;
-    });
-    await this.getUserDetails();
-    try {
-      if (!this.isCurrent(session)) return;
-      const userId = this.userId;
-      // Without a user id the path would name another endpoint: nothing is asked.
-      if (userId === '') throw new EmptyIdError('user id');
-      const reply = await registry.get(IGetCurrentCampaignUC).call({ userId });
-      if (!this.isCurrent(session)) return;
-      const campaigns = reply.campaigns ?? [];
-      runInAction(() => {
+      yield* wait(this.getUserDetails());
+      try {
+        if (!current()) return;
+        const userId = this.userId;
+        // Without a user id the path would name another endpoint: nothing is asked.
+        if (userId === '') throw new EmptyIdError('user id');
+        const reply = yield* wait(registry.get(IGetCurrentCampaignUC).call({ userId }));
+        if (!current()) return;
+        const campaigns = reply.campaigns ?? [];
         this.activeCampaigns.push(...campaigns);
-      });
-      if (this.activeCampaigns.length > 0) {
-        runInAction(() => {
+        if (this.activeCampaigns.length > 0) {
           this.isAmbassador = true;
-        });
-        this.getCampaignEndDate();
-      } else {
-        runInAction(() => {
+          this.getCampaignEndDate();
+        } else {
           this.isAmbassador = false;
-        });
-        await this.getAvailableCampaign();
+          yield* wait(this.getAvailableCampaign());
+        }
+      } catch (error) {
+        logError('MemberGetMemberStore.getCurrentCampaign', error);
+      } finally {
+        this.loading = false;
       }
-    } catch (error) {
-      logError('MemberGetMemberStore.getCurrentCampaign', error);
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   async getAvailableCampaign(): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     this.availableCampaigns.splice(0);
-    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getValidCampaign', undefined, async () => {
-      const campaigns = await registry.get(IGetValidCampaignUC).call();
-      runInAction(() => {
-        if (!this.isCurrent(session)) return;
-        this.availableCampaigns.push(...campaigns);
-        this.canBeAmbassador = this.availableCampaigns.length > 0;
-      });
+    await guardedLoad(this, 'loading', 'MemberGetMemberStore.getValidCampaign', undefined, function* () {
+      const campaigns = yield* wait(registry.get(IGetValidCampaignUC).call());
+      if (!current()) return;
+      this.availableCampaigns.push(...campaigns);
+      this.canBeAmbassador = this.availableCampaigns.length > 0;
     });
   }
 
   /** The friends who joined through the user's invitations. */
-  async getGuests(): Promise<void> {
-    const session = this.session;
-    this.loading = true;
-    await this.getUserDetails();
-    try {
-      if (!this.isCurrent(session)) return;
-      runInAction(() => {
+  getGuests(): Promise<void> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      this.loading = true;
+      yield* wait(this.getUserDetails());
+      try {
+        if (!current()) return;
         this.friendsInvited.splice(0);
-      });
-      const userId = this.userId;
-      if (userId === '') throw new EmptyIdError('user id');
-      const guest = await registry.get(IGetGuestUC).call({ userId });
-      runInAction(() => {
-        if (this.isCurrent(session)) this.friendsInvited.push(...guest.guests);
-      });
-    } catch (error) {
-      logError('MemberGetMemberStore.getGuest', error);
-    } finally {
-      this.setLoading(false);
-    }
+        const userId = this.userId;
+        if (userId === '') throw new EmptyIdError('user id');
+        const guest = yield* wait(registry.get(IGetGuestUC).call({ userId }));
+        if (current()) this.friendsInvited.push(...guest.guests);
+      } catch (error) {
+        logError('MemberGetMemberStore.getGuest', error);
+      } finally {
+        this.loading = false;
+      }
+    });
   }
 
   /**
    * Enrols the user as ambassador of a campaign. A failure leaves its reason in
    * `checkAmbassadorErro` (never ""), which the caller reads when the action has ended.
    */
-  async checkAmbassador(campaignId: string): Promise<ReferralOutcome> {
-    this.loading = true;
-    this.checkAmbassadorErro = '';
-    this.checking = true;
-    try {
-      await registry.get(IPostAmbassadorUC).call({ campaignId });
-      // The caller resumes before the campaign state is reloaded.
-      void this.getCurrentCampaign();
-      return { ok: true };
-    } catch (error) {
-      const message = serverMessage(error);
-      runInAction(() => {
+  checkAmbassador(campaignId: string): Promise<ReferralOutcome> {
+    return task(this, function* (): Steps<ReferralOutcome> {
+      this.loading = true;
+      this.checkAmbassadorErro = '';
+      this.checking = true;
+      try {
+        yield* wait(registry.get(IPostAmbassadorUC).call({ campaignId }));
+        // The caller resumes before the campaign state is reloaded.
+        void this.getCurrentCampaign();
+        return { ok: true };
+      } catch (error) {
+        const message = serverMessage(error);
         this.checkAmbassadorErro = message;
-      });
-      logError('MemberGetMemberStore.postAmbassador', error);
-      return { ok: false, message };
-    } finally {
-      runInAction(() => {
+        logError('MemberGetMemberStore.postAmbassador', error);
+        return { ok: false, message };
+      } finally {
         this.loading = false;
         this.checking = false;
-      });
-    }
+      }
+    });
   }
 
-  async getAmbassadorLink(): Promise<void> {
-    const session = this.session;
-    this.loading = true;
-    await this.getCurrentCampaign();
-    try {
-      if (!this.isCurrent(session)) return;
-      const campaign = this.activeCampaigns[0];
-      if (campaign === undefined) throw new MissingSelection('active campaign');
-      const reply = await registry.get(IGetAmbassadorLinkUC).call({ campaignId: String(campaign.id) });
-      const link = isJsonObject(reply) ? reply.link : undefined;
-      runInAction(() => {
-        if (this.isCurrent(session) && typeof link === 'string') this.ambassadorLink = link;
-      });
-    } catch (error) {
-      logError('MemberGetMemberStore.getAmbassadorLink', error);
-    } finally {
-      this.setLoading(false);
-    }
+  getAmbassadorLink(): Promise<void> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      this.loading = true;
+      yield* wait(this.getCurrentCampaign());
+      try {
+        if (!current()) return;
+        const campaign = this.activeCampaigns[0];
+        if (campaign === undefined) throw new MissingSelection('active campaign');
+        const reply = yield* wait(
+          registry.get(IGetAmbassadorLinkUC).call({ campaignId: String(campaign.id) }),
+        );
+        const link = isJsonObject(reply) ? reply.link : undefined;
+        if (current() && typeof link === 'string') this.ambassadorLink = link;
+      } catch (error) {
+        logError('MemberGetMemberStore.getAmbassadorLink', error);
+      } finally {
+        this.loading = false;
+      }
+    });
   }
 
   /** Invites `mailTo` to the current campaign; true, also in `sendMail`, once the server accepted. */
-  async sendInviteByMail(mailTo: string): Promise<boolean> {
+  sendInviteByMail(mailTo: string): Promise<boolean> {
     // A second tap while the mail is on its way would send it twice.
-    if (this.mailSending) return false;
-    this.mailSending = true;
-    this.sendMail = false;
-    try {
-      const campaign = this.activeCampaigns[0];
-      if (campaign === undefined) throw new MissingSelection('active campaign');
-      await registry.get(IPostMailToInviteUC).call({ campaignId: String(campaign.id), mailTo });
-      runInAction(() => {
+    if (this.mailSending) return Promise.resolve(false);
+    return task(this, function* () {
+      this.mailSending = true;
+      this.sendMail = false;
+      try {
+        const campaign = this.activeCampaigns[0];
+        if (campaign === undefined) throw new MissingSelection('active campaign');
+        yield* wait(registry.get(IPostMailToInviteUC).call({ campaignId: String(campaign.id), mailTo }));
         this.sendMail = true;
-      });
-      return true;
-    } catch (error) {
-      logError('MemberGetMemberStore.sendInviteByMail', error);
-      runInAction(() => {
+        return true;
+      } catch (error) {
+        logError('MemberGetMemberStore.sendInviteByMail', error);
         this.sendMail = false;
-      });
-      return false;
-    } finally {
-      this.mailSending = false;
-    }
+        return false;
+      } finally {
+        this.mailSending = false;
+      }
+    });
   }
 
   /**
@@ -344,68 +314,66 @@ export class MemberGetMemberStore implements ForgetsUserData {
    * balance. A prize is claimed once: a press while a claim runs, or after the claim of that
    * prize went through, sends nothing.
    */
-  async postRescue(): Promise<ReferralOutcome> {
+  postRescue(): Promise<ReferralOutcome> {
     const rescue = this.selectedRescue;
-    if (this.claimRunning) return { ok: false, message: '' };
+    if (this.claimRunning) return Promise.resolve({ ok: false, message: '' });
     if (rescue !== null && this.claimedRescueIds.has(rescue.id)) {
-      return { ok: true, message: MemberGetMemberMessages.rescueSent };
+      return Promise.resolve({ ok: true, message: MemberGetMemberMessages.rescueSent });
     }
-    const session = this.session;
-    this.claimRunning = true;
-    this.loading = true;
-    // So the screen never repeats the last claim's outcome for this one.
-    this.rescueMessage = '';
-    await this.getUserDetails();
-    let outcome: ReferralOutcome;
-    try {
-      if (rescue === null) throw new MissingSelection('prize chosen');
-      const user = this.userDetails;
-      const userId = user?.id ?? '';
-      if (userId === '') throw new EmptyIdError('user id');
-      const claim = new RescueCampaign({
-        endereco: new AdressToRescue({
-          pais: user?.country ?? '',
-          estado: user?.state ?? '',
-          cidade: user?.city ?? '',
-          bairro: user?.neighborhood ?? '',
-          logradouro: user?.street ?? '',
-          numero: user?.houseNumber ?? '',
-          cep: user?.cep ?? '',
-          complemento: user?.complement ?? '',
-        }),
-        premio_campanha: String(rescue.id),
-        userId,
-        usuario: new UserRescue({
-          nome: user?.name ?? '',
-          telefone: user?.phone ?? '',
-          email: user?.email ?? '',
-          cpf: user?.cpf ?? '',
-        }),
-      });
-      await registry.get(IPostRescueCampaignUC).call({ rescueCampaign: claim });
-      runInAction(() => {
-        if (this.isCurrent(session)) this.claimedRescueIds.add(rescue.id);
-      });
-      outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
-    } catch (error) {
-      logError('MemberGetMemberStore.postRescue', error);
-      // Only the server's refusal has a text; a claim that could not be made (no prize, no user) says nothing.
-      outcome = isHttpClientError(error)
-        ? { ok: false, message: serverMessage(error) }
-        : { ok: false, message: '' };
-    }
-    try {
-      runInAction(() => {
+    const current = this.session.mark();
+    return task(this, function* () {
+      this.claimRunning = true;
+      this.loading = true;
+      // So the screen never repeats the last claim's outcome for this one.
+      this.rescueMessage = '';
+      yield* wait(this.getUserDetails());
+      let outcome: ReferralOutcome;
+      try {
+        if (rescue === null) throw new MissingSelection('prize chosen');
+        const user = this.userDetails;
+        const userId = user?.id ?? '';
+        if (userId === '') throw new EmptyIdError('user id');
+        const claim = new RescueCampaign({
+          endereco: new AdressToRescue({
+            pais: user?.country ?? '',
+            estado: user?.state ?? '',
+            cidade: user?.city ?? '',
+            bairro: user?.neighborhood ?? '',
+            logradouro: user?.street ?? '',
+            numero: user?.houseNumber ?? '',
+            cep: user?.cep ?? '',
+            complemento: user?.complement ?? '',
+          }),
+          premio_campanha: String(rescue.id),
+          userId,
+          usuario: new UserRescue({
+            nome: user?.name ?? '',
+            telefone: user?.phone ?? '',
+            email: user?.email ?? '',
+            cpf: user?.cpf ?? '',
+          }),
+        });
+        yield* wait(registry.get(IPostRescueCampaignUC).call({ rescueCampaign: claim }));
+        if (current()) this.claimedRescueIds.add(rescue.id);
+        outcome = { ok: true, message: MemberGetMemberMessages.rescueSent };
+      } catch (error) {
+        logError('MemberGetMemberStore.postRescue', error);
+        // Only the server's refusal has a text; a claim that could not be made (no prize, no user) says nothing.
+        outcome = isHttpClientError(error)
+          ? { ok: false, message: serverMessage(error) }
+          : { ok: false, message: '' };
+      }
+      try {
         // A claim that could not be made leaves the text as this claim found it (emptied above).
-        if (this.isCurrent(session) && (outcome.ok || outcome.message !== '')) {
+        if (current() && (outcome.ok || outcome.message !== '')) {
           this.rescueMessage = outcome.message ?? '';
         }
         this.loading = false;
-      });
-    } finally {
-      this.claimRunning = false;
-    }
-    return outcome;
+      } finally {
+        this.claimRunning = false;
+      }
+      return outcome;
+    });
   }
 
   /** Writes the first active campaign's last day as DD/MM/YYYY; throws on a part that is no number. */
@@ -422,7 +390,7 @@ export class MemberGetMemberStore implements ForgetsUserData {
 
   /** Forgets every referral datum of the signed-in user, at sign-out. */
   clearAmbassadorData(): void {
-    this.session += 1;
+    this.session.end();
     Object.assign(this, referralData());
     this.claimedRescueIds.clear();
   }
