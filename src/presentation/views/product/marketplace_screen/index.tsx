@@ -11,6 +11,9 @@ import { listenToScrollController, useScrollController } from '@utils/ui/scroll_
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
+import { AvailableForExchange } from '../components/available_for_exchange';
+import { GoalCard } from '../components/goal_card';
+import { ProductList } from '../components/product_list';
 import { useOneAtATime } from '../components/product_widgets';
 import { MarketplaceView } from './marketplace_view';
 
@@ -76,6 +79,9 @@ export const MarketplaceScreen = observer(function MarketplaceScreen() {
       onProfile={() => void NavigationService.pushNamed(appKey, Routes.profileScreen)}
       onCategory={(category) => void onCategory(category)}
       onSeeAll={() => void onSeeAll()}
+      availableForExchange={<AvailableForExchange />}
+      goalCard={<GoalCard />}
+      productList={<ProductList />}
     />
   );
 });

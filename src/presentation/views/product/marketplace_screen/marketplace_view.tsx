@@ -9,12 +9,9 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AvailableForExchange } from '../components/available_for_exchange';
-import { GoalCard } from '../components/goal_card';
-import { ProductList } from '../components/product_list';
 import { Coin } from '../components/product_widgets';
 
 /** The category chips, in display order. */
@@ -51,6 +48,10 @@ export interface MarketplaceViewProps {
   onProfile: () => void;
   onCategory: (category: ProductCategory) => void;
   onSeeAll: () => void;
+  /** The parts with data of their own: the affordable products, the goal card and the product list. */
+  availableForExchange: ReactNode;
+  goalCard: ReactNode;
+  productList: ReactNode;
 }
 
 export function MarketplaceView(props: MarketplaceViewProps) {
@@ -81,8 +82,8 @@ export function MarketplaceView(props: MarketplaceViewProps) {
         <MarketPlaceShimmer />
       ) : (
         <View>
-          <AvailableForExchange />
-          <GoalCard />
+          {props.availableForExchange}
+          {props.goalCard}
           <View style={styles.allRow}>
             <AppText style={[Fonts.headline4, styles.sectionTitle]}>Todos os prêmios</AppText>
             <Pressable accessibilityRole="button" accessibilityLabel="Ver todos" onPress={props.onSeeAll}>
@@ -99,7 +100,7 @@ export function MarketplaceView(props: MarketplaceViewProps) {
               />
             ))}
           </ScrollView>
-          <ProductList />
+          {props.productList}
           <View style={styles.bottomSpace} />
         </View>
       )}

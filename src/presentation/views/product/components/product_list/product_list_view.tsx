@@ -1,19 +1,12 @@
 import { type Product } from '@external/models/product';
-import { MarketplaceStore } from '@presentation/stores/marketplace_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PricePill, ProductPicture, useOneAtATime } from './product_widgets';
+import { PricePill, ProductPicture } from '../product_widgets';
 
 /** One tile of the product list: picture, price pill, name and the balance against the price. */
 export function ProductCard({ product, onPress }: { product: Product; onPress: () => void }) {
@@ -44,36 +37,32 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
   );
 }
 
+export interface ProductListViewProps {
+  products: readonly Product[];
+  /** The balance the tiles measure against; a new one draws them again. */
+  balance: number;
+  loading: boolean;
+  loadingMore: boolean;
+  onOpen: (product: Product) => void;
+}
+
 /** The marketplace's products as tiles two to a row; a tile opens the product screen. */
-export const ProductList = observer(function ProductList() {
-  const profileStore = useStore(ProfileStore);
-  const marketplaceStore = useStore(MarketplaceStore);
-  const once = useOneAtATime();
-  // Read so the tiles redraw with a new balance.
-  const balance = profileStore.totalPoints;
-
-  const open = (product: Product) =>
-    once(async () => {
-      await marketplaceStore.setSelectedProduct(product);
-      await NavigationService.pushNamed(appKey, Routes.productScreen);
-      void profileStore.getTotalPoints();
-    });
-
+export function ProductListView({ products, balance, loading, loadingMore, onOpen }: ProductListViewProps) {
   return (
     <View style={styles.list} testID="product-list">
-      {marketplaceStore.loading ? (
+      {loading ? (
         <CustomLoader />
       ) : (
         <View style={styles.wrap}>
-          {marketplaceStore.products.map((product) => (
-            <ProductCard key={`${product.id}-${balance}`} product={product} onPress={() => open(product)} />
+          {products.map((product) => (
+            <ProductCard key={`${product.id}-${balance}`} product={product} onPress={() => onOpen(product)} />
           ))}
         </View>
       )}
-      {marketplaceStore.loadingMore ? <CustomLoader /> : null}
+      {loadingMore ? <CustomLoader /> : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   list: { marginTop: 20, width: '100%' },

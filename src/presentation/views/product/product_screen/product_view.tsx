@@ -1,57 +1,31 @@
-import { MarketplaceStore } from '@presentation/stores/marketplace_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { RewardStore } from '@presentation/stores/reward_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Product } from '@external/models/product';
 import { AppText } from '@presentation/widgets/app_text';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
-import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BIG_COIN, Coin, GradientButton, ProductPicture, useOneAtATime } from './components/product_widgets';
+import { BIG_COIN, Coin, GradientButton, ProductPicture } from '../components/product_widgets';
 
-export const PHONE_REQUIRED_MESSAGE = 'É necessário informar o telefone para poder resgatar o prêmio';
+export interface ProductViewProps {
+  /** The selected product; null draws the header alone. */
+  product: Product | null;
+  balance: number;
+  /** Whether the product is the user's goal (the heart is filled). */
+  isGoal: boolean;
+  onBack: () => void;
+  onSetGoal: () => void;
+  onClaim: () => void;
+}
 
 /** The product tapped in a list: its price against the balance, the goal heart and "Resgatar". */
-export const ProductScreen = observer(function ProductScreen() {
-  const marketplaceStore = useStore(MarketplaceStore);
-  const profileStore = useStore(ProfileStore);
-  const rewardStore = useStore(RewardStore);
-  const once = useOneAtATime();
-
-  useEffect(() => {
-    void profileStore.getTotalPoints();
-  }, [profileStore]);
-
-  const product = marketplaceStore.selectedProduct;
-  const balance = profileStore.totalPoints;
-
-  const claimGiftAction = async () => {
-    const phone = profileStore.userDetails?.phone;
-    if (!phone || product === null) {
-      SnackBarService.show({
-        message: PHONE_REQUIRED_MESSAGE,
-        backgroundColor: CustomColors.gray,
-        textColor: CustomColors.primary,
-      });
-      return;
-    }
-    rewardStore.setRewardProductId(product);
-    await NavigationService.pushNamed(appKey, Routes.rewardAddressScreen);
-    void profileStore.getTotalPoints();
-  };
-
+export function ProductView({ product, balance, isGoal, onBack, onSetGoal, onClaim }: ProductViewProps) {
   const header = (
     <View style={styles.header}>
-      <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+      <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={onBack} />
       <AppText style={[Fonts.headline4, styles.title]}>Prêmio</AppText>
       <View style={styles.row}>
         <AppText style={styles.balance}>{String(balance)}</AppText>
@@ -65,8 +39,6 @@ export const ProductScreen = observer(function ProductScreen() {
     return <SafeAreaView style={styles.page}>{header}</SafeAreaView>;
   }
 
-  const isGoal = String(product.id) === (profileStore.userGoal?.itemId ?? '');
-
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -79,7 +51,7 @@ export const ProductScreen = observer(function ProductScreen() {
             accessibilityRole="button"
             accessibilityLabel="Definir como objetivo"
             accessibilityState={{ selected: isGoal }}
-            onPress={() => void profileStore.setUserGoal(String(product.id))}
+            onPress={onSetGoal}
             style={styles.heart}
           >
             <SvgIcon
@@ -102,11 +74,11 @@ export const ProductScreen = observer(function ProductScreen() {
         <AppText style={[Fonts.headline4, styles.heading]}>Descrição</AppText>
         <AppText style={styles.description}>{product.descricao ?? ''}</AppText>
         <View style={styles.gap} />
-        <GradientButton text="Resgatar" onPress={() => once(claimGiftAction)} />
+        <GradientButton text="Resgatar" onPress={onClaim} />
       </ScrollView>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },

@@ -6,8 +6,8 @@ import { Routes } from '@utils/navigation/route_names';
 import { type ShownSnackBar } from '@utils/ui/snack_bar_service';
 import React from 'react';
 
-import { ProductScreen } from './product_screen';
-import { aGoal, anaUser, aProduct, registerProductFakes, set } from './testing/product_test_kit';
+import { ProductScreen } from '.';
+import { aGoal, anaUser, aProduct, registerProductFakes, set } from '../testing/product_test_kit';
 
 let kit: ReturnType<typeof registerProductFakes>;
 let pushNamed: jest.SpyInstance;

@@ -13,8 +13,8 @@ import {
   dayText,
   registerProductFakes,
   set,
-} from '../testing/product_test_kit';
-import { GoalCard, hasRecentRedemption } from './goal_card';
+} from '../../testing/product_test_kit';
+import { GoalCard, hasRecentRedemption } from '.';
 
 let kit: ReturnType<typeof registerProductFakes>;
 let pushNamed: jest.SpyInstance;

@@ -1,21 +1,13 @@
 import { type Product } from '@external/models/product';
-import { ExchangeMarketplaceStore } from '@presentation/stores/exchange_marketplace_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { RewardStore } from '@presentation/stores/reward_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PricePill, ProductPicture, useOneAtATime } from './product_widgets';
+import { PricePill, ProductPicture } from '../product_widgets';
 
 /** An affordable product: stock, a full green bar and "Quero esse prêmio". */
 export function AvailableForChangeCard({ product, onClaim }: { product: Product; onClaim: () => void }) {
@@ -46,35 +38,28 @@ export function AvailableForChangeCard({ product, onClaim }: { product: Product;
   );
 }
 
+export interface AvailableForExchangeViewProps {
+  products: readonly Product[];
+  onClaim: (product: Product) => void;
+}
+
 /** The carousel of the products the balance buys now; nothing while there are none. */
-export const AvailableForExchange = observer(function AvailableForExchange() {
-  const exchangeStore = useStore(ExchangeMarketplaceStore);
-  const rewardStore = useStore(RewardStore);
-  const profileStore = useStore(ProfileStore);
-  const once = useOneAtATime();
+export function AvailableForExchangeView({ products, onClaim }: AvailableForExchangeViewProps) {
   const { width } = useWindowDimensions();
-  if (exchangeStore.productsExchange.length === 0) return null;
-
-  const claim = (product: Product) =>
-    once(async () => {
-      rewardStore.setRewardProductId(product);
-      await NavigationService.pushNamed(appKey, Routes.rewardAddressScreen);
-      void profileStore.getTotalPoints();
-    });
-
+  if (products.length === 0) return null;
   return (
     <View testID="available-for-exchange">
       <AppText style={[Fonts.headline4, styles.title]}>Disponíveis para troca</AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.carousel}>
-        {exchangeStore.productsExchange.map((product) => (
+        {products.map((product) => (
           <View key={product.id ?? product.nome} style={{ width: width * 0.6 }}>
-            <AvailableForChangeCard product={product} onClaim={() => claim(product)} />
+            <AvailableForChangeCard product={product} onClaim={() => onClaim(product)} />
           </View>
         ))}
       </ScrollView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 20, marginTop: 10, color: CustomColors.black2 },
