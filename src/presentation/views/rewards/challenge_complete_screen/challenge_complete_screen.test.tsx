@@ -6,9 +6,9 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 import React from 'react';
 
-import { ChallengeCompleteScreen } from './challenge_complete_screen';
+import { ChallengeCompleteScreen } from '.';
 import { FallingConfetti } from './falling_confetti';
-import { CONTINUE_BUTTON_TAG } from './reward_notification_screen';
+import { CONTINUE_BUTTON_TAG } from '../reward_notification_screen';
 
 let rewardStore: RewardStore;
 let pop: jest.SpyInstance;

@@ -1,15 +1,11 @@
-import { RewardStore } from '@presentation/stores/reward_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,29 +20,24 @@ export const CONTINUE_BUTTON_TAG = 'onboarding_scaffold_continue_button';
 
 const bigCoin = assetSource('assets/images/big_coin.png');
 
-export interface RewardNotificationScreenProps {
-  /** What "Continuar" does; without it the screen closes. */
-  onContinue?: () => void;
+export interface RewardNotificationViewProps {
+  /** The notice's text and points, as they were when the screen opened. */
+  text: string;
+  points: number;
+  onBack: () => void;
+  onContinue: () => void;
 }
 
-/**
- * Celebrates points earned: the notice held in `RewardStore`, read once when the screen opens, so
- * a notice written while it is shown does not change it.
- */
-export function RewardNotificationScreen({ onContinue }: RewardNotificationScreenProps) {
-  const rewardStore = useStore(RewardStore);
-  const [notice] = useState(() => rewardStore.rewardNotification);
-  const close = () => NavigationService.pop(appKey);
-  const onTap = () => (onContinue ? onContinue() : close());
-
+/** "Parabéns!", the notice's text, the points card and "Continuar". */
+export function RewardNotificationView({ text, points, onBack, onContinue }: RewardNotificationViewProps) {
   return (
     <SafeAreaView style={styles.page}>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <RewardHeader onBack={close} />
+        <RewardHeader onBack={onBack} />
         <ScrollView contentContainerStyle={styles.content}>
-          <RewardTexts text={notice?.text ?? ''} />
-          <RewardPointsCard points={notice?.points ?? 0} />
-          <RewardContinueButton onTap={onTap} />
+          <RewardTexts text={text} />
+          <RewardPointsCard points={points} />
+          <RewardContinueButton onTap={onContinue} />
         </ScrollView>
       </Pressable>
     </SafeAreaView>

@@ -1,22 +1,16 @@
 import { type RewardHistoric } from '@external/models/reward';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { RewardStore } from '@presentation/stores/reward_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { ProductPicture } from '@presentation/views/product/components/product_widgets';
 import { ProductStatusFunctions } from '@utils/enums/product_status';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-function RewardCard({ reward }: { reward: RewardHistoric }) {
+export function RewardCard({ reward }: { reward: RewardHistoric }) {
   const { width } = useWindowDimensions();
   const text = { maxWidth: width * 0.55 };
   return (
@@ -35,20 +29,18 @@ function RewardCard({ reward }: { reward: RewardHistoric }) {
   );
 }
 
-/** The user's redemptions, newest list from the content API on each opening. */
-export const RewardHistoricScreen = observer(function RewardHistoricScreen() {
-  const rewardStore = useStore(RewardStore);
-  const profileStore = useStore(ProfileStore);
+export interface RewardHistoricViewProps {
+  loading: boolean;
+  rewards: readonly RewardHistoric[];
+  onBack: () => void;
+}
 
-  useEffect(() => {
-    const userId = profileStore.userDetails?.id;
-    if (userId) void rewardStore.getRewardById(userId);
-  }, [rewardStore, profileStore]);
-
+/** "Resgates": the user's redemptions, or the invitation to the first one. */
+export function RewardHistoricView({ loading, rewards, onBack }: RewardHistoricViewProps) {
   let body: React.ReactNode;
-  if (rewardStore.historicLoading) {
+  if (loading) {
     body = <CustomLoader />;
-  } else if (rewardStore.rewardList.length === 0) {
+  } else if (rewards.length === 0) {
     body = (
       <View style={styles.empty}>
         <AppText style={styles.emptyText}>Realize seu primeiro resgate</AppText>
@@ -57,7 +49,7 @@ export const RewardHistoricScreen = observer(function RewardHistoricScreen() {
   } else {
     body = (
       <ScrollView bounces contentContainerStyle={styles.list}>
-        {rewardStore.rewardList.map((reward, index) => (
+        {rewards.map((reward, index) => (
           <RewardCard key={`${reward.item.id}-${index}`} reward={reward} />
         ))}
       </ScrollView>
@@ -67,14 +59,14 @@ export const RewardHistoricScreen = observer(function RewardHistoricScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={onBack} />
         <AppText style={[Fonts.headline4, styles.title]}>Resgates</AppText>
         <QdBackButtonIcon padding={{}} color="transparent" />
       </View>
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },

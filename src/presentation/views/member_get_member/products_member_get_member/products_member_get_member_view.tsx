@@ -1,55 +1,43 @@
 import { type Rescue } from '@external/models/campaign';
-import { MemberGetMemberStore } from '@presentation/stores/member_get_member_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RescueCard } from './rescue_card';
+import { RescueCard } from '../rescue_card';
 
-/** The prizes of the user's current referral campaign, each with the user's balance over its price. */
-export const ProductsMemberGetMember = observer(function ProductsMemberGetMember() {
-  const store = useStore(MemberGetMemberStore);
-  const profileStore = useStore(ProfileStore);
+export interface ProductsMemberGetMemberViewProps {
+  loading: boolean;
+  rescues: readonly Rescue[];
+  /** The user's balance, shown on each prize over its price. */
+  totalPoints: number;
+  onBack: () => void;
+  onOpen: (rescue: Rescue) => void;
+}
+
+/** "Resgatar pontos": the campaign's prizes two to a row, a spinner, or the note that there are none. */
+export function ProductsMemberGetMemberView({
+  loading,
+  rescues,
+  totalPoints,
+  onBack,
+  onOpen,
+}: ProductsMemberGetMemberViewProps) {
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    void (async () => {
-      await store.getRescues();
-      await profileStore.getTotalPoints();
-    })();
-  }, [store, profileStore]);
-
-  const open = async (rescue: Rescue) => {
-    await store.setSelectedProduct(rescue);
-    await NavigationService.pushNamed(appKey, Routes.rescueScreen);
-  };
-
   let body: React.ReactNode;
-  if (store.loading) {
+  if (loading) {
     body = (
       <View style={[styles.center, { height: height * 0.7 }]}>
         <ActivityIndicator color={CustomColors.primary} testID="products-loader" />
       </View>
     );
-  } else if (store.products.length > 0) {
+  } else if (rescues.length > 0) {
     body = (
       <View style={styles.grid}>
-        {store.products.map((rescue) => (
-          <RescueCard
-            key={rescue.id}
-            rescue={rescue}
-            totalPoints={profileStore.totalPoints}
-            onPress={() => void open(rescue)}
-          />
+        {rescues.map((rescue) => (
+          <RescueCard key={rescue.id} rescue={rescue} totalPoints={totalPoints} onPress={() => onOpen(rescue)} />
         ))}
       </View>
     );
@@ -64,7 +52,7 @@ export const ProductsMemberGetMember = observer(function ProductsMemberGetMember
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <QdBackButtonIcon color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+        <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
         <AppText style={styles.title} accessibilityRole="header">
           Resgatar pontos
         </AppText>
@@ -72,7 +60,7 @@ export const ProductsMemberGetMember = observer(function ProductsMemberGetMember
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },

@@ -1,7 +1,3 @@
-import { RewardStore } from '@presentation/stores/reward_store';
-import { useStore } from '@presentation/stores/use_store';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Image } from 'expo-image';
@@ -10,23 +6,28 @@ import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FallingConfetti } from './falling_confetti';
-import { RewardContinueButton, RewardHeader, RewardPointsCard, RewardTexts } from './reward_notification_screen';
+import { RewardContinueButton, RewardHeader, RewardPointsCard, RewardTexts } from '../reward_notification_screen/reward_notification_view';
 
 const trophy = assetSource('assets/images/star_trophy.png');
 const FADE_MS = 200;
 
+export interface ChallengeCompleteViewProps {
+  /** The notice's text and points, as they were when the screen opened. */
+  text: string;
+  points: number;
+  /** Closes the screen: back, or "Continuar" once the points show. */
+  onClose: () => void;
+}
+
 /**
- * Celebrates a finished challenge: confetti first, then a trophy and "Continuar"; the first tap
- * swaps the trophy for the points card, the next one closes the screen.
+ * Confetti first, then a trophy and "Continuar"; the first tap swaps the trophy for the points
+ * card, the next one closes the screen.
  */
-export function ChallengeCompleteScreen() {
-  const rewardStore = useStore(RewardStore);
-  const [notice] = useState(() => rewardStore.rewardNotification);
+export function ChallengeCompleteView({ text, points, onClose }: ChallengeCompleteViewProps) {
   const [confettiFalling, setConfettiFalling] = useState(true);
   const [showPoints, setShowPoints] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
-  const close = () => NavigationService.pop(appKey);
 
   useEffect(() => {
     const animation = Animated.timing(fade, {
@@ -38,19 +39,19 @@ export function ChallengeCompleteScreen() {
     return () => animation.stop();
   }, [fade, showPoints]);
 
-  const onContinue = () => (showPoints ? close() : setShowPoints(true));
+  const onContinue = () => (showPoints ? onClose() : setShowPoints(true));
   const trophyOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
   return (
     <SafeAreaView style={styles.page}>
       <FallingConfetti onEnd={() => setConfettiFalling(false)} />
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <RewardHeader onBack={close} />
+        <RewardHeader onBack={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
-          <RewardTexts text={notice?.text ?? ''} />
+          <RewardTexts text={text} />
           <View style={styles.layers}>
             <Animated.View style={[styles.pointsLayer, { opacity: fade }]} testID="challenge-points-layer">
-              <RewardPointsCard points={notice?.points ?? 0} />
+              <RewardPointsCard points={points} />
               <Image source={trophy} style={styles.smallTrophy} contentFit="contain" />
             </Animated.View>
             <Animated.View

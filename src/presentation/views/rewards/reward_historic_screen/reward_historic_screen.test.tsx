@@ -10,7 +10,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { RewardHistoricScreen } from './reward_historic_screen';
+import { RewardHistoricScreen } from '.';
 
 let kit: ReturnType<typeof registerProductFakes>;
 beforeEach(() => {

@@ -22,7 +22,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { runInAction } from 'mobx';
 
-import { RescueScreen } from './rescue_screen';
+import { RescueScreen } from '.';
 
 // The whole road of a prize claim, screen to wire, under the back end's faults.
 const CLAIMS = `${TEST_CONTENT_API}/resgate-campanhas`;

@@ -1,24 +1,19 @@
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { RewardStore } from '@presentation/stores/reward_store';
 import { useStore } from '@presentation/stores/use_store';
-import { AppText } from '@presentation/widgets/app_text';
-import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
-import { GradientButton, priceValue } from '@presentation/views/product/components/product_widgets';
+import { priceValue } from '@presentation/views/product/components/product_widgets';
 import { MaskTextInputFormatter } from '@utils/formats/input_masks';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Fonts } from '@utils/theme/fonts';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { type TextController } from '@utils/ui/text_controller';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RewardTextFormField, rewardFieldValidator } from './components/reward_text_form_field';
+import { rewardFieldValidator } from '../components/reward_text_form_field';
+import { type ConfirmArea, RewardAddressView } from './reward_address_view';
 
 export const PHONE_NOTICE =
   'Por favor cadastre o seu número de telefone no seu perfil, para poder resgatar o prêmio.';
@@ -92,58 +87,32 @@ export const RewardAddressScreen = observer(function RewardAddressScreen() {
 
   const product = rewardStore.rewardProduct;
   const price = product === null ? null : priceValue(product.pontos);
-  let confirmArea: React.ReactNode = null;
-  if (rewardStore.sendLoading) {
-    confirmArea = <CustomLoader />;
-  } else if (price === null) {
-    // Nothing to redeem, or a price that cannot be compared: no way to confirm.
-    confirmArea = null;
-  } else if (profileStore.totalPoints < price) {
-    confirmArea = (
-      <View style={styles.insufficient} testID="insufficient-points">
-        <AppText style={styles.insufficientText}>Pontos insuficientes</AppText>
-      </View>
-    );
-  } else {
-    confirmArea = <GradientButton text="Confirmar endereço" onPress={() => void confirmAddress()} />;
-  }
+  let confirmArea: ConfirmArea = 'confirm';
+  if (rewardStore.sendLoading) confirmArea = 'sending';
+  // Nothing to redeem, or a price that cannot be compared: no way to confirm.
+  else if (price === null) confirmArea = 'none';
+  else if (profileStore.totalPoints < price) confirmArea = 'insufficient';
+
+  const onCepChange = (text: string) => {
+    const masked = cepMask.format(text);
+    if (masked === rewardStore.cep.text) return;
+    rewardStore.cep.setText(masked);
+    void rewardStore.getAddressByCep();
+  };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
-        <AppText style={[Fonts.headline3, styles.title]}>{'Confirmar dados de\nentrega'}</AppText>
-        {fields.map((field) => (
-          <RewardTextFormField
-            key={field.label}
-            label={field.label}
-            controller={field.controller}
-            required={field.required}
-            readOnly={field.lockable && locked}
-            error={errors[field.label]}
-            onChangeText={
-              field.label === 'CEP'
-                ? (text) => {
-                    const masked = cepMask.format(text);
-                    if (masked === rewardStore.cep.text) return;
-                    rewardStore.cep.setText(masked);
-                    void rewardStore.getAddressByCep();
-                  }
-                : undefined
-            }
-          />
-        ))}
-        <View style={styles.confirm}>{confirmArea}</View>
-      </ScrollView>
-    </SafeAreaView>
+    <RewardAddressView
+      fields={fields.map((field) => ({
+        label: field.label,
+        controller: field.controller,
+        required: field.required,
+        readOnly: field.lockable && locked,
+        error: errors[field.label],
+        onChangeText: field.label === 'CEP' ? onCepChange : undefined,
+      }))}
+      confirmArea={confirmArea}
+      onBack={() => NavigationService.pop(appKey)}
+      onConfirm={() => void confirmAddress()}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  content: { padding: 20, paddingBottom: 40 },
-  title: { marginTop: 20, color: CustomColors.black2 },
-  confirm: { marginTop: 32 },
-  insufficient: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', backgroundColor: CustomColors.gray },
-  insufficientText: { color: CustomColors.gray2, fontWeight: '700', fontSize: 16 },
 });

@@ -14,7 +14,7 @@ import { Pressable, Text } from 'react-native';
 // Hands the notice page over to the course completion, as the app's start does.
 import '@presentation/views/root/route_table';
 
-import { CONTINUE_BUTTON_TAG, RewardNotificationScreen } from './reward_notification_screen';
+import { CONTINUE_BUTTON_TAG, RewardNotificationScreen } from '.';
 
 let rewardStore: RewardStore;
 beforeEach(() => {

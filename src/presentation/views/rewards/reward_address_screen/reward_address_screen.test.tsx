@@ -10,7 +10,7 @@ import { Routes } from '@utils/navigation/route_names';
 import { type ShownSnackBar } from '@utils/ui/snack_bar_service';
 import React from 'react';
 
-import { RewardAddressScreen } from './reward_address_screen';
+import { RewardAddressScreen } from '.';
 
 let kit: ReturnType<typeof registerProductFakes>;
 let getMe: jest.Mock;

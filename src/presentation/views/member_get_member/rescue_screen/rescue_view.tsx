@@ -1,57 +1,36 @@
-import { MemberGetMemberStore } from '@presentation/stores/member_get_member_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RescuePicture, rescuePictureUrl } from './rescue_picture';
+import { RescuePicture, rescuePictureUrl } from '../rescue_picture';
 
-/** Confirms the claim of the chosen prize and sends it once. */
-export const RescueScreen = observer(function RescueScreen() {
-  const store = useStore(MemberGetMemberStore);
-  const profileStore = useStore(ProfileStore);
+export interface RescueViewProps {
+  rescue: Rescue | null;
+  /** The user's balance, of which the prize's price is taken. */
+  totalPoints: number;
+  /** Whether the prize may still be claimed ("Resgatar" shows). */
+  claimable: boolean;
+  /** A claim is on its way: a spinner in place of "Resgatar". */
+  claiming: boolean;
+  onBack: () => void;
+  onClaim: () => void;
+}
+
+/** Confirms the claim of the chosen prize: its picture, the sentence, the balance left and "Resgatar". */
+export function RescueView({ rescue, totalPoints, claimable, claiming, onBack, onClaim }: RescueViewProps) {
   const { height } = useWindowDimensions();
-  // The screen's own flag: the claim reloads the user, which clears the store's `loading` early.
-  const [claiming, setClaiming] = useState(false);
-  const running = useRef(false);
-  const rescue = store.selectedRescue;
-
-  const claim = async () => {
-    if (running.current) return;
-    running.current = true;
-    setClaiming(true);
-    try {
-      const outcome = await store.postRescue();
-      if (outcome.message) SnackBarService.show({ message: outcome.message });
-    } finally {
-      running.current = false;
-      setClaiming(false);
-    }
-  };
-
   const hasPicture = rescuePictureUrl(rescue) !== '';
   let action: React.ReactNode = null;
-  if (rescue !== null && !store.isClaimed(rescue.id)) {
+  if (claimable) {
     action = claiming ? (
       <ActivityIndicator color={CustomColors.primary} testID="rescue-claiming" />
     ) : (
-      <Pressable onPress={() => void claim()} accessibilityRole="button" accessibilityLabel="Resgatar">
+      <Pressable onPress={onClaim} accessibilityRole="button" accessibilityLabel="Resgatar">
         <LinearGradient
           colors={[CustomColors.primary, CustomColors.pink]}
           start={{ x: 0, y: 0.5 }}
@@ -68,7 +47,7 @@ export const RescueScreen = observer(function RescueScreen() {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.back}>
-          <QdBackButtonIcon color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
+          <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
         </View>
         <View style={styles.box}>
           <RescuePicture rescue={rescue} width="100%" height={hasPicture ? 200 : 150} />
@@ -80,7 +59,7 @@ export const RescueScreen = observer(function RescueScreen() {
         </View>
         {rescue !== null && (
           <AppText style={styles.note}>
-            {`O saldo de pontos restante na sua conta será de: ${profileStore.totalPoints - rescue.pontos} pontos`}
+            {`O saldo de pontos restante na sua conta será de: ${totalPoints - rescue.pontos} pontos`}
           </AppText>
         )}
         <View style={{ height: height * 0.1 }} />
@@ -88,7 +67,7 @@ export const RescueScreen = observer(function RescueScreen() {
       </ScrollView>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },

@@ -1,0 +1,79 @@
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomLoader } from '@presentation/widgets/custom_loader';
+import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
+import { GradientButton } from '@presentation/views/product/components/product_widgets';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { Fonts } from '@utils/theme/fonts';
+import { type TextController } from '@utils/ui/text_controller';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RewardTextFormField } from '../components/reward_text_form_field';
+
+export interface AddressField {
+  label: string;
+  controller: TextController;
+  required: boolean;
+  readOnly: boolean;
+  /** The validation message under the field, once the form was checked. */
+  error?: string;
+  /** Formats each change before it is kept (the postal code); plain fields keep it as typed. */
+  onChangeText?: (text: string) => void;
+}
+
+/** What stands under the fields: a spinner while sending, nothing, the shortfall, or the confirm button. */
+export type ConfirmArea = 'sending' | 'none' | 'insufficient' | 'confirm';
+
+export interface RewardAddressViewProps {
+  fields: readonly AddressField[];
+  confirmArea: ConfirmArea;
+  onBack: () => void;
+  onConfirm: () => void;
+}
+
+/** "Confirmar dados de entrega": the delivery address fields and the confirm step. */
+export function RewardAddressView({ fields, confirmArea, onBack, onConfirm }: RewardAddressViewProps) {
+  let confirm: React.ReactNode = null;
+  if (confirmArea === 'sending') {
+    confirm = <CustomLoader />;
+  } else if (confirmArea === 'insufficient') {
+    confirm = (
+      <View style={styles.insufficient} testID="insufficient-points">
+        <AppText style={styles.insufficientText}>Pontos insuficientes</AppText>
+      </View>
+    );
+  } else if (confirmArea === 'confirm') {
+    confirm = <GradientButton text="Confirmar endereço" onPress={onConfirm} />;
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={onBack} />
+        <AppText style={[Fonts.headline3, styles.title]}>{'Confirmar dados de\nentrega'}</AppText>
+        {fields.map((field) => (
+          <RewardTextFormField
+            key={field.label}
+            label={field.label}
+            controller={field.controller}
+            required={field.required}
+            readOnly={field.readOnly}
+            error={field.error}
+            onChangeText={field.onChangeText}
+          />
+        ))}
+        <View style={styles.confirm}>{confirm}</View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  title: { marginTop: 20, color: CustomColors.black2 },
+  confirm: { marginTop: 32 },
+  insufficient: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', backgroundColor: CustomColors.gray },
+  insufficientText: { color: CustomColors.gray2, fontWeight: '700', fontSize: 16 },
+});
