@@ -12,7 +12,7 @@ import {
   SearchAllFragment,
   SearchCoursesFragment,
   SearchTrailsFragment,
-} from './search_fragments';
+} from './search_tab_page';
 import { SearchView } from './search_view';
 
 const PAGES = [SearchAllFragment, SearchCoursesFragment, SearchTrailsFragment];

@@ -1,7 +1,5 @@
 import { type Course } from '@external/models/course';
-import { SearchStore } from '@presentation/stores/search_store';
-import { useStore } from '@presentation/stores/use_store';
-import { observer } from 'mobx-react-lite';
+import { type Trail } from '@external/models/trail';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -32,33 +30,33 @@ export function inPairs<T>(items: readonly T[]): T[][] {
   return pairs;
 }
 
-export const SearchCourseList = observer(function SearchCourseList() {
-  const searchStore = useStore(SearchStore);
+/** The courses found, two to a row. */
+export function SearchCourseList({ courses }: { courses: readonly Course[] }) {
   return (
     <View>
-      {inPairs(searchStore.courses).map((pair) => (
+      {inPairs(courses).map((pair) => (
         <CourseRow key={pair.map((course) => course.id).join('-')} courses={pair} />
       ))}
     </View>
   );
-});
+}
 
-export const SearchTrailList = observer(function SearchTrailList() {
-  const searchStore = useStore(SearchStore);
+/** The trails found, one card each. */
+export function SearchTrailList({ trails }: { trails: readonly Trail[] }) {
   return (
     <View>
-      {searchStore.trails.map((trail) => (
+      {trails.map((trail) => (
         <TrailCard key={trail.id} trail={trail} height={SEARCH_TRAIL_CARD_HEIGHT} isCompact={false} />
       ))}
     </View>
   );
-});
+}
 
-export const SearchCoursesAndTrailsList = observer(function SearchCoursesAndTrailsList() {
-  const searchStore = useStore(SearchStore);
+/** Trails and courses in the store's order: each trail a card, the courses between them in pairs. */
+export function SearchCoursesAndTrailsList({ items }: { items: Parameters<typeof mixedListRows>[0] }) {
   return (
     <View>
-      {mixedListRows(searchStore.orderedAllTrailsAndCourses).map((row) =>
+      {mixedListRows(items).map((row) =>
         row.kind === 'trail' ? (
           <TrailCard
             key={rowKey(row)}
@@ -72,7 +70,7 @@ export const SearchCoursesAndTrailsList = observer(function SearchCoursesAndTrai
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: {

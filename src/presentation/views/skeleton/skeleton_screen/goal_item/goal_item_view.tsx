@@ -1,5 +1,4 @@
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Product } from '@external/models/product';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
@@ -8,11 +7,10 @@ import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FrostedBackground } from './frosted_background';
+import { FrostedBackground } from '../frosted_background';
 
 const coin = assetSource('assets/images/big_coin.png');
 
@@ -46,21 +44,26 @@ function ProductPicture({ url, size }: { url: string; size: number }) {
   );
 }
 
-/**
- * The goal strip over the bottom bar: the goal product, the progress towards it and the balance.
- * A placeholder while they load; once the goal load has ended without a goal, the balance alone.
- */
-export const GoalItem = observer(function GoalItem({ height }: { height: number }) {
-  const profile = useStore(ProfileStore);
-  const goal = profile.userGoal;
-  const product = profile.userGoalProduct;
+/** What the strip shows: the placeholder, the balance alone, or the goal product with its progress. */
+export type GoalItemState = 'loading' | 'balanceOnly' | 'goal';
+
+export interface GoalItemViewProps {
+  height: number;
+  state: GoalItemState;
+  /** The goal product, drawn in the 'goal' state. */
+  product: Product | null;
+  points: number;
+}
+
+/** The goal strip over the bottom bar: the goal product, the progress towards it and the balance. */
+export function GoalItemView({ height, state, product, points }: GoalItemViewProps) {
   let content;
-  if (profile.loadingTotalPoints || (!profile.goalLoadEnded && (goal === null || product === null))) {
+  if (state === 'loading') {
     content = <GoalShimmer size={height} />;
-  } else if (goal === null || product === null) {
+  } else if (state === 'balanceOnly' || product === null) {
     content = (
       <View style={[styles.row, styles.balanceOnly]} testID="goal-balance-only">
-        <Balance points={profile.totalPoints} />
+        <Balance points={points} />
       </View>
     );
   } else {
@@ -75,7 +78,7 @@ export const GoalItem = observer(function GoalItem({ height }: { height: number 
             <View style={styles.progress}>
               <CustomProgress price={product.pontos} />
             </View>
-            <Balance points={profile.totalPoints} />
+            <Balance points={points} />
           </View>
         </View>
       </View>
@@ -87,7 +90,7 @@ export const GoalItem = observer(function GoalItem({ height }: { height: number 
       {content}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   strip: { width: '100%', justifyContent: 'center' },

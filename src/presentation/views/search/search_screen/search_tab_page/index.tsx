@@ -1,14 +1,13 @@
 import { SearchStore } from '@presentation/stores/search_store';
 import { useStore } from '@presentation/stores/use_store';
 import { CoursesShimmer, TrailsShimmer } from '@presentation/widgets/shimmers';
-import { CustomColors } from '@utils/theme/custom_colors';
 import { AppState } from '@utils/enums/app_state';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
-import React, { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
-import { SearchCourseList, SearchCoursesAndTrailsList, SearchTrailList } from './search_lists';
+import { SearchCourseList, SearchCoursesAndTrailsList, SearchTrailList } from '../search_lists';
+import { SearchTabPageView } from './search_tab_page_view';
 
 /** What one tab of the search reads and calls. */
 interface SearchTab {
@@ -16,7 +15,8 @@ interface SearchTab {
   isEmpty(store: SearchStore): boolean;
   firstPage(store: SearchStore): Promise<void>;
   nextPage(store: SearchStore): Promise<void>;
-  List: ComponentType;
+  /** The tab's list, drawn from the store's results. */
+  list(store: SearchStore): ReactNode;
   Placeholder: ComponentType;
   testID: string;
 }
@@ -27,7 +27,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
     isEmpty: (store) => store.allTrailsAndCourseList.length === 0,
     firstPage: (store) => store.getAllTrailsAndCourses(),
     nextPage: (store) => store.getAllTrailsAndCourses({ page: store.allTrailsAndCoursesPage + 1 }),
-    List: SearchCoursesAndTrailsList,
+    list: (store) => <SearchCoursesAndTrailsList items={store.orderedAllTrailsAndCourses} />,
     Placeholder: TrailsShimmer,
     testID: 'search-all',
   },
@@ -36,7 +36,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
     isEmpty: (store) => store.courses.length === 0,
     firstPage: (store) => store.getAllCourses(),
     nextPage: (store) => store.getAllCourses({ page: store.coursesPage + 1 }),
-    List: SearchCourseList,
+    list: (store) => <SearchCourseList courses={store.courses.slice()} />,
     Placeholder: CoursesShimmer,
     testID: 'search-courses',
   },
@@ -45,7 +45,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
     isEmpty: (store) => store.trails.length === 0,
     firstPage: (store) => store.getAllTrails(),
     nextPage: (store) => store.getAllTrails({ page: store.trailsPage + 1 }),
-    List: SearchTrailList,
+    list: (store) => <SearchTrailList trails={store.trails.slice()} />,
     Placeholder: TrailsShimmer,
     testID: 'search-trails',
   },
@@ -80,28 +80,18 @@ const SearchTabPage = observer(function SearchTabPage({ tab }: { tab: SearchTab 
   };
 
   const state = tab.state(searchStore);
-  const { List, Placeholder } = tab;
+  const { Placeholder } = tab;
   return (
-    <ScrollView
+    <SearchTabPageView
       testID={tab.testID}
-      onScroll={scrollController.onScroll}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[CustomColors.primary]}
-          tintColor={CustomColors.primary}
-        />
-      }
-    >
-      {state === AppState.loading ? <Placeholder /> : null}
-      {state !== AppState.loading && !tab.isEmpty(searchStore) ? <List /> : null}
-      {state === AppState.loadingMore ? (
-        <ActivityIndicator color={CustomColors.primary} testID="search-loading-more" />
-      ) : null}
-      <View style={styles.end} />
-    </ScrollView>
+      scrollController={scrollController}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={state === AppState.loading}
+      loadingMore={state === AppState.loadingMore}
+      placeholder={<Placeholder />}
+      list={tab.isEmpty(searchStore) ? null : tab.list(searchStore)}
+    />
   );
 });
 
@@ -116,7 +106,3 @@ export function SearchCoursesFragment() {
 export function SearchTrailsFragment() {
   return <SearchTabPage tab={SEARCH_TABS[2]} />;
 }
-
-const styles = StyleSheet.create({
-  end: { height: 140 },
-});

@@ -1,33 +1,22 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type UserRanking } from '@external/models/user_ranking';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/**
- * The user's own standing above the ranking. Opening it refreshes the learning store's courses to
- * continue and its trails, so the home tab is current when the user goes back.
- */
-export const CustomRankingProfileBar = observer(function CustomRankingProfileBar() {
-  const courseStore = useStore(CourseStore);
-  const profileStore = useStore(ProfileStore);
-  useEffect(() => {
-    void courseStore.getContinueWatchingCourses();
-    void courseStore.getAllTrails();
-  }, [courseStore]);
-  const mine = profileStore.userRanking;
+export interface CustomRankingProfileBarViewProps {
+  /** The user's photo address; "" without one. */
+  photo: string;
+  /** The user's own row of the ranking, or null before it loaded. */
+  mine: UserRanking | null;
+}
+
+/** The user's own standing above the ranking: photo, position and points. */
+export function CustomRankingProfileBarView({ photo, mine }: CustomRankingProfileBarViewProps) {
   return (
     <View style={styles.bar} testID="custom-ranking-profile-bar">
-      <CustomCircleAvatar
-        imageUrl={profileStore.userDetails?.photo ?? ''}
-        radius={45}
-        hasGradient={false}
-        hasShadow
-      />
+      <CustomCircleAvatar imageUrl={photo} radius={45} hasGradient={false} hasShadow />
       <View style={styles.items}>
         <AppText style={styles.title}>Meu Ranking</AppText>
         <View style={styles.item}>
@@ -41,7 +30,7 @@ export const CustomRankingProfileBar = observer(function CustomRankingProfileBar
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: {
