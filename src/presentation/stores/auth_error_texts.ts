@@ -4,6 +4,7 @@ import {
   PASSWORD_CHANGED,
   SignInProviderError,
 } from '@domain/repositories/auth_repository';
+import { CommonTexts } from '@utils/texts';
 
 /** The sign-in texts, and which text each refusal of the sign-in service gets. */
 export const AuthMessages = Object.freeze({
@@ -14,9 +15,9 @@ export const AuthMessages = Object.freeze({
   userNotFound: 'Usuário não cadastrado',
   invalidCredential: 'E-mail ou senha inválidos',
   emailNotRegistered: 'Email não cadastrado',
-  unexpected: 'Ocorreu um erro ao entrar. Tente novamente mais tarde',
+  unexpected: CommonTexts.signInFailed,
   resetSent: 'E-mail enviado com sucesso',
-  failed: 'Houve um erro, tente novamente',
+  failed: CommonTexts.genericError,
   wrongNumber: 'Número incorreto',
   wrongCode: 'Código incorreto',
   currentPasswordWrong: 'Senha incorreta',

@@ -5,12 +5,13 @@ import { type LessonPart } from '@external/models/lesson_part';
 import { type Trail, TrailData } from '@external/models/trail';
 import { TrailOrCourse } from '@external/models/trail_or_course';
 import { AppState } from '@utils/enums/app_state';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
 export const CourseMessages = Object.freeze({
   challengeSent: 'Resposta enviada com sucesso',
-  challengeFailed: 'Houve um erro, tente novamente',
+  challengeFailed: CommonTexts.genericError,
   favoriteAdded: 'Adicionado à lista de favoritos',
   favoriteRemoved: 'Curso removido da lista de favoritos',
   favoriteFailed: 'Ocorreu um erro ao adicionar o curso a lista de favoritos',

@@ -8,6 +8,7 @@ import { isJsonObject } from '@external/models/json_kit';
 import { AppState } from '@utils/enums/app_state';
 import { PostType } from '@utils/enums/post_type';
 import { logError } from '@utils/log_error';
+import { CommonTexts } from '@utils/texts';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 
@@ -17,7 +18,7 @@ export type FeedOutcome = { ok: true } | { ok: false; message: string };
 export const FeedMessages = Object.freeze({
   postSaved: 'Postagem realizada com sucesso',
   postFailed: 'Houve um erro ao carregar o arquivo',
-  failed: 'Houve um erro, tente novamente',
+  failed: CommonTexts.genericError,
 });
 
 export const MESSAGE_DURATION_MS = 4_000;

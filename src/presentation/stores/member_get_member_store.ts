@@ -15,6 +15,7 @@ import { IPostRescueCampaignUC } from '@presentation/usecases/i_post_rescue_camp
 import { isHttpClientError } from '@utils/http/http_client_error';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
+import { CommonTexts } from '@utils/texts';
 import { observable, observableRef, observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
@@ -22,7 +23,7 @@ import { guardedLoad, makeStore, Session, type Steps, task, wait } from './store
 import { entriesOf, storeText } from './store_text';
 
 export const MemberGetMemberMessages = Object.freeze({
-  failed: 'Houve um erro, tente novamente',
+  failed: CommonTexts.genericError,
   rescueSent: 'Resgate enviado com sucesso',
 });
 

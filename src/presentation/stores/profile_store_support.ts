@@ -1,5 +1,6 @@
 // The profile store's plain pieces: its outcomes and messages, and how the ranking period steps.
 import { timeRange } from '@utils/enums/time_range';
+import { CommonTexts } from '@utils/texts';
 
 /** What a save or a request that a screen acts on answers: done, or the text to show. */
 export type SaveOutcome = { ok: true } | { ok: false; message: string };
@@ -14,7 +15,7 @@ export type AddressLookupOutcome =
 
 export const ProfileMessages = Object.freeze({
   saved: 'Dados alterados com sucesso',
-  failed: 'Houve um erro, tente novamente',
+  failed: CommonTexts.genericError,
   invalidDate: 'Data inválida',
   cepNotFound: 'CEP não encontrado',
   commentReported: 'Comentário denunciado com sucesso',

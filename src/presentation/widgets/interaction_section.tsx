@@ -7,6 +7,7 @@ import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
+import { CommonTexts } from '@utils/texts';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -17,7 +18,7 @@ import { SvgIcon } from './svg_icon';
 
 export const ShareMessages = Object.freeze({
   copied: 'Link de compartilhamento copiado',
-  unavailable: 'Não foi possível gerar o link de compartilhamento',
+  unavailable: CommonTexts.shareLinkFailed,
 });
 
 const SHARE_SNACK_MS = 5000;

@@ -5,6 +5,7 @@ import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progress
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { observer } from 'mobx-react-lite';
@@ -24,8 +25,8 @@ import { coverHeight, thumbnailUrl } from './cover_box';
 
 export const LessonDetailTexts = Object.freeze({
   title: 'Detalhes da aula',
-  loadFailed: 'Houve um erro ao carregar o conteúdo',
-  retry: 'Tente novamente',
+  loadFailed: CommonTexts.contentLoadFailed,
+  retry: CommonTexts.retry,
 });
 
 /** One lesson of the selected course with its parts; it loads the lesson in full when it opens. */

@@ -20,12 +20,13 @@ import { Authentication } from '@utils/http/authentication';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { type Validator, Validators } from '@utils/formats/validators';
 import { useStore } from '@presentation/stores/use_store';
+import { CommonTexts } from '@utils/texts';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 export const PASSWORDS_DIFFER = 'As senhas não coincidem';
-const NOT_SIGNED_IN = 'Ocorreu um erro ao entrar. Tente novamente mais tarde';
+const NOT_SIGNED_IN = CommonTexts.signInFailed;
 
 const emailValidator = Validators.emailValidator();
 const phoneValidator = Validators.phoneValidator();

@@ -1,7 +1,8 @@
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
-export const CARD_LOAD_ERROR = 'Houve um erro, tente novamente';
+export const CARD_LOAD_ERROR = CommonTexts.genericError;
 
 /** The card could not open what was tapped. */
 export function showCardError(): void {

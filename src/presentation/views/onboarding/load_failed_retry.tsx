@@ -1,11 +1,12 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export const LOAD_FAILED_TEXT = 'Houve um erro ao carregar o conteúdo';
-export const RETRY_TEXT = 'Tente novamente';
+export const LOAD_FAILED_TEXT = CommonTexts.contentLoadFailed;
+export const RETRY_TEXT = CommonTexts.retry;
 
 /** A list that came back empty: say so and offer to load it again. */
 export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {

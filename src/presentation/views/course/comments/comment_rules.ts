@@ -1,12 +1,13 @@
+import { CommonTexts } from '@utils/texts';
 export const CommentTexts = Object.freeze({
   title: 'Comentários',
   more: 'Ver mais',
   hint: 'Escreva seu comentário',
   send: 'Enviar',
   close: 'Fechar',
-  required: 'Campo obrigatório',
+  required: CommonTexts.requiredField,
   tooShort: 'Comentários devem ter no mínimo 3 caracteres',
-  sendFailed: 'Houve um erro, tente novamente',
+  sendFailed: CommonTexts.genericError,
   report: 'Denunciar',
   reportQuestion: 'Deseja denunciar esse comentário?',
   yes: 'Sim',

@@ -8,6 +8,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { showQuindaraModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { observer } from 'mobx-react-lite';
@@ -29,7 +30,7 @@ export const CourseFeedbackTexts = Object.freeze({
   title: 'Feedback do curso',
   question: 'Como você avalia esse curso ?',
   hint: 'Escreva aqui',
-  required: 'Campo obrigatório',
+  required: CommonTexts.requiredField,
   send: 'Enviar',
   close: 'Fechar',
   failedTitle: 'Erro ao enviar feedback',

@@ -6,6 +6,7 @@ import { useStore } from '@presentation/stores/use_store';
 import { Validators } from '@utils/formats/validators';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
+import { CommonTexts } from '@utils/texts';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -15,9 +16,9 @@ import { MemberGetMemberView } from './member_get_member_view';
 
 export const MemberGetMemberTexts = Object.freeze({
   copied: 'Copiado para área de transferência',
-  noLink: 'Não foi possível gerar o link de compartilhamento',
+  noLink: CommonTexts.shareLinkFailed,
   mailSent: 'E-mail enviado com sucesso',
-  mailFailed: 'Houve um erro, tente novamente',
+  mailFailed: CommonTexts.genericError,
 });
 
 const validateMail = Validators.requiredValidator({ attribute: 'E-mail' });

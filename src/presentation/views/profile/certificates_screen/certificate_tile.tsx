@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  title: { flex: 1, fontSize: 16, fontWeight: '500', color: CustomColors.black },
+  title: { flex: 1, ...TypeScale.large.medium, color: CustomColors.black },
   button: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  label: { fontSize: 16, fontWeight: '500', color: CustomColors.primary, textAlign: 'center' },
+  label: { ...TypeScale.large.medium, color: CustomColors.primary, textAlign: 'center' },
 });

@@ -1,13 +1,12 @@
 import { type Certificate } from '@external/models/certificate';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { FontFamilies } from '@utils/theme/fonts';
+import { ScreenFrame } from '@utils/theme/screen_frame';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { CertificateTile } from './certificate_tile';
 
@@ -80,34 +79,27 @@ export function CertificatesView(props: CertificatesViewProps) {
     );
   }
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <QdBackButtonIcon padding={{ left: 5 }} color={CustomColors.primary} onPress={props.onBack} />
-        <AppText style={styles.title} accessibilityRole="header">
-          {CERTIFICATES_TITLE}
-        </AppText>
-      </View>
+    <ScreenFrame
+      title={CERTIFICATES_TITLE}
+      titleStyle={styles.title}
+      onBack={props.onBack}
+      backColor={CustomColors.primary}
+      backPadding={{ left: 5 }}
+      headerStyle={styles.header}
+    >
       {body}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: {
-    marginLeft: 10,
-    fontFamily: FontFamilies.museo,
-    fontSize: 20,
-    fontWeight: '600',
-    color: CustomColors.black2,
-  },
+  header: { paddingVertical: 12 },
+  title: { marginLeft: 10 },
   body: { flex: 1 },
   list: { padding: 20 },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   emptyText: {
-    fontSize: 16,
-    fontWeight: '600',
+    ...TypeScale.large.semibold,
     color: CustomColors.primary,
     textAlign: 'center',
     paddingHorizontal: 50,
@@ -119,5 +111,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 60,
     paddingVertical: 8,
   },
-  pillText: { color: CustomColors.white, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  pillText: { ...TypeScale.body.semibold, color: CustomColors.white, textAlign: 'center' },
 });

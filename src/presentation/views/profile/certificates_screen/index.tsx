@@ -5,6 +5,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { logError } from '@utils/log_error';
 import { PdfApi } from '@utils/pdf_creator';
+import { CommonTexts } from '@utils/texts';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { observer } from 'mobx-react-lite';
@@ -12,7 +13,7 @@ import React, { useEffect, useState } from 'react';
 
 import { CertificatesView } from './certificates_view';
 
-export const CERTIFICATE_FAILED = 'Houve um erro, tente novamente';
+export const CERTIFICATE_FAILED = CommonTexts.genericError;
 
 /** The certificates of the user's completed courses, paged as the list is scrolled, each one a PDF to download. */
 export const CertificatesScreen = observer(function CertificatesScreen() {
