@@ -21,6 +21,8 @@ import {
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
+import { appSettings } from '@utils/setups/settings';
+
 import { newAppleNonce } from './apple_nonce';
 import { asAuthError, toAuthError, toGoogleSignInError, withAuthErrors } from './auth_errors';
 import {
@@ -162,8 +164,10 @@ export class FirebaseAuthAdapter implements IFirebaseAuth {
   async googleSignIn(): Promise<GoogleAccountTokens | null> {
     try {
       if (!this.googleConfigured) {
-        // No extra scopes: the standard sign-in of e-mail and profile.
-        GoogleSignin.configure();
+        // No extra scopes: the standard sign-in of e-mail and profile. Android gives an ID token only
+        // for a server client id; iOS reads its client from the Google services file.
+        const webClientId = appSettings().googleWebClientId;
+        GoogleSignin.configure(webClientId === '' ? {} : { webClientId });
         this.googleConfigured = true;
       }
       await GoogleSignin.hasPlayServices();

@@ -1,3 +1,5 @@
+import { readSettings } from '../../../app.config';
+
 import { appSettings, readAppSettings, swapAppSettings } from './settings';
 
 test('reads the settings of the build, a missing or non-text value as ""', () => {
@@ -5,7 +7,8 @@ test('reads the settings of the build, a missing or non-text value as ""', () =>
   expect(settings.mainApiStaging).toBe('http://127.0.0.1:4010');
   expect(settings.postalCodeRoot).toBe('');
   expect(settings.webApplicationId).toBe('');
-  expect(Object.keys(settings)).toHaveLength(18);
+  // Every setting the build config writes is read, and nothing else.
+  expect(Object.keys(settings).sort()).toEqual(Object.keys(readSettings({})).sort());
   expect(readAppSettings(undefined).mainApiProduction).toBe('');
 });
 

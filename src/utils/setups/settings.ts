@@ -29,6 +29,8 @@ export interface AppSettings {
   supportPhoneNumber: string;
   /** Base address of the partner quiz web app; the app appends "/?hash=" and the user id. */
   partnerQuizUrl: string;
+  /** Google sign-in's server (web) client id, without which Android gives no ID token; "" when unknown. */
+  googleWebClientId: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -50,6 +52,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'supportChatHost',
   'supportPhoneNumber',
   'partnerQuizUrl',
+  'googleWebClientId',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */
