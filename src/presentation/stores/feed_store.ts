@@ -24,23 +24,22 @@ import { AppState } from '@utils/enums/app_state';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { FeedLikeQueues } from './feed_like_queue';
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, labelOf, Latest, logFailure, makeStore, Pages, Session, task, wait } from './store_kit';
 import {
   appendNew,
   failed,
   FeedMessages,
   type FeedOutcome,
-  loadPage,
+  feedList,
   MODERATOR_BADGES,
   NOT_SENT,
   OK,
   ownCommunityId,
-  type PagedList,
   placeholderPost,
   placeholderUserCommunity,
   putBack,
@@ -100,16 +99,12 @@ function feedState() {
 type FeedState = ReturnType<typeof feedState>;
 
 type PrivateMember =
-  | 'session'
   | 'postSending'
-  | 'commentsGeneration'
-  | 'participantsGeneration'
+  | 'commentsRound'
+  | 'participantsRound'
   | 'commentPagesInFlight'
   | 'participantPagesInFlight'
   | 'likeQueues'
-  | 'allPostsFeed'
-  | 'communityFeed'
-  | 'memberships'
   | 'reloadPost'
   | 'loadParticipants'
   | 'membershipOf'
@@ -127,48 +122,56 @@ export interface FeedStore extends FeedState {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class FeedStore implements ForgetsUserData {
-  /** Changes at sign-out, so replies asked for the previous user land nowhere. */
-  private session = 0;
+  /** Ends at sign-out, so replies asked for the previous user land nowhere. */
+  private readonly session = new Session();
   private postSending = false;
-  /** Changes with each first page of comments or participants; older replies are dropped. */
-  private commentsGeneration = 0;
-  private participantsGeneration = 0;
+  /** Each first page of comments or participants starts a new round; older replies are dropped. */
+  private readonly commentRounds = new Latest(this.session);
+  private commentsRound = this.commentRounds.next();
+  private readonly participantRounds = new Latest(this.session);
+  private participantsRound = this.participantRounds.next();
   private readonly commentPagesInFlight = new Map<string, Promise<void>>();
   private readonly participantPagesInFlight = new Map<number, Promise<boolean>>();
   private readonly likeQueues = new FeedLikeQueues();
 
-  private readonly allPostsFeed: PagedList<CommunityPost> = {
-    action: 'getAllUserCommunityPosts',
-    session: () => this.session,
-    items: () => this.posts,
-    taken: withObservableCounters,
-    state: (value) => (this.allCommunitiesPostsState = value),
-    page: () => this.allCommunitiesPostsPage,
-    setPage: (value) => (this.allCommunitiesPostsPage = value),
-    hasNext: () => this.allCommunitiesPostsHasNextPage,
-    setHasNext: (value) => (this.allCommunitiesPostsHasNextPage = value),
-  };
-  private readonly communityFeed: PagedList<CommunityPost> = {
-    action: 'getPostsByCommunityId',
-    session: () => this.session,
-    items: () => this.communityPosts,
-    taken: withObservableCounters,
-    state: (value) => (this.communityPostsState = value),
-    page: () => this.communityPostsPage,
-    setPage: (value) => (this.communityPostsPage = value),
-    hasNext: () => this.communityPostsHasNextPage,
-    setHasNext: (value) => (this.communityPostsHasNextPage = value),
-  };
-  private readonly memberships: PagedList<UserCommunity> = {
-    action: 'getAllUserCommunity',
-    session: () => this.session,
-    items: () => this.communityList,
-    state: (value) => (this.communitiesState = value),
-    page: () => this.communitiesPage,
-    setPage: (value) => (this.communitiesPage = value),
-    hasNext: () => this.communitiesHasNextPage,
-    setHasNext: (value) => (this.communitiesHasNextPage = value),
-  };
+  private readonly allPostsFeed = new Pages(
+    this.session,
+    feedList({
+      label: 'FeedStore.getAllUserCommunityPosts',
+      items: () => this.posts,
+      taken: withObservableCounters,
+      state: (value) => (this.allCommunitiesPostsState = value),
+      page: () => this.allCommunitiesPostsPage,
+      setPage: (value) => (this.allCommunitiesPostsPage = value),
+      hasNext: () => this.allCommunitiesPostsHasNextPage,
+      setHasNext: (value) => (this.allCommunitiesPostsHasNextPage = value),
+    }),
+  );
+  private readonly communityFeed = new Pages(
+    this.session,
+    feedList({
+      label: 'FeedStore.getPostsByCommunityId',
+      items: () => this.communityPosts,
+      taken: withObservableCounters,
+      state: (value) => (this.communityPostsState = value),
+      page: () => this.communityPostsPage,
+      setPage: (value) => (this.communityPostsPage = value),
+      hasNext: () => this.communityPostsHasNextPage,
+      setHasNext: (value) => (this.communityPostsHasNextPage = value),
+    }),
+  );
+  private readonly memberships = new Pages(
+    this.session,
+    feedList({
+      label: 'FeedStore.getAllUserCommunity',
+      items: () => this.communityList,
+      state: (value) => (this.communitiesState = value),
+      page: () => this.communitiesPage,
+      setPage: (value) => (this.communitiesPage = value),
+      hasNext: () => this.communitiesHasNextPage,
+      setHasNext: (value) => (this.communitiesHasNextPage = value),
+    }),
+  );
 
   constructor() {
     Object.assign(this, feedState());
@@ -181,16 +184,12 @@ export class FeedStore implements ForgetsUserData {
       selectedUserCommunity: observableRef,
       selectedPost: observableRef,
       selectedComment: observableRef,
-      session: false,
       postSending: false,
-      commentsGeneration: false,
-      participantsGeneration: false,
+      commentsRound: false,
+      participantsRound: false,
       commentPagesInFlight: false,
       participantPagesInFlight: false,
       likeQueues: false,
-      allPostsFeed: false,
-      communityFeed: false,
-      memberships: false,
       // Plain methods: the reload and participant helpers write through the actions that call them.
       reloadPost: false,
       loadParticipants: false,
@@ -205,50 +204,46 @@ export class FeedStore implements ForgetsUserData {
 
   /** One page (from 0) of the feed of all the user's communities. */
   async getAllUserCommunityPosts({ page = 0 }: { page?: number } = {}): Promise<void> {
-    await loadPage(this.allPostsFeed, page, () => registry.get(IGetAllUserCommunityPostsUC).call({ page }));
+    await this.allPostsFeed.load(page, () => registry.get(IGetAllUserCommunityPostsUC).call({ page }));
   }
 
   /** One page (from 0) of a community's feed. */
   async getPostsByCommunityId(communityId: number, { page = 0 }: { page?: number } = {}): Promise<void> {
-    await loadPage(this.communityFeed, page, () =>
+    await this.communityFeed.load(page, () =>
       registry.get(IGetPostsByCommunityIdUC).call({ id: communityId, page }),
     );
   }
 
   /** One page (from 0) of the user's memberships; page 0 starts the list afresh. Never fails. */
   async getAllUserCommunity(userId: string, { page = 0 }: { page?: number } = {}): Promise<void> {
-    await loadPage(this.memberships, page, () =>
-      registry.get(IGetCommunityByUserIdUC).call({ userId, page }),
-    );
+    await this.memberships.load(page, () => registry.get(IGetCommunityByUserIdUC).call({ userId, page }));
   }
 
   /** Makes the membership of community `id` the selected one; true when the back end had one. */
-  async getCommunityById(id: number): Promise<boolean> {
-    const session = this.session;
-    let membership: UserCommunity | null = null;
-    try {
-      membership = await registry.get(IGetCommunityByIdUC).call({ communityid: id });
-    } catch (error) {
-      // The use case gives null on failure; a link must not fail on anything else either.
-      logError('FeedStore.getCommunityById', error);
-    }
-    // A reply asked for before a sign-out is the previous user's.
-    if (membership === null || membership === undefined || session !== this.session) return false;
-    runInAction(() => {
+  getCommunityById(id: number): Promise<boolean> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      let membership: UserCommunity | null = null;
+      try {
+        membership = yield* wait(registry.get(IGetCommunityByIdUC).call({ communityid: id }));
+      } catch (error) {
+        // The use case gives null on failure; a link must not fail on anything else either.
+        logError('FeedStore.getCommunityById', error);
+      }
+      // A reply asked for before a sign-out is the previous user's.
+      if (membership === null || membership === undefined || !current()) return false;
       this.selectedUserCommunity = membership;
+      return true;
     });
-    return true;
   }
 
   /** Replaces `selectedPost` by a fresh copy; false (and the old post kept) when that failed. */
   async getCommunityPostById(): Promise<boolean> {
     const postId = this.selectedPost.id;
-    return guardedLoad(this, 'loading', 'FeedStore.getCommunityPostById', false, async () => {
-      const post = await registry.get(IGetCommunityPostByIdUC).call({ postId });
-      runInAction(() => {
-        // The user may have opened another post meanwhile.
-        if (this.selectedPost.id === postId) this.selectedPost = withObservableCounters(post);
-      });
+    return guardedLoad(this, 'loading', labelOf(this, 'getCommunityPostById'), false, function* () {
+      const post = yield* wait(registry.get(IGetCommunityPostByIdUC).call({ postId }));
+      // The user may have opened another post meanwhile.
+      if (this.selectedPost.id === postId) this.selectedPost = withObservableCounters(post);
       return true;
     });
   }
@@ -263,22 +258,26 @@ export class FeedStore implements ForgetsUserData {
     return this.reloadPost(this.communityPosts, id, 'reloadCommunityPostById');
   }
 
-  private async reloadPost(list: CommunityPost[], id: string, actionName: string): Promise<boolean> {
-    const session = this.session;
+  private reloadPost(
+    list: CommunityPost[],
+    id: string,
+    actionName: 'reloadFeedPostById' | 'reloadCommunityPostById',
+  ): Promise<boolean> {
+    const current = this.session.mark();
     // A post removed meanwhile (from its details screen) has nothing to reload.
-    if (!list.some((entry) => entry.id === id)) return false;
-    try {
-      const post = await registry.get(IGetCommunityPostByIdUC).call({ postId: id });
-      runInAction(() => {
-        if (session !== this.session) return;
+    if (!list.some((entry) => entry.id === id)) return Promise.resolve(false);
+    return task(this, function* () {
+      try {
+        const post = yield* wait(registry.get(IGetCommunityPostByIdUC).call({ postId: id }));
+        if (!current()) return true;
         const index = list.findIndex((entry) => entry.id === id);
         if (index >= 0) list.splice(index, 1, withObservableCounters(post));
-      });
-      return true;
-    } catch (error) {
-      logError(`FeedStore.${actionName}`, error);
-      return false;
-    }
+        return true;
+      } catch (error) {
+        logFailure(this, actionName, error);
+        return false;
+      }
+    });
   }
 
   setSelectedComment(comment: CommunityComment | null | undefined): void {
@@ -296,11 +295,11 @@ export class FeedStore implements ForgetsUserData {
     this.postSending = true;
     const communityId = this.selectedUserCommunity.communityId;
     try {
-      const published = await guardedLoad(this, 'loading', 'FeedStore.addPost', false, async () => {
-        const created = await registry.get(ICreateCommunityPostUC).call({ communityId, post });
+      const published = await guardedLoad(this, 'loading', labelOf(this, 'addPost'), false, function* () {
+        const created = yield* wait(registry.get(ICreateCommunityPostUC).call({ communityId, post }));
         if (!created) return false;
         showMessage(FeedMessages.postSaved);
-        await this.getPostsByCommunityId(communityId, { page: 0 });
+        yield* wait(this.getPostsByCommunityId(communityId, { page: 0 }));
         return true;
       });
       if (published) return OK;
@@ -315,7 +314,7 @@ export class FeedStore implements ForgetsUserData {
    * Saves the edit held in `selectedPost`. The feeds show it at once, with the counters and date
    * of the post they held; a refused edit puts the held post back.
    */
-  async updatePost(_context: NavigatorContext = appKey, userId = ''): Promise<FeedOutcome> {
+  updatePost(_context: NavigatorContext = appKey, userId = ''): Promise<FeedOutcome> {
     const shownCommunityId = this.selectedUserCommunity.communityId;
     const edited = this.selectedPost;
     const held =
@@ -338,47 +337,52 @@ export class FeedStore implements ForgetsUserData {
     const replaced = replaceEverywhere([this.posts, this.communityPosts], saved);
     this.selectedPost = saved;
 
-    const ok = await guardedLoad(this, 'loading', 'FeedStore.updatePost', false, async () => {
-      const sent = await registry.get(IEditCommunityPostUC).call({ communityId, userId, post: saved });
-      if (!sent) return false;
-      showMessage(FeedMessages.postSaved);
-      await this.getPostsByCommunityId(shownCommunityId, { page: 0 });
-      return true;
-    });
-    if (ok) return OK;
-    // A refused edit: the held post goes back where the edit stands.
-    runInAction(() => {
-      if (held === undefined) return;
-      for (const [list, index, old] of replaced) {
-        if (list[index] === saved) list.splice(index, 1, old);
+    return task(this, function* () {
+      const ok = yield* wait(
+        guardedLoad(this, 'loading', labelOf(this, 'updatePost'), false, function* () {
+          const sent = yield* wait(
+            registry.get(IEditCommunityPostUC).call({ communityId, userId, post: saved }),
+          );
+          if (!sent) return false;
+          showMessage(FeedMessages.postSaved);
+          yield* wait(this.getPostsByCommunityId(shownCommunityId, { page: 0 }));
+          return true;
+        }),
+      );
+      if (ok) return OK;
+      // A refused edit: the held post goes back where the edit stands.
+      if (held !== undefined) {
+        for (const [list, index, old] of replaced) {
+          if (list[index] === saved) list.splice(index, 1, old);
+        }
+        if (this.selectedPost === saved) this.selectedPost = held;
       }
-      if (this.selectedPost === saved) this.selectedPost = held;
+      showMessage(FeedMessages.postFailed);
+      return failed(FeedMessages.postFailed);
     });
-    showMessage(FeedMessages.postFailed);
-    return failed(FeedMessages.postFailed);
   }
 
   /**
    * Removes the selected post from both feeds and deletes it; a refused deletion puts it back
    * where it was and says so.
    */
-  async removePost(): Promise<FeedOutcome> {
-    const session = this.session;
-    this.loading = true;
-    const post = this.selectedPost;
-    const removed = removeEverywhere([this.posts, this.communityPosts], post.id);
+  removePost(): Promise<FeedOutcome> {
+    const current = this.session.mark();
+    return task(this, function* () {
+      this.loading = true;
+      const post = this.selectedPost;
+      const removed = removeEverywhere([this.posts, this.communityPosts], post.id);
 
-    let ok = false;
-    try {
-      ok = await registry.get(IRemoveCommunityPostUC).call({ id: post.id });
-    } catch (error) {
-      logError('FeedStore.removePost', error);
-    }
-    return runInAction(() => {
+      let ok = false;
+      try {
+        ok = yield* wait(registry.get(IRemoveCommunityPostUC).call({ id: post.id }));
+      } catch (error) {
+        logError('FeedStore.removePost', error);
+      }
       this.loading = false;
       if (ok) return OK;
       // After a sign-out the lists are the next user's: nothing of the previous one goes back.
-      if (session === this.session) for (const [list, index, entry] of removed) putBack(list, entry, index);
+      if (current()) for (const [list, index, entry] of removed) putBack(list, entry, index);
       showMessage(FeedMessages.failed);
       return failed();
     });
@@ -398,7 +402,7 @@ export class FeedStore implements ForgetsUserData {
       reason,
       postReportType: type,
     };
-    return guardedLoad(this, 'loading', 'FeedStore.reportPost', failed(), async () => {
+    return guardedLoad(this, 'loading', labelOf(this, 'reportPost'), failed(), async () => {
       await registry.get(ICommunityPostReportUC).call({ body });
       return OK;
     });
@@ -436,7 +440,7 @@ export class FeedStore implements ForgetsUserData {
     if (inFlight !== undefined) return inFlight;
 
     if (page === 0) {
-      this.commentsGeneration += 1;
+      this.commentsRound = this.commentRounds.next();
       this.commentPagesInFlight.clear();
       this.postCommentsState = AppState.loading;
       this.postCommentsPage = 0;
@@ -445,46 +449,42 @@ export class FeedStore implements ForgetsUserData {
     } else {
       this.postCommentsState = AppState.loadingMore;
     }
-    const generation = this.commentsGeneration;
-    const current = () => generation === this.commentsGeneration;
-    const request = (async () => {
+    const current = this.commentsRound;
+    const request = task(this, function* () {
       try {
-        const reply = await registry.get(IGetCommentsByPostUC).call({ page, postId });
-        runInAction(() => {
-          if (!current()) return;
-          this.postCommentsPage = page;
-          this.postCommentsHasNextPage = reply.length > 0;
-          appendNew(this.comments, reply);
-        });
+        const reply = yield* wait(registry.get(IGetCommentsByPostUC).call({ page, postId }));
+        if (!current()) return;
+        this.postCommentsPage = page;
+        this.postCommentsHasNextPage = reply.length > 0;
+        appendNew(this.comments, reply);
       } catch (error) {
         logError('FeedStore.getCommentsByPostId', error);
       } finally {
-        runInAction(() => {
-          if (!current()) return;
+        if (current()) {
           this.commentPagesInFlight.delete(key);
           this.postCommentsState = AppState.success;
-        });
+        }
       }
-    })();
+    });
     this.commentPagesInFlight.set(key, request);
     return request;
   }
 
   /** Comments on the selected post; a blank text is not sent, a refused one keeps it for the field. */
-  async addComment(text: string, user: QDUser): Promise<FeedOutcome> {
-    if (text.trim() === '') return NOT_SENT;
+  addComment(text: string, user: QDUser): Promise<FeedOutcome> {
+    if (text.trim() === '') return Promise.resolve(NOT_SENT);
     const post = this.selectedPost;
-    const comment = await registry.get(ICreatePostCommentUC).call({
-      body: { userId: user.id ?? '', postId: post.id, text },
-    });
-    if (comment === null || comment === undefined) return failed();
-    runInAction(() => {
+    return task(this, function* () {
+      const comment = yield* wait(
+        registry.get(ICreatePostCommentUC).call({ body: { userId: user.id ?? '', postId: post.id, text } }),
+      );
+      if (comment === null || comment === undefined) return failed();
       withObservableCounters(post);
       post.totalComments += 1;
       // The comments listed belong to the selected post, which may have changed meanwhile.
       if (this.selectedPost.id === post.id) appendNew(this.comments, [comment]);
+      return OK;
     });
-    return OK;
   }
 
   /** Saves the edit typed into `selectedComment`; the list shows it once the back end took it. */
@@ -493,19 +493,17 @@ export class FeedStore implements ForgetsUserData {
     if (edited === null) return NOT_SENT;
     if (edited.text.trim() === '') return NOT_SENT;
     if (!this.comments.some((comment) => comment.id === edited.id)) return NOT_SENT;
-    return guardedLoad(this, 'loading', 'FeedStore.updateComment', failed(), async () => {
-      await registry.get(IUpdateFeedCommentUC).call({ id: edited.id, body: edited.toJson() });
-      runInAction(() => {
-        const index = this.comments.findIndex((comment) => comment.id === edited.id);
-        // A copy again, so later typing into the selection does not change the list.
-        if (index >= 0) this.comments.splice(index, 1, edited.copyWith({}));
-      });
+    return guardedLoad(this, 'loading', labelOf(this, 'updateComment'), failed(), function* () {
+      yield* wait(registry.get(IUpdateFeedCommentUC).call({ id: edited.id, body: edited.toJson() }));
+      const index = this.comments.findIndex((comment) => comment.id === edited.id);
+      // A copy again, so later typing into the selection does not change the list.
+      if (index >= 0) this.comments.splice(index, 1, edited.copyWith({}));
       return OK;
     });
   }
 
   /** Removes `comment` at once; a refused deletion puts it and the post's count back and says so. */
-  async removeComment(comment: CommunityComment): Promise<FeedOutcome> {
+  removeComment(comment: CommunityComment): Promise<FeedOutcome> {
     const post = withObservableCounters(this.selectedPost);
     const index = this.comments.findIndex((entry) => entry === comment || entry.id === comment.id);
     const listed = index >= 0 ? this.comments[index] : undefined;
@@ -513,80 +511,78 @@ export class FeedStore implements ForgetsUserData {
       this.comments.splice(index, 1);
       post.totalComments = Math.max(0, post.totalComments - 1);
     }
-    const removed = await guardedLoad(this, 'loading', 'FeedStore.removeComment', false, async () => {
-      await registry.get(IRemovePostCommenUC).call({ id: comment.id });
-      return true;
-    });
-    if (removed) return OK;
-    runInAction(() => {
+    return task(this, function* () {
+      const removed = yield* wait(
+        guardedLoad(this, 'loading', labelOf(this, 'removeComment'), false, async () => {
+          await registry.get(IRemovePostCommenUC).call({ id: comment.id });
+          return true;
+        }),
+      );
+      if (removed) return OK;
       if (listed !== undefined) {
         if (this.selectedPost.id === post.id) putBack(this.comments, listed, index);
         post.totalComments += 1;
       }
+      showMessage(FeedMessages.failed);
+      return failed();
     });
-    showMessage(FeedMessages.failed);
-    return failed();
   }
 
   // ------------------------------------------------------------------------------------------
   // Participants
 
   /** The first page of the selected community's participants, the list started afresh. */
-  async getAllUsersByCommunity(): Promise<boolean> {
-    this.participantsGeneration += 1;
+  getAllUsersByCommunity(): Promise<boolean> {
+    this.participantsRound = this.participantRounds.next();
     this.participantPagesInFlight.clear();
-    const generation = this.participantsGeneration;
+    const current = this.participantsRound;
     this.loading = true;
     this.next = 1;
     this.communityUsers.splice(0);
-    try {
-      return await this.loadParticipants(1, generation);
-    } finally {
-      runInAction(() => {
-        if (generation === this.participantsGeneration) this.loading = false;
-      });
-    }
+    return task(this, function* () {
+      try {
+        return yield* wait(this.loadParticipants(1, current));
+      } finally {
+        if (current()) this.loading = false;
+      }
+    });
   }
 
   /** The next page of participants, when there is one; a page already loading is asked once. */
-  async getMoreCommunityUsers(): Promise<boolean> {
+  getMoreCommunityUsers(): Promise<boolean> {
     const page = this.next;
-    if (page === null) return true;
+    if (page === null) return Promise.resolve(true);
     const inFlight = this.participantPagesInFlight.get(page);
     if (inFlight !== undefined) return inFlight;
-    const generation = this.participantsGeneration;
+    const current = this.participantsRound;
     this.loadingMore = true;
-    try {
-      return await this.loadParticipants(page, generation);
-    } finally {
-      runInAction(() => {
+    return task(this, function* () {
+      try {
+        return yield* wait(this.loadParticipants(page, current));
+      } finally {
         this.loadingMore = false;
-      });
-    }
+      }
+    });
   }
 
-  private loadParticipants(page: number, generation: number): Promise<boolean> {
+  private loadParticipants(page: number, current: () => boolean): Promise<boolean> {
     const idCommunity = this.selectedUserCommunity.communityId;
-    const current = () => generation === this.participantsGeneration;
-    const request = (async () => {
+    const request = task(this, function* () {
       try {
-        const reply = await registry.get(IGetUsersByCommunityUC).call({ idCommunity, page });
+        const reply = yield* wait(registry.get(IGetUsersByCommunityUC).call({ idCommunity, page }));
         const { totalPages, users } = readParticipants(reply);
-        runInAction(() => {
-          if (!current()) return;
+        if (current()) {
           this.next = totalPages > page ? page + 1 : null;
           appendNew(this.communityUsers, users);
-        });
+        }
         return true;
       } catch (error) {
-        logError(`FeedStore.${page === 1 ? 'getAllUsersByCommunity' : 'getMoreCommunityUsers'}`, error);
+        logFailure(this, page === 1 ? 'getAllUsersByCommunity' : 'getMoreCommunityUsers', error);
         return false;
       } finally {
-        runInAction(() => {
-          if (current()) this.participantPagesInFlight.delete(page);
-        });
+        if (current()) this.participantPagesInFlight.delete(page);
       }
-    })();
+    });
     this.participantPagesInFlight.set(page, request);
     return request;
   }
@@ -627,9 +623,7 @@ export class FeedStore implements ForgetsUserData {
 
   /** Drops every list and selection of the signed-in user; replies still on their way are ignored. */
   forgetUserData(): void {
-    this.session += 1;
-    this.commentsGeneration += 1;
-    this.participantsGeneration += 1;
+    this.session.end();
     this.commentPagesInFlight.clear();
     this.participantPagesInFlight.clear();
     this.likeQueues.clear();

@@ -7,10 +7,11 @@ import { CommunityUser } from '@external/models/community_user';
 import { isJsonObject } from '@external/models/json_kit';
 import { AppState } from '@utils/enums/app_state';
 import { PostType } from '@utils/enums/post_type';
-import { logError } from '@utils/log_error';
 import { CommonTexts } from '@utils/texts';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable } from 'mobx';
+
+import { type PagedList } from './store_kit';
 
 /** What an action that a screen acts on answers: done, or the text to show ("" when nothing). */
 export type FeedOutcome = { ok: true } | { ok: false; message: string };
@@ -122,11 +123,9 @@ export function removeEverywhere<T extends { id: string }>(lists: T[][], id: str
   return removed;
 }
 
-/** The state, page and next-page flag of one paged list. */
-export interface PagedList<T> {
-  readonly action: string;
-  /** Changes at sign-out: a reply asked for before it belongs to the previous user. */
-  session(): number;
+/** The state, page and next-page flag of one of the feed store's paged lists (pages from 0). */
+export interface FeedListFields<T> {
+  readonly label: string;
   items(): T[];
   /** Prepares an item of a reply before it is listed. */
   readonly taken?: (item: T) => T;
@@ -138,41 +137,28 @@ export interface PagedList<T> {
 }
 
 /**
- * The paging the feed store's lists share. The page is recorded before the request, so the next
- * end of the list asks the page after it while it loads; a page that fails is given back, so the
- * next end of the list asks it again.
+ * A feed list as the kit's `Pages` pages it: page 0 starts afresh with the next-page flag set, a later
+ * page is asked while the flag holds, and a reply lists only new ids; an absent reply changes nothing.
  */
-export async function loadPage<T extends { id: string }>(
-  list: PagedList<T>,
-  page: number,
-  fetch: () => Promise<T[] | null>,
-): Promise<void> {
-  if (!list.hasNext() && page !== 0) return;
-  const session = list.session();
-  const pageBefore = list.page();
-  if (page === 0) {
-    list.state(AppState.loading);
-    list.setHasNext(true);
-    list.items().splice(0);
-  } else {
-    list.state(AppState.loadingMore);
-  }
-  list.setPage(page);
-  try {
-    const reply = await fetch();
-    runInAction(() => {
-      if (session !== list.session() || reply === null || reply === undefined) return;
-      appendNew(list.items(), list.taken ? reply.map(list.taken) : reply);
-      list.setHasNext(reply.length > 0);
-    });
-  } catch (error) {
-    logError(`FeedStore.${list.action}`, error);
-    runInAction(() => {
-      if (session === list.session() && page !== 0 && list.page() === page) list.setPage(pageBefore);
-    });
-  } finally {
-    runInAction(() => list.state(AppState.success));
-  }
+export function feedList<T extends { id: string }>(fields: FeedListFields<T>): PagedList<T[] | null> {
+  return {
+    label: fields.label,
+    firstPage: 0,
+    mayAskMore: () => fields.hasNext(),
+    restart: () => {
+      fields.items().splice(0);
+      fields.setHasNext(true);
+    },
+    busy: (first, on) =>
+      fields.state(on ? (first ? AppState.loading : AppState.loadingMore) : AppState.success),
+    page: () => fields.page(),
+    setPage: (page) => fields.setPage(page),
+    take: (reply) => {
+      if (reply === null || reply === undefined) return;
+      appendNew(fields.items(), fields.taken ? reply.map(fields.taken) : reply);
+      fields.setHasNext(reply.length > 0);
+    },
+  };
 }
 
 /** Reads the participants reply {"users": {"totalPages", "content"}}; throws when it does not fit. */

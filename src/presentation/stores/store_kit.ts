@@ -7,7 +7,7 @@ const storeNames = new WeakMap<object, string>();
 /**
  * Makes a store observable: its fields observable, its getters computed, and every method of its class an
  * action named "<name>.<method>", the diagnostic names the stores keep (plain `makeAutoObservable` would
- * name an action after the method alone). Fields holding a `Session` or a `Latest` stay plain.
+ * name an action after the method alone). Fields holding a `Session`, a `Latest` or `Pages` stay plain.
  * `overrides` holds what differs: references and shallow lists, and `false` for members that stay plain
  * (counters of its own, methods that must not batch or untrack).
  */
@@ -25,7 +25,8 @@ export function makeStore<T extends object, Private extends PropertyKey = never>
     }
   }
   for (const [key, value] of Object.entries(store)) {
-    if (value instanceof Session || value instanceof Latest) annotations[key] = false;
+    if (value instanceof Session || value instanceof Latest || value instanceof Pages)
+      annotations[key] = false;
   }
   storeNames.set(store, name.replace(/^_/, '').replace(/Base$/, ''));
   makeAutoObservable(store, { ...annotations, ...overrides } as AnnotationsMap<T, Private>, { name });
@@ -133,5 +134,74 @@ export class Latest {
   /** Drops the replies on their way. */
   drop(): void {
     this.at += 1;
+  }
+}
+
+/** One paged list of a store, as `Pages` reads and writes it. */
+export interface PagedList<R> {
+  /** The log label of a failed page. */
+  readonly label: string;
+  /** The number of the first page (0 or 1): asking it empties the list and starts a new round. */
+  readonly firstPage: number;
+  /** Whether a later page may be asked now (more pages follow, and the list allows one meanwhile). */
+  mayAskMore(): boolean;
+  /**
+   * Empties the list and resets what a new round resets besides (the next-page mark, and the busy mark
+   * of a later page of the old round, which that round no longer lowers).
+   */
+  restart(): void;
+  /** Shows, or hides, that the first page (`first`) or a later one loads. */
+  busy(first: boolean, on: boolean): void;
+  /** The page recorded as asked; a later page that fails is given back, so it is asked again. */
+  page(): number;
+  setPage(page: number): void;
+  /** Takes a reply of the current round into the list; `page` is the page it answers. */
+  take(reply: R, page: number): void;
+}
+
+/**
+ * The paging the stores' lists share. The page is recorded before the request, so the next end of the
+ * list asks the page after it while one loads; a later page that fails is given back, so the next end
+ * of the list asks it again. The first page starts a new round: replies of an older round, or asked for
+ * a user who has signed out since, are dropped, and only the current round lowers the busy marks.
+ */
+export class Pages<R> {
+  private readonly rounds: Latest;
+  private round: () => boolean;
+
+  constructor(
+    session: Session,
+    private readonly list: PagedList<R>,
+  ) {
+    this.rounds = new Latest(session);
+    this.round = this.rounds.next();
+  }
+
+  load(page: number, fetch: () => Promise<R>): Promise<void> {
+    const list = this.list;
+    const first = page === list.firstPage;
+    if (!first && !list.mayAskMore()) return Promise.resolve();
+    if (first) this.forget();
+    const current = this.round;
+    const pageBefore = list.page();
+    return task(this, function* () {
+      if (first) list.restart();
+      list.busy(first, true);
+      list.setPage(page);
+      try {
+        const reply = yield* wait(fetch());
+        if (current()) list.take(reply, page);
+      } catch (error) {
+        logError(list.label, error);
+        if (current() && !first && list.page() === page) list.setPage(pageBefore);
+      } finally {
+        if (current()) list.busy(first, false);
+      }
+    });
+  }
+
+  /** Drops the replies on their way; the next page asked starts a new round. */
+  forget(): void {
+    this.round = this.rounds.next();
   }
 }
