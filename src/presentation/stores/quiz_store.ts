@@ -7,14 +7,14 @@ import { QuestionState } from '@utils/enums/app_state';
 import { NavigationService, type NavigatorContext } from '@utils/navigation/navigation_service';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 import { type ReactNode } from 'react';
 
 import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
 import { RewardStore } from './reward_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { Latest, makeStore, task, wait } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
 export const QUESTION_ROUTE = Routes.questionScreen;
@@ -85,7 +85,7 @@ export interface QuizStore extends QuizState {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class QuizStore implements ForgetsUserData {
   /** Only the newest points request may write, so two of them never add their points twice. */
-  private pointsLoad = 0;
+  private readonly pointsLoad = new Latest();
 
   constructor() {
     Object.assign(this, quizState());
@@ -94,35 +94,35 @@ export class QuizStore implements ForgetsUserData {
       quizPointsResponse: observableRef,
       optionsAlreadySelected: observableShallow,
       pointsLoad: false,
-      // Plain: the continue step's ends write through `runInAction` and the actions they call.
+      // Plain: they write inside the steps of the continue step, which are actions.
       closeQuiz: false,
       completeCourse: false,
     });
   }
 
   /** Sends option `alternative` (1 to 4) of test `testId`; null when it could not be checked. */
-  async checkAnswer(alternative: number, testId: number): Promise<boolean | null> {
-    this.loading = true;
-    const letter = LETTERS[alternative - 1];
-    if (letter !== undefined) this.alternativeString = letter;
-    try {
-      const reply = await registry
-        .get(IPostCheckTestUC)
-        .call({ chosenAlternative: this.alternativeString, testId });
-      const outcome = reply?.isCorrect ?? null;
-      // An answer that could not be checked sends the learner out of the quiz with a clean slate.
-      if (outcome === null) runInAction(() => this.optionsAlreadySelected.splice(0));
-      return outcome;
-    } catch (error) {
-      // The use case reports failures as null; anything else is treated the same way.
-      logError('QuizStore.checkAnswer', error);
-      runInAction(() => this.optionsAlreadySelected.splice(0));
-      return null;
-    } finally {
-      runInAction(() => {
+  checkAnswer(alternative: number, testId: number): Promise<boolean | null> {
+    return task(this, function* () {
+      this.loading = true;
+      const letter = LETTERS[alternative - 1];
+      if (letter !== undefined) this.alternativeString = letter;
+      try {
+        const reply = yield* wait(
+          registry.get(IPostCheckTestUC).call({ chosenAlternative: this.alternativeString, testId }),
+        );
+        const outcome = reply?.isCorrect ?? null;
+        // An answer that could not be checked sends the learner out of the quiz with a clean slate.
+        if (outcome === null) this.optionsAlreadySelected.splice(0);
+        return outcome;
+      } catch (error) {
+        // The use case reports failures as null; anything else is treated the same way.
+        logError('QuizStore.checkAnswer', error);
+        this.optionsAlreadySelected.splice(0);
+        return null;
+      } finally {
         this.loading = false;
-      });
-    }
+      }
+    });
   }
 
   /**
@@ -146,25 +146,22 @@ export class QuizStore implements ForgetsUserData {
     return false;
   }
 
-  async gePointsByQuiz(partId: string, userId: string): Promise<void> {
-    const load = ++this.pointsLoad;
-    const current = () => load === this.pointsLoad;
-    this.quizPoints.splice(0);
-    this.loading = true;
-    try {
-      const reply = await registry.get(IGetPointsByQuizUC).call({ partId, userId });
-      runInAction(() => {
+  gePointsByQuiz(partId: string, userId: string): Promise<void> {
+    const current = this.pointsLoad.next();
+    return task(this, function* () {
+      this.quizPoints.splice(0);
+      this.loading = true;
+      try {
+        const reply = yield* wait(registry.get(IGetPointsByQuizUC).call({ partId, userId }));
         if (!current()) return;
         this.quizPointsResponse = reply;
         this.quizPoints.push(...reply.points);
-      });
-    } catch (error) {
-      logError('QuizStore.getPointsByQuiz', error);
-    } finally {
-      runInAction(() => {
+      } catch (error) {
+        logError('QuizStore.getPointsByQuiz', error);
+      } finally {
         if (current()) this.loading = false;
-      });
-    }
+      }
+    });
   }
 
   /**
@@ -172,76 +169,68 @@ export class QuizStore implements ForgetsUserData {
    * question, the quiz's points or, when the course is done, its completion notice; a wrong answer
    * only marks its letter, and the question is asked again. Never throws.
    */
-  async advanceCourse(context: NavigatorContext): Promise<void> {
-    try {
-      const course = registry.get(CourseStore);
-      const doing = () => course.selectedCurrentStep?.doing ?? null;
-      const step = doing();
+  advanceCourse(context: NavigatorContext): Promise<void> {
+    return task(this, function* () {
+      try {
+        const course = registry.get(CourseStore);
+        const doing = () => course.selectedCurrentStep?.doing ?? null;
+        const step = doing();
 
-      if (step === CourseStep.TEST && this.checkQuiz()) {
-        this.loading = true;
-        await course.postAdvanceOnCourse(course.selectedCourse?.id ?? -1);
-        const next = doing();
-        if (next === CourseStep.TEST) {
-          // Stays loading through the page change; the next answer check ends it.
-          void NavigationService.pushReplacementNamed(context, QUESTION_ROUTE);
-          return;
-        }
-        if (next === CourseStep.PART) {
-          await this.closeQuiz(context);
-          return;
-        }
-        runInAction(() => {
+        if (step === CourseStep.TEST && this.checkQuiz()) {
+          this.loading = true;
+          yield* wait(course.postAdvanceOnCourse(course.selectedCourse?.id ?? -1));
+          const next = doing();
+          if (next === CourseStep.TEST) {
+            // Stays loading through the page change; the next answer check ends it.
+            void NavigationService.pushReplacementNamed(context, QUESTION_ROUTE);
+            return;
+          }
+          if (next === CourseStep.PART) {
+            yield* wait(this.closeQuiz(context));
+            return;
+          }
           this.loading = false;
-        });
-        // The last quiz of the course was its last step: straight on to the completion.
-        if (next === CourseStep.FEEDBACK || next === CourseStep.COMPLETED) this.completeCourse(context);
-        return;
-      }
-
-      if (step === CourseStep.FEEDBACK || step === CourseStep.COMPLETED) {
-        // A refused answer is asked again; the completion follows only an answer not refused.
-        if (this.correct === false) {
-          this.checkQuiz();
+          // The last quiz of the course was its last step: straight on to the completion.
+          if (next === CourseStep.FEEDBACK || next === CourseStep.COMPLETED) this.completeCourse(context);
           return;
         }
-        this.completeCourse(context);
-      }
-    } catch (error) {
-      logError('QuizStore.advanceCourse', error);
-      runInAction(() => {
+
+        if (step === CourseStep.FEEDBACK || step === CourseStep.COMPLETED) {
+          // A refused answer is asked again; the completion follows only an answer not refused.
+          if (this.correct === false) {
+            this.checkQuiz();
+            return;
+          }
+          this.completeCourse(context);
+        }
+      } catch (error) {
+        logError('QuizStore.advanceCourse', error);
         this.loading = false;
-      });
-    }
+      }
+    });
   }
 
   /** The quiz of a part is over: fetch its points, refresh the balance, show the points. */
-  private async closeQuiz(context: NavigatorContext): Promise<void> {
-    runInAction(() => {
+  private closeQuiz(context: NavigatorContext): Promise<void> {
+    return task(this, function* () {
       this.optionsAlreadySelected.splice(0);
       this.loading = true;
-    });
-    const profile = registry.get(ProfileStore);
-    await this.gePointsByQuiz(String(this.partId), profile.userDetails?.id ?? '');
-    // The points request ends its own loading; the balance refresh still belongs to this step.
-    runInAction(() => {
+      const profile = registry.get(ProfileStore);
+      yield* wait(this.gePointsByQuiz(String(this.partId), profile.userDetails?.id ?? ''));
+      // The points request ends its own loading; the balance refresh still belongs to this step.
       this.loading = true;
-    });
-    await profile.getPointsEarned();
-    runInAction(() => {
+      yield* wait(profile.getPointsEarned());
       this.loading = false;
+      void NavigationService.pushReplacementNamed(context, COMPLETED_QUIZ_ROUTE);
     });
-    void NavigationService.pushReplacementNamed(context, COMPLETED_QUIZ_ROUTE);
   }
 
   private completeCourse(context: NavigatorContext): void {
     const title = registry.get(CourseStore).selectedCourse?.titulo ?? '';
-    runInAction(() => {
-      this.optionsAlreadySelected.splice(0);
-      registry.get(RewardStore).rewardNotification = new RewardNotification({
-        points: COURSE_COMPLETION_POINTS,
-        text: courseCompletionText(title),
-      });
+    this.optionsAlreadySelected.splice(0);
+    registry.get(RewardStore).rewardNotification = new RewardNotification({
+      points: COURSE_COMPLETION_POINTS,
+      text: courseCompletionText(title),
     });
     openCourseCompletionNotice(context);
   }
@@ -268,7 +257,7 @@ export class QuizStore implements ForgetsUserData {
 
   /** Back to a fresh start; a points reply still on its way is dropped. */
   forgetUserData(): void {
-    this.pointsLoad++;
+    this.pointsLoad.drop();
     Object.assign(this, quizState());
   }
 }
