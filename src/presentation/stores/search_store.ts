@@ -7,10 +7,10 @@ import { IGetCompletedCourseUC } from '@presentation/usecases/i_get_completed_co
 import { AppState } from '@utils/enums/app_state';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableShallow, runInAction } from 'mobx';
+import { observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { Latest, makeStore, task, wait } from './store_kit';
 
 export const SEARCH_PAGE_SIZE = 10;
 
@@ -87,11 +87,11 @@ type PrivateMember =
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SearchStore implements ForgetsUserData {
-  // One counter per list: a reply whose number is no longer the newest is dropped.
-  private coursesLoad = 0;
-  private trailsLoad = 0;
-  private mixedLoad = 0;
-  private completedLoad = 0;
+  // One guard per list: a reply to a request that is no longer the newest is dropped.
+  private readonly coursesLoad = new Latest();
+  private readonly trailsLoad = new Latest();
+  private readonly mixedLoad = new Latest();
+  private readonly completedLoad = new Latest();
 
   private coursesQuery = NO_QUERY;
   private trailsQuery = NO_QUERY;
@@ -124,10 +124,9 @@ export class SearchStore implements ForgetsUserData {
     return { searchString: this.searchString, topicId: this.searchTopicId };
   }
 
-  async getAllCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (page !== 0 && (isBusy(this.coursesState) || !this.hasNextCoursesPage)) return;
-    const load = ++this.coursesLoad;
-    const current = () => load === this.coursesLoad;
+  getAllCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (page !== 0 && (isBusy(this.coursesState) || !this.hasNextCoursesPage)) return Promise.resolve();
+    const current = this.coursesLoad.next();
     if (page === 0) {
       this.hasNextCoursesPage = true;
       this.courses.splice(0);
@@ -138,32 +137,27 @@ export class SearchStore implements ForgetsUserData {
     }
     this.coursesPage = page;
     const { searchString, topicId } = this.coursesQuery;
-    try {
-      const reply = await registry
-        .get(IGetAllCoursesUC)
-        .call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString });
-      runInAction(() => {
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(
+          registry.get(IGetAllCoursesUC).call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString }),
+        );
         if (!current()) return;
         this.hasNextCoursesPage = reply.length > 0;
         appendNewById(this.courses, reply);
-      });
-    } catch (error) {
-      logError('SearchStore.GetAllCourses', error);
-      runInAction(() => {
+      } catch (error) {
+        logError('SearchStore.GetAllCourses', error);
         if (current()) this.coursesPage = page - 1;
-      });
-    } finally {
-      runInAction(() => {
+      } finally {
         if (current()) this.coursesState = AppState.success;
-      });
-    }
+      }
+    });
   }
 
   /** Like the course search; page 0 leaves the has-next flag to the reply. */
-  async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (page !== 0 && (isBusy(this.trailsState) || !this.hasNextTrailsPage)) return;
-    const load = ++this.trailsLoad;
-    const current = () => load === this.trailsLoad;
+  getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (page !== 0 && (isBusy(this.trailsState) || !this.hasNextTrailsPage)) return Promise.resolve();
+    const current = this.trailsLoad.next();
     if (page === 0) {
       this.trails.splice(0);
       this.trailsState = AppState.loading;
@@ -173,37 +167,32 @@ export class SearchStore implements ForgetsUserData {
     }
     this.trailsPage = page;
     const { searchString, topicId } = this.trailsQuery;
-    try {
-      const reply = await registry
-        .get(IGetAllTrailsUC)
-        .call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString });
-      runInAction(() => {
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(
+          registry.get(IGetAllTrailsUC).call({ page, limit: SEARCH_PAGE_SIZE, topicId, searchString }),
+        );
         if (!current()) return;
         this.hasNextTrailsPage = reply.length > 0;
         appendNewById(this.trails, reply);
-      });
-    } catch (error) {
-      logError('SearchStore.GetAllTrails', error);
-      runInAction(() => {
+      } catch (error) {
+        logError('SearchStore.GetAllTrails', error);
         if (current()) this.trailsPage = page - 1;
-      });
-    } finally {
-      runInAction(() => {
+      } finally {
         if (current()) this.trailsState = AppState.success;
-      });
-    }
+      }
+    });
   }
 
   /**
    * A page of trails, then a page of courses, both with the same filters. Trails are compared only
    * with trails and courses with courses: a trail and a course may share an id.
    */
-  async getAllTrailsAndCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+  getAllTrailsAndCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
     if (page !== 0 && (isBusy(this.trailsAndCoursesState) || !this.hasNextTrailsAndCoursesPage)) {
-      return;
+      return Promise.resolve();
     }
-    const load = ++this.mixedLoad;
-    const current = () => load === this.mixedLoad;
+    const current = this.mixedLoad.next();
     if (page === 0) {
       this.hasNextTrailsAndCoursesPage = true;
       this.allTrailsAndCourseList.splice(0);
@@ -215,48 +204,43 @@ export class SearchStore implements ForgetsUserData {
     this.allTrailsAndCoursesPage = page;
     const { searchString, topicId } = this.mixedQuery;
     const request = { page, limit: SEARCH_PAGE_SIZE, topicId, searchString };
-    try {
-      const trails = await registry.get(IGetAllTrailsUC).call(request);
-      if (!current()) return;
-      runInAction(() => {
+    return task(this, function* () {
+      try {
+        const trails = yield* wait(registry.get(IGetAllTrailsUC).call(request));
+        if (!current()) return;
         const known = new Set(this.allTrailsAndCourseList.filter((i) => i.isTrail).map((i) => i.trail?.id));
         for (const trail of trails) {
           if (known.has(trail.id)) continue;
           known.add(trail.id);
           this.allTrailsAndCourseList.push(TrailOrCourse.ofTrail(trail));
         }
-      });
-      const courses = await registry.get(IGetAllCoursesUC).call(request);
-      runInAction(() => {
+        const courses = yield* wait(registry.get(IGetAllCoursesUC).call(request));
         if (!current()) return;
-        const known = new Set(this.allTrailsAndCourseList.filter((i) => !i.isTrail).map((i) => i.course?.id));
+        const knownCourses = new Set(
+          this.allTrailsAndCourseList.filter((i) => !i.isTrail).map((i) => i.course?.id),
+        );
         for (const course of courses) {
-          if (known.has(course.id)) continue;
-          known.add(course.id);
+          if (knownCourses.has(course.id)) continue;
+          knownCourses.add(course.id);
           this.allTrailsAndCourseList.push(TrailOrCourse.ofCourse(course));
         }
         if (trails.length === 0 && courses.length === 0) this.hasNextTrailsAndCoursesPage = false;
-      });
-    } catch (error) {
-      logError('SearchStore.getAllTrailsAndCourses', error);
-      runInAction(() => {
+      } catch (error) {
+        logError('SearchStore.getAllTrailsAndCourses', error);
         if (current()) this.allTrailsAndCoursesPage = page - 1;
-      });
-    } finally {
-      runInAction(() => {
+      } finally {
         if (current()) this.trailsAndCoursesState = AppState.success;
-      });
-    }
+      }
+    });
   }
 
   /**
    * A page of the user's completed courses (pages from 1). Page 1 starts the list afresh, also after
    * its last page was reached, so courses completed since then show up.
    */
-  async getCompletedCourses({ page = 1 }: { page?: number } = {}): Promise<void> {
-    if (page !== 1 && (isBusy(this.completedCoursesState) || !this.hasNextPage)) return;
-    const load = ++this.completedLoad;
-    const current = () => load === this.completedLoad;
+  getCompletedCourses({ page = 1 }: { page?: number } = {}): Promise<void> {
+    if (page !== 1 && (isBusy(this.completedCoursesState) || !this.hasNextPage)) return Promise.resolve();
+    const current = this.completedLoad.next();
     if (page === 1) {
       this.hasNextPage = true;
       this.lastLoadedPage = 0;
@@ -265,21 +249,21 @@ export class SearchStore implements ForgetsUserData {
     } else {
       this.completedCoursesState = AppState.loadingMore;
     }
-    try {
-      const reply = await registry.get(IGetCompletedCourseUC).call({ page, limit: SEARCH_PAGE_SIZE });
-      runInAction(() => {
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(
+          registry.get(IGetCompletedCourseUC).call({ page, limit: SEARCH_PAGE_SIZE }),
+        );
         if (!current()) return;
         this.completedCourses.push(...reply.content);
         this.hasNextPage = reply.totalPages > page;
         this.lastLoadedPage = page;
-      });
-    } catch (error) {
-      logError('SearchStore.getCompletedCourses', error);
-    } finally {
-      runInAction(() => {
+      } catch (error) {
+        logError('SearchStore.getCompletedCourses', error);
+      } finally {
         if (current()) this.completedCoursesState = AppState.success;
-      });
-    }
+      }
+    });
   }
 
   /** The page after the last one loaded; the page only moves once it has arrived. */
@@ -317,10 +301,10 @@ export class SearchStore implements ForgetsUserData {
 
   /** Back to the state of a fresh start; loads still running are dropped when they answer. */
   forgetUserData(): void {
-    this.coursesLoad++;
-    this.trailsLoad++;
-    this.mixedLoad++;
-    this.completedLoad++;
+    this.coursesLoad.drop();
+    this.trailsLoad.drop();
+    this.mixedLoad.drop();
+    this.completedLoad.drop();
     this.coursesQuery = NO_QUERY;
     this.trailsQuery = NO_QUERY;
     this.mixedQuery = NO_QUERY;
