@@ -34,7 +34,7 @@ import { DynamicLinksService } from '@utils/links/dynamic_links_service';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
 import {
@@ -52,7 +52,7 @@ import {
   REDUCED_COMMENTS,
   showMessage,
 } from './course_store_support';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, makeStore, Session, task, wait } from './store_kit';
 
 export { CourseMessages, type LoadOptions, REDUCED_COMMENTS } from './course_store_support';
 
@@ -116,45 +116,37 @@ export interface CourseStore extends CourseState {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CourseStore implements ForgetsUserData {
   /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
-  private session = 0;
+  private readonly session = new Session();
   private challengeSending = false;
   /** Bumped by each favourites page 1, so a page of an older round cannot join the new list. */
   private favoritesRound = 0;
 
   constructor() {
     Object.assign(this, courseState());
-    makeStore<
-      CourseStore,
-      'session' | 'challengeSending' | 'favoritesRound' | 'apply' | 'appendHomeItems' | 'sendThenReloadStep'
-    >(this, '_CourseStore', {
-      partComments: observableShallow,
-      commentReduceList: observableShallow,
-      suggestedCourses: observableShallow,
-      mostSearchedCourses: observableShallow,
-      continueCourses: observableShallow,
-      favoriteCourses: observableShallow,
-      trails: observableShallow,
-      suggestedTrailsAndCoursesList: observableShallow,
-      selectedCurrentStep: observableRef,
-      selectedCourse: observableRef,
-      selectedLesson: observableRef,
-      selectedLessonPart: observableRef,
-      selectedCourseTest: observableRef,
-      selectedTrail: observableRef,
-      session: false,
-      challengeSending: false,
-      favoritesRound: false,
-      apply: false,
-      appendHomeItems: false,
-      sendThenReloadStep: false,
-    });
-  }
-
-  /** Runs `write` in an action unless the user was forgotten since `session` was read. */
-  private apply(session: number, write: () => void): void {
-    runInAction(() => {
-      if (session === this.session) write();
-    });
+    makeStore<CourseStore, 'challengeSending' | 'favoritesRound' | 'appendHomeItems' | 'sendThenReloadStep'>(
+      this,
+      '_CourseStore',
+      {
+        partComments: observableShallow,
+        commentReduceList: observableShallow,
+        suggestedCourses: observableShallow,
+        mostSearchedCourses: observableShallow,
+        continueCourses: observableShallow,
+        favoriteCourses: observableShallow,
+        trails: observableShallow,
+        suggestedTrailsAndCoursesList: observableShallow,
+        selectedCurrentStep: observableRef,
+        selectedCourse: observableRef,
+        selectedLesson: observableRef,
+        selectedLessonPart: observableRef,
+        selectedCourseTest: observableRef,
+        selectedTrail: observableRef,
+        challengeSending: false,
+        favoritesRound: false,
+        appendHomeItems: false,
+        sendThenReloadStep: false,
+      },
+    );
   }
 
   /** The home list in display order: courses in pairs between the trails. */
@@ -179,67 +171,71 @@ export class CourseStore implements ForgetsUserData {
    * clears the selection, so the screen never shows the course before; a failed reload keeps it.
    */
   async getCourseById(id: string, { reload = false }: LoadOptions = {}): Promise<boolean> {
-    const session = this.session;
-    const load = async () => {
-      const course = await registry.get(IGetCourseByIdUC).call({ id });
-      if (session === this.session) await this.setSelectedCourse(course);
+    const current = this.session.mark();
+    const load = function* (this: CourseStore) {
+      const course = yield* wait(registry.get(IGetCourseByIdUC).call({ id }));
+      if (current()) yield* wait(this.setSelectedCourse(course));
       return true;
     };
     const failed = () => {
-      if (!reload) this.apply(session, () => (this.selectedCourse = null));
+      if (!reload) if (current()) this.selectedCourse = null;
       return false;
     };
     return guardedLoad(this, 'loading', 'CourseStore.getCourseById', failed, load);
   }
 
   /** Answers a challenge; `challengeError` holds the message. True when sent: else the sheet keeps the text. */
-  async postChallengeAnswer(challengeId: number, text: string): Promise<boolean> {
+  postChallengeAnswer(challengeId: number, text: string): Promise<boolean> {
     // A second tap while the answer is on its way would send it twice.
-    if (this.challengeSending) return false;
-    this.challengeSending = true;
-    this.challengeError = '';
-    this.loading = true;
-    try {
-      await registry.get(IPostChallengeAnswerUC).call({ challengeId, responseText: text });
-      runInAction(() => (this.challengeError = CourseMessages.challengeSent));
-      return true;
-    } catch (error) {
-      logError('CourseStore.PostChallengeAnswer', error);
-      runInAction(() => (this.challengeError = CourseMessages.challengeFailed));
-      return false;
-    } finally {
-      this.challengeSending = false;
-      runInAction(() => (this.loading = false));
-    }
+    if (this.challengeSending) return Promise.resolve(false);
+    return task(this, function* () {
+      this.challengeSending = true;
+      this.challengeError = '';
+      this.loading = true;
+      try {
+        yield* wait(registry.get(IPostChallengeAnswerUC).call({ challengeId, responseText: text }));
+        this.challengeError = CourseMessages.challengeSent;
+        return true;
+      } catch (error) {
+        logError('CourseStore.PostChallengeAnswer', error);
+        this.challengeError = CourseMessages.challengeFailed;
+        return false;
+      } finally {
+        this.challengeSending = false;
+        this.loading = false;
+      }
+    });
   }
 
   /** Loads a lesson part's comments into `partComments` and the first few into `commentReduceList`. */
   async getPartComments(partId: number, { clearList = false }: { clearList?: boolean } = {}): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     if (clearList) this.partComments.length = 0;
     this.commentReduceList.length = 0;
-    await guardedLoad(this, 'loadingComments', 'CourseStore.getPartComments', undefined, async () => {
-      const reply = (await registry.get(IGetPartCommentsUC).call({ partId })) ?? [];
-      this.apply(session, () => {
+    await guardedLoad(this, 'loadingComments', 'CourseStore.getPartComments', undefined, function* () {
+      const reply = (yield* wait(registry.get(IGetPartCommentsUC).call({ partId }))) ?? [];
+      if (current()) {
         const merged = mergeComments(this.partComments, reply);
         this.partComments.splice(0, this.partComments.length, ...merged);
         this.commentReduceList.splice(0, this.commentReduceList.length, ...merged.slice(0, REDUCED_COMMENTS));
-      });
+      }
     });
   }
 
   /** Loads a lesson with its parts in order into `selectedLesson`; a failure sets `errorToLoad`. */
   async getLesson(lessonId: number): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     this.errorToLoad = false;
-    const load = async () => {
-      const lesson = await registry.get(IGetLessonUC).call({ lessonId });
-      this.apply(session, () => {
+    const load = function* (this: CourseStore) {
+      const lesson = yield* wait(registry.get(IGetLessonUC).call({ lessonId }));
+      if (current()) {
         this.selectedLesson = lesson ?? null;
         lesson?.partes?.sort(byOrder);
-      });
+      }
     };
-    const failed = () => this.apply(session, () => (this.errorToLoad = true));
+    const failed = () => {
+      if (current()) this.errorToLoad = true;
+    };
     await guardedLoad(this, 'loading', 'CourseStore.getLesson', failed, load);
   }
 
@@ -248,19 +244,19 @@ export class CourseStore implements ForgetsUserData {
    * test); a step "PART" also loads its lesson. The use case answers failures with a step of its own.
    */
   async getCourseCurrentStep(courseId: number): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'loading', 'CourseStore.getCourseCurrentStep', undefined, async () => {
-      const step = await registry.get(IGetCourseCurrentStepUC).call({ courseId });
-      if (session !== this.session) return;
-      runInAction(() => (this.selectedCurrentStep = step));
+    const current = this.session.mark();
+    await guardedLoad(this, 'loading', 'CourseStore.getCourseCurrentStep', undefined, function* () {
+      const step = yield* wait(registry.get(IGetCourseCurrentStepUC).call({ courseId }));
+      if (!current()) return;
+      this.selectedCurrentStep = step;
       if (step.doing === CourseStep.PART) {
-        await this.getLesson(step.part?.aula ?? -1);
-        this.apply(session, () => Object.assign(this, nextStepOf(step.part)));
+        yield* wait(this.getLesson(step.part?.aula ?? -1));
+        if (current()) Object.assign(this, nextStepOf(step.part));
       } else {
-        this.apply(session, () => {
+        if (current()) {
           Object.assign(this, nextStepOf(step.test?.parte));
           this.selectedCourseTest = step.test ?? null;
-        });
+        }
       }
     });
   }
@@ -296,20 +292,26 @@ export class CourseStore implements ForgetsUserData {
    * Sends with `loading` set, then reloads the step whether or not the send went through, so the
    * screens show what the back end holds. The send's answer; false when it failed.
    */
-  private async sendThenReloadStep(courseId: number, label: string, send: () => Promise<boolean>) {
-    runInAction(() => (this.loading = true));
-    let answer = false;
-    try {
-      answer = await send();
-    } catch (error) {
-      logError(label, error);
-    }
-    try {
-      await this.getCourseCurrentStep(courseId);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
-    return answer;
+  private sendThenReloadStep(
+    courseId: number,
+    label: string,
+    send: () => Promise<boolean>,
+  ): Promise<boolean> {
+    return task(this, function* () {
+      this.loading = true;
+      let answer = false;
+      try {
+        answer = yield* wait(send());
+      } catch (error) {
+        logError(label, error);
+      }
+      try {
+        yield* wait(this.getCourseCurrentStep(courseId));
+      } finally {
+        this.loading = false;
+      }
+      return answer;
+    });
   }
 
   /** Selects a course and puts its lessons in order, in the record itself. */
@@ -332,13 +334,15 @@ export class CourseStore implements ForgetsUserData {
 
   /** Loads the selected course's progress; 0 when it cannot be told. */
   async getCurrentCoursePercentage(userId: string): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     const courseId = this.selectedCourse ? String(this.selectedCourse.id) : '';
-    const load = async () => {
-      const percent = await registry.get(IGetCourseProgressUC).call({ courseId, userId });
-      this.apply(session, () => (this.completationInPercent = percent ?? 0));
+    const load = function* (this: CourseStore) {
+      const percent = yield* wait(registry.get(IGetCourseProgressUC).call({ courseId, userId }));
+      if (current()) this.completationInPercent = percent ?? 0;
     };
-    const failed = () => this.apply(session, () => (this.completationInPercent = 0));
+    const failed = () => {
+      if (current()) this.completationInPercent = 0;
+    };
     await guardedLoad(this, 'loading', 'CourseStore.getCurrentCoursePercentage', failed, load);
   }
 
@@ -347,14 +351,14 @@ export class CourseStore implements ForgetsUserData {
 
   /** Loads a trail with the learner's progress and selects it, as `getCourseById` does a course. */
   async getTrailById(id: number, { reload = false }: LoadOptions = {}): Promise<boolean> {
-    const session = this.session;
-    const load = async () => {
-      const trail = await registry.get(IGetTrailByIdUC).call({ id });
-      this.apply(session, () => (this.selectedTrail = trail));
+    const current = this.session.mark();
+    const load = function* (this: CourseStore) {
+      const trail = yield* wait(registry.get(IGetTrailByIdUC).call({ id }));
+      if (current()) this.selectedTrail = trail;
       return true;
     };
     const failed = () => {
-      if (!reload) this.apply(session, () => (this.selectedTrail = null));
+      if (!reload) if (current()) this.selectedTrail = null;
       return false;
     };
     return guardedLoad(this, 'loadingSelectedTrail', 'CourseStore.GetTrailId', failed, load);
@@ -364,39 +368,41 @@ export class CourseStore implements ForgetsUserData {
    * Loads a page (from 0) of the home list: trails, then suggested courses, each only once. Page 0
    * refreshes: it replaces the list once both replies are in, and empties the trail list.
    */
-  async getTrailsAndSuggestedCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (isBusy(this.trailsAndCoursesState)) return;
-    const session = this.session;
+  getTrailsAndSuggestedCourses({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (isBusy(this.trailsAndCoursesState)) return Promise.resolve();
+    const current = this.session.mark();
     const refresh = page === 0;
     if (refresh) {
       this.trails.length = 0;
       this.trailsPage = NO_TRAIL_PAGE;
     }
     this.changeTrailsAndCoursesState(refresh ? AppState.loading : AppState.loadingMore);
-    let trails: Trail[] = [];
-    try {
-      trails = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
-      if (!refresh) this.apply(session, () => this.appendHomeItems(trails, []));
-      const suggested = await registry.get(IGetSuggestedCoursesUC).call({ page, limit: PAGE_SIZE });
-      this.apply(session, () => {
-        if (refresh) {
-          this.suggestedTrailsAndCoursesList.splice(
-            0,
-            this.suggestedTrailsAndCoursesList.length,
-            ...mergeHomeItems([], trails, suggested.content),
-          );
-        } else {
-          this.appendHomeItems([], suggested.content);
+    return task(this, function* () {
+      let trails: Trail[] = [];
+      try {
+        trails = yield* wait(registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE }));
+        if (!refresh) if (current()) this.appendHomeItems(trails, []);
+        const suggested = yield* wait(registry.get(IGetSuggestedCoursesUC).call({ page, limit: PAGE_SIZE }));
+        if (current()) {
+          if (refresh) {
+            this.suggestedTrailsAndCoursesList.splice(
+              0,
+              this.suggestedTrailsAndCoursesList.length,
+              ...mergeHomeItems([], trails, suggested.content),
+            );
+          } else {
+            this.appendHomeItems([], suggested.content);
+          }
+          this.lastLoadedPage = page;
         }
-        this.lastLoadedPage = page;
-      });
-    } catch (error) {
-      logError('CourseStore.getTrailsAndSuggestedCourses', error);
-      // A refresh that failed half-way keeps the list and adds what did arrive.
-      if (refresh) this.apply(session, () => this.appendHomeItems(trails, []));
-    } finally {
-      runInAction(() => this.changeTrailsAndCoursesState(AppState.success));
-    }
+      } catch (error) {
+        logError('CourseStore.getTrailsAndSuggestedCourses', error);
+        // A refresh that failed half-way keeps the list and adds what did arrive.
+        if (refresh) if (current()) this.appendHomeItems(trails, []);
+      } finally {
+        this.changeTrailsAndCoursesState(AppState.success);
+      }
+    });
   }
 
   private appendHomeItems(trails: readonly Trail[], courses: readonly Course[]): void {
@@ -408,26 +414,28 @@ export class CourseStore implements ForgetsUserData {
    * Loads a page of trails (from 0); page 0 empties the list first. `trailsPage` records the last page
    * that brought trails, so the next request asks the page after it and none is skipped.
    */
-  async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (isBusy(this.trailsState)) return;
-    const session = this.session;
+  getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
+    if (isBusy(this.trailsState)) return Promise.resolve();
+    const current = this.session.mark();
     if (page === 0) {
       this.trails.length = 0;
       this.trailsPage = NO_TRAIL_PAGE;
     }
     this.changeTrailsState(page === 0 ? AppState.loading : AppState.loadingMore);
-    try {
-      const reply = await registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE });
-      this.apply(session, () => {
-        this.trails.push(...newTrails(this.trails, reply));
-        // An empty page is asked again next time: trails may have been added since.
-        if (page === 0 || reply.length > 0) this.trailsPage = page;
-      });
-    } catch (error) {
-      logError('CourseStore.GetAllTrails', error);
-    } finally {
-      runInAction(() => this.changeTrailsState(AppState.success));
-    }
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE }));
+        if (current()) {
+          this.trails.push(...newTrails(this.trails, reply));
+          // An empty page is asked again next time: trails may have been added since.
+          if (page === 0 || reply.length > 0) this.trailsPage = page;
+        }
+      } catch (error) {
+        logError('CourseStore.GetAllTrails', error);
+      } finally {
+        this.changeTrailsState(AppState.success);
+      }
+    });
   }
 
   async setSelectedTrail(trail: Trail): Promise<void> {
@@ -442,7 +450,7 @@ export class CourseStore implements ForgetsUserData {
     const page = Math.max(1, asked);
     const first = page === 1;
     if (!first && (!this.hasNextPage || this.loadingMore)) return;
-    const session = this.session;
+    const current = this.session.mark();
     if (first) {
       this.favoritesRound += 1;
       this.favoriteCourses.length = 0;
@@ -450,24 +458,24 @@ export class CourseStore implements ForgetsUserData {
     }
     const round = this.favoritesRound;
     const flag = first ? 'loading' : 'loadingMore';
-    await guardedLoad(this, flag, 'CourseStore.GetFavoriteCourses', undefined, async () => {
-      const reply = await registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE });
-      this.apply(session, () => {
+    await guardedLoad(this, flag, 'CourseStore.GetFavoriteCourses', undefined, function* () {
+      const reply = yield* wait(registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE }));
+      if (current()) {
         if (round !== this.favoritesRound) return;
         this.favoriteCourses.push(...reply.content);
         this.favoritesPage = page;
         this.hasNextPage = reply.totalPages > page;
-      });
+      }
     });
   }
 
   /** Loads the suggested courses (the use case's page 1, of 10). */
   async getSuggestedCourses(): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     this.suggestedCourses.length = 0;
-    await guardedLoad(this, 'loading', 'CourseStore.getSuggestedCourses', undefined, async () => {
-      const reply = await registry.get(IGetSuggestedCoursesUC).call({ page: 1, limit: PAGE_SIZE });
-      this.apply(session, () => this.suggestedCourses.push(...reply.content));
+    await guardedLoad(this, 'loading', 'CourseStore.getSuggestedCourses', undefined, function* () {
+      const reply = yield* wait(registry.get(IGetSuggestedCoursesUC).call({ page: 1, limit: PAGE_SIZE }));
+      if (current()) this.suggestedCourses.push(...reply.content);
     });
   }
 
@@ -502,22 +510,24 @@ export class CourseStore implements ForgetsUserData {
   }
 
   async getMostSearchedCourses(): Promise<void> {
-    const session = this.session;
+    const current = this.session.mark();
     this.mostSearchedCourses.length = 0;
-    await guardedLoad(this, 'loading', 'CourseStore.GetMostSearchedCourses', undefined, async () => {
-      const courses = await registry.get(IGetMostSearchedCoursesUC).call();
-      this.apply(session, () => this.mostSearchedCourses.push(...courses));
+    await guardedLoad(this, 'loading', 'CourseStore.GetMostSearchedCourses', undefined, function* () {
+      const courses = yield* wait(registry.get(IGetMostSearchedCoursesUC).call());
+      if (current()) this.mostSearchedCourses.push(...courses);
     });
   }
 
   /** Replaces the courses in progress; a failure empties them. */
   async getContinueWatchingCourses(): Promise<void> {
-    const session = this.session;
-    const load = async () => {
-      const courses = await registry.get(IContinueWatchingCoursesUC).call();
-      this.apply(session, () => this.continueCourses.splice(0, this.continueCourses.length, ...courses));
+    const current = this.session.mark();
+    const load = function* (this: CourseStore) {
+      const courses = yield* wait(registry.get(IContinueWatchingCoursesUC).call());
+      if (current()) this.continueCourses.splice(0, this.continueCourses.length, ...courses);
     };
-    const failed = () => this.apply(session, () => (this.continueCourses.length = 0));
+    const failed = () => {
+      if (current()) this.continueCourses.length = 0;
+    };
     await guardedLoad(this, 'loading', 'CourseStore.GetContinueCourse', failed, load);
   }
 
@@ -545,23 +555,27 @@ export class CourseStore implements ForgetsUserData {
   }
 
   /** The share link of the selected course; "" when none is selected or none could be built. */
-  async getDeepLinkCourse(): Promise<void> {
-    const course = this.selectedCourse;
-    const link =
-      course === null
-        ? null
-        : await new DynamicLinksService().createShareCourseShortDynamicLink(String(course.id));
-    runInAction(() => (this.deepLinkCourse = link ?? ''));
+  getDeepLinkCourse(): Promise<void> {
+    return task(this, function* () {
+      const course = this.selectedCourse;
+      const link =
+        course === null
+          ? null
+          : yield* wait(new DynamicLinksService().createShareCourseShortDynamicLink(String(course.id)));
+      this.deepLinkCourse = link ?? '';
+    });
   }
 
   /** The share link of the selected trail; "" when none is selected or none could be built. */
-  async getDeepLinkTrail(): Promise<void> {
-    const trail = this.selectedTrail;
-    const link =
-      trail === null
-        ? null
-        : await new DynamicLinksService().createShareTrailShortDynamicLink(String(trail.id));
-    runInAction(() => (this.deepLinkTrail = link ?? ''));
+  getDeepLinkTrail(): Promise<void> {
+    return task(this, function* () {
+      const trail = this.selectedTrail;
+      const link =
+        trail === null
+          ? null
+          : yield* wait(new DynamicLinksService().createShareTrailShortDynamicLink(String(trail.id)));
+      this.deepLinkTrail = link ?? '';
+    });
   }
 
   /** The courses tab's set-up clears both flags, also while another screen's load runs (it clears them again). */
@@ -572,7 +586,7 @@ export class CourseStore implements ForgetsUserData {
 
   /** Drops the selections, the step, the comments and every list, and the replies still on their way. */
   forgetUserData(): void {
-    this.session += 1;
+    this.session.end();
     this.favoritesRound += 1;
     Object.assign(this, courseState());
   }
