@@ -7,11 +7,11 @@ import { AppState } from '@utils/enums/app_state';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { FeedMessages, type FeedOutcome } from './feed_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { Latest, makeStore, Session, type Steps, task, wait } from './store_kit';
 import { entriesOf, storeTextForm } from './store_text';
 
 const PAGE_SIZE = 10;
@@ -70,14 +70,15 @@ export interface CommentAnswerStore extends AnswerState {}
  * The answers to one comment: the pages fetched, the answers the user wrote in this run, and
  * the answer being edited. One store per comment, made by `commentAnswerStoreFor`.
  */
-type PrivateMember = 'generation' | 'session' | 'pagesInFlight' | 'addQueue' | 'addsPending' | 'toString';
+type PrivateMember = 'round' | 'pagesInFlight' | 'addQueue' | 'addsPending' | 'toString';
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CommentAnswerStore implements ForgetsUserData {
-  /** Changes with each page 0 and at sign-out; page replies asked before are dropped. */
-  private generation = 0;
-  /** Changes at sign-out only, so an answer sent by the previous user is not listed. */
-  private session = 0;
+  /** Ends at sign-out, so an answer sent by the previous user is not listed. */
+  private readonly session = new Session();
+  /** Each page 0 starts a new round; page replies of an older round, or asked before a sign-out, are dropped. */
+  private readonly rounds = new Latest(this.session);
+  private round = this.rounds.next();
   private readonly pagesInFlight = new Map<number, Promise<void>>();
   /** New answers go out one at a time, in the order they were sent. */
   private addQueue: Promise<unknown> = Promise.resolve();
@@ -89,8 +90,7 @@ export class CommentAnswerStore implements ForgetsUserData {
       selectedAnswer: observableRef,
       answers: observableShallow,
       recentlyAddedAnswers: observableShallow,
-      generation: false,
-      session: false,
+      round: false,
       pagesInFlight: false,
       addQueue: false,
       addsPending: false,
@@ -104,7 +104,7 @@ export class CommentAnswerStore implements ForgetsUserData {
     const inFlight = this.pagesInFlight.get(page);
     if (inFlight !== undefined) return inFlight;
     if (page === 0) {
-      this.generation += 1;
+      this.round = this.rounds.next();
       this.pagesInFlight.clear();
       this.getAnswersState = AppState.loading;
       this.commentAnswersPage = 0;
@@ -113,32 +113,28 @@ export class CommentAnswerStore implements ForgetsUserData {
     } else {
       this.getAnswersState = AppState.loadingMore;
     }
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    const request = (async () => {
+    const current = this.round;
+    const request = task(this, function* () {
       try {
-        const reply = await registry
-          .get(IGetAnswersByCommentUC)
-          .call({ commentId, take: PAGE_SIZE, skip: page * PAGE_SIZE });
-        runInAction(() => {
-          if (!current()) return;
-          this.commentAnswersPage = page;
-          this.commentAnswersHasNextPage = reply.length > 0;
-          for (const answer of reply) {
-            removeById(this.recentlyAddedAnswers, answer.id);
-            if (!this.answers.some((entry) => entry.id === answer.id)) this.answers.push(answer);
-          }
-        });
+        const reply = yield* wait(
+          registry.get(IGetAnswersByCommentUC).call({ commentId, take: PAGE_SIZE, skip: page * PAGE_SIZE }),
+        );
+        if (!current()) return;
+        this.commentAnswersPage = page;
+        this.commentAnswersHasNextPage = reply.length > 0;
+        for (const answer of reply) {
+          removeById(this.recentlyAddedAnswers, answer.id);
+          if (!this.answers.some((entry) => entry.id === answer.id)) this.answers.push(answer);
+        }
       } catch (error) {
         logError('CommentAnswerStore.getAnswersByCommentId', error);
       } finally {
-        runInAction(() => {
-          if (!current()) return;
+        if (current()) {
           this.pagesInFlight.delete(page);
           this.getAnswersState = AppState.success;
-        });
+        }
       }
-    })();
+    });
     this.pagesInFlight.set(page, request);
     return request;
   }
@@ -149,32 +145,32 @@ export class CommentAnswerStore implements ForgetsUserData {
    */
   addCommentAnswer(text: string, commentId: string): Promise<FeedOutcome> {
     if (text.trim() === '') return Promise.resolve({ ok: false, message: '' });
-    const session = this.session;
+    const current = this.session.mark();
     this.addsPending += 1;
     this.addAnswerState = AppState.loadingMore;
-    const sent = this.addQueue.then(async (): Promise<FeedOutcome> => {
-      try {
-        const answer = await registry
-          .get(ICreatePostCommentAnswerUC)
-          .call({ body: { response_text: text, comment_id: commentId } });
-        if (answer === null || answer === undefined) return { ok: false, message: FeedMessages.failed };
-        runInAction(() => {
+    const send = () =>
+      task(this, function* (): Steps<FeedOutcome> {
+        try {
+          const answer = yield* wait(
+            registry
+              .get(ICreatePostCommentAnswerUC)
+              .call({ body: { response_text: text, comment_id: commentId } }),
+          );
+          if (answer === null || answer === undefined) return { ok: false, message: FeedMessages.failed };
           const listed = [...this.answers, ...this.recentlyAddedAnswers].some(
             (entry) => entry.id === answer.id,
           );
-          if (session === this.session && !listed) this.recentlyAddedAnswers.push(answer);
-        });
-        return { ok: true };
-      } catch (error) {
-        logError('CommentAnswerStore.addCommentAnswer', error);
-        return { ok: false, message: FeedMessages.failed };
-      } finally {
-        runInAction(() => {
+          if (current() && !listed) this.recentlyAddedAnswers.push(answer);
+          return { ok: true };
+        } catch (error) {
+          logError('CommentAnswerStore.addCommentAnswer', error);
+          return { ok: false, message: FeedMessages.failed };
+        } finally {
           this.addsPending -= 1;
           if (this.addsPending === 0) this.addAnswerState = AppState.success;
-        });
-      }
-    });
+        }
+      });
+    const sent = this.addQueue.then(send);
     this.addQueue = sent;
     return sent;
   }
@@ -183,23 +179,25 @@ export class CommentAnswerStore implements ForgetsUserData {
    * Saves the edit typed into `selectedAnswer`; the lists show it once the back end took it.
    * The selection is cleared either way; a failed outcome gives the unsaved answer back.
    */
-  async updateAnswer(): Promise<AnswerEditOutcome> {
+  updateAnswer(): Promise<AnswerEditOutcome> {
     const edited = this.selectedAnswer;
-    if (edited === null) return { ok: false, message: '', answer: null };
+    if (edited === null) return Promise.resolve({ ok: false, message: '', answer: null });
     if (edited.response_text.trim() === '') {
       this.selectedAnswer = null;
-      return { ok: false, message: '', answer: edited };
+      return Promise.resolve({ ok: false, message: '', answer: edited });
     }
-    this.updateAnswerState = AppState.loading;
-    let saved = false;
-    try {
-      saved = await registry
-        .get(IUpdatePostCommentAnswerUC)
-        .call({ body: { response_id: edited.id, response_text: edited.response_text } });
-    } catch (error) {
-      logError('CommentAnswerStore.updateAnswer', error);
-    }
-    return runInAction((): AnswerEditOutcome => {
+    return task(this, function* (): Steps<AnswerEditOutcome> {
+      this.updateAnswerState = AppState.loading;
+      let saved = false;
+      try {
+        saved = yield* wait(
+          registry
+            .get(IUpdatePostCommentAnswerUC)
+            .call({ body: { response_id: edited.id, response_text: edited.response_text } }),
+        );
+      } catch (error) {
+        logError('CommentAnswerStore.updateAnswer', error);
+      }
       if (saved) {
         replaceById(this.answers, edited);
         replaceById(this.recentlyAddedAnswers, edited);
@@ -211,15 +209,17 @@ export class CommentAnswerStore implements ForgetsUserData {
   }
 
   /** Deletes an answer; it leaves the lists once the back end took the deletion, else it stays and an error shows. */
-  async deleteAnswer(responseId: string): Promise<FeedOutcome> {
-    this.deleteAnswerState = AppState.loading;
-    let deleted = false;
-    try {
-      deleted = await registry.get(IDeletePostCommentAnswerUC).call({ body: { response_id: responseId } });
-    } catch (error) {
-      logError('CommentAnswerStore.deleteAnswer', error);
-    }
-    return runInAction((): FeedOutcome => {
+  deleteAnswer(responseId: string): Promise<FeedOutcome> {
+    return task(this, function* (): Steps<FeedOutcome> {
+      this.deleteAnswerState = AppState.loading;
+      let deleted = false;
+      try {
+        deleted = yield* wait(
+          registry.get(IDeletePostCommentAnswerUC).call({ body: { response_id: responseId } }),
+        );
+      } catch (error) {
+        logError('CommentAnswerStore.deleteAnswer', error);
+      }
       this.deleteAnswerState = AppState.success;
       if (!deleted) {
         SnackBarService.show({ message: FeedMessages.failed, durationMs: MESSAGE_DURATION_MS });
@@ -242,8 +242,7 @@ export class CommentAnswerStore implements ForgetsUserData {
 
   /** Drops the answers and the selection; replies still on their way are ignored. */
   forgetUserData(): void {
-    this.generation += 1;
-    this.session += 1;
+    this.session.end();
     this.pagesInFlight.clear();
     Object.assign(this, answerListState());
   }
