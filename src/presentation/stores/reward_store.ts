@@ -17,10 +17,10 @@ import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { TextController } from '@utils/ui/text_controller';
-import { observableRef, runInAction } from 'mobx';
+import { observableRef } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, Latest, makeStore, Session, type Steps, task, wait } from './store_kit';
 
 export const RewardMessages = Object.freeze({
   valid: 'Resgate válido!',
@@ -103,14 +103,14 @@ export class RewardStore implements ForgetsUserData {
   loading = false;
 
   private notice: RewardNotification | null = null;
-  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
-  private session = 0;
+  /** Ended when the user is forgotten, so a reply asked for the previous user is dropped. */
+  private readonly session = new Session();
   /** Only the newest postal-code look-up may write. */
-  private cepLookups = 0;
+  private readonly cepLookups = new Latest(this.session);
 
   constructor() {
     Object.assign(this, rewardUserState());
-    makeStore<RewardStore, 'notice' | 'session' | 'cepLookups' | 'fields'>(this, NAME, {
+    makeStore<RewardStore, 'notice' | 'fields'>(this, NAME, {
       address: observableRef,
       userDetails: observableRef,
       rewardList: observableRef,
@@ -126,8 +126,6 @@ export class RewardStore implements ForgetsUserData {
       complement: false,
       number: false,
       fields: false,
-      session: false,
-      cepLookups: false,
     });
   }
 
@@ -158,41 +156,41 @@ export class RewardStore implements ForgetsUserData {
    * Reloads the user and fills the address fields from the saved address. A field the user (or a
    * postal-code look-up) changed while the reload ran keeps its new text.
    */
-  async getUserDetails(): Promise<void> {
-    const session = this.session;
+  getUserDetails(): Promise<void> {
+    const current = this.session.mark();
     const before = this.fields.map((field) => field.text);
-    try {
-      const user = await registry.get(IGetMeUC).call();
-      runInAction(() => {
-        if (session !== this.session) return;
-        this.userDetails = user;
-        const saved = [
-          user.country,
-          user.state,
-          user.city,
-          user.cep,
-          user.neighborhood,
-          user.complement,
-          user.houseNumber,
-          user.street,
-        ];
-        this.fields.forEach((field, index) => {
-          if (field.text === before[index]) field.setText(saved[index] ?? '');
-        });
-      });
-    } catch (error) {
-      logError('RewardStore.getUserDetails', error);
-    }
+    return task(this, function* () {
+      try {
+        const user = yield* wait(registry.get(IGetMeUC).call());
+        {
+          if (!current()) return;
+          this.userDetails = user;
+          const saved = [
+            user.country,
+            user.state,
+            user.city,
+            user.cep,
+            user.neighborhood,
+            user.complement,
+            user.houseNumber,
+            user.street,
+          ];
+          this.fields.forEach((field, index) => {
+            if (field.text === before[index]) field.setText(saved[index] ?? '');
+          });
+        }
+      } catch (error) {
+        logError('RewardStore.getUserDetails', error);
+      }
+    });
   }
 
   /** Loads the user's redemptions into `rewardList`; a failure keeps the previous list. */
   async getRewardById(userId: string | null | undefined): Promise<void> {
-    const session = this.session;
-    await guardedLoad(this, 'historicLoading', 'RewardStore.getRewardById', undefined, async () => {
-      const list = await registry.get(IGetRewardUC).call({ userId: userId ?? '' });
-      runInAction(() => {
-        if (session === this.session) this.rewardList = list;
-      });
+    const current = this.session.mark();
+    await guardedLoad(this, 'historicLoading', 'RewardStore.getRewardById', undefined, function* () {
+      const list = yield* wait(registry.get(IGetRewardUC).call({ userId: userId ?? '' }));
+      if (current()) this.rewardList = list;
     });
   }
 
@@ -200,36 +198,34 @@ export class RewardStore implements ForgetsUserData {
    * Fills country, state, city, district and street from the postal code as typed. Only a complete
    * code is looked up, and only the newest look-up writes; an unknown code keeps what was typed.
    */
-  async getAddressByCep(): Promise<RewardAddressLookup> {
-    const lookup = ++this.cepLookups;
+  getAddressByCep(): Promise<RewardAddressLookup> {
+    const current = this.cepLookups.next();
     const cep = this.cep.text;
-    if (!isCompletePostalCode(cep)) return { ok: false, reason: 'incomplete', message: '' };
-    const superseded = () => lookup !== this.cepLookups;
-    try {
-      const found = await registry.get(IAddressAutocompletelUC).call({ cep });
-      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
-      runInAction(() => {
+    if (!isCompletePostalCode(cep)) return Promise.resolve({ ok: false, reason: 'incomplete', message: '' });
+    const superseded = () => !current();
+    return task(this, function* (): Steps<RewardAddressLookup> {
+      try {
+        const found = yield* wait(registry.get(IAddressAutocompletelUC).call({ cep }));
+        if (superseded()) return { ok: false, reason: 'superseded', message: '' };
         this.address = found;
         this.country.setText('Brasil');
         this.state.setText(found.uf);
         this.city.setText(found.localidade);
         this.district.setText(found.bairro);
         this.street.setText(found.logradouro);
-      });
-      return { ok: true };
-    } catch (error) {
-      logError('RewardStore.getAddresssByCep', error);
-      if (superseded()) return { ok: false, reason: 'superseded', message: '' };
-      if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
-        // The found address no longer belongs to the code: unlock the fields for typing.
-        runInAction(() => {
+        return { ok: true };
+      } catch (error) {
+        logError('RewardStore.getAddresssByCep', error);
+        if (superseded()) return { ok: false, reason: 'superseded', message: '' };
+        if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
+          // The found address no longer belongs to the code: unlock the fields for typing.
           this.address = null;
-        });
-        showNotice(RewardMessages.cepNotFound);
-        return { ok: false, reason: 'notFound', message: RewardMessages.cepNotFound };
+          showNotice(RewardMessages.cepNotFound);
+          return { ok: false, reason: 'notFound', message: RewardMessages.cepNotFound };
+        }
+        return { ok: false, reason: 'failed', message: '' };
       }
-      return { ok: false, reason: 'failed', message: '' };
-    }
+    });
   }
 
   /**
@@ -264,45 +260,45 @@ export class RewardStore implements ForgetsUserData {
    * went. A failed address save does not stop the order, which carries the address itself.
    * `context` is the calling screen's; notices go through the app's one snack-bar host.
    */
-  async sendReward(_context: NavigatorContext, productId: number, userId: string): Promise<RewardOutcome> {
+  sendReward(_context: NavigatorContext, productId: number, userId: string): Promise<RewardOutcome> {
     // One order per press: a second press while one is sent sends nothing.
-    if (this.sendLoading) return { ok: false, message: '' };
-    this.sendLoading = true;
-    try {
-      await this.updateUser();
-      const order = new Reward({
-        endereco_pais: this.country.text,
-        userId,
-        item: productId,
-        endereco_estado: this.state.text,
-        endereco_cidade: this.city.text,
-        endereco_bairro: this.district.text,
-        endereco_cep: this.cep.text,
-        endereco_complemento: this.complement.text,
-        endereco_numero: this.number.text,
-        data_de_resgate: Reward.redemptionDateText(),
-        endereco_logradouro: this.street.text,
-      });
-      const accepted = await registry.get(IPostRewardUC).call({ body: order });
-      if (!accepted) {
-        showNotice(RewardMessages.invalid, REWARD_FAILURE_DURATION_MS);
-        return { ok: false, message: RewardMessages.invalid };
-      }
-      showNotice(RewardMessages.valid);
-      return { ok: true };
-    } catch (error) {
-      let message = '';
-      if (isHttpClientError(error)) {
-        message = refusalText(error) ?? RewardMessages.invalid;
-        showNotice(message, REWARD_FAILURE_DURATION_MS);
-      }
-      logError('RewardStore.sendReward', error);
-      return { ok: false, message };
-    } finally {
-      runInAction(() => {
+    if (this.sendLoading) return Promise.resolve({ ok: false, message: '' });
+    return task(this, function* (): Steps<RewardOutcome> {
+      this.sendLoading = true;
+      try {
+        yield* wait(this.updateUser());
+        const order = new Reward({
+          endereco_pais: this.country.text,
+          userId,
+          item: productId,
+          endereco_estado: this.state.text,
+          endereco_cidade: this.city.text,
+          endereco_bairro: this.district.text,
+          endereco_cep: this.cep.text,
+          endereco_complemento: this.complement.text,
+          endereco_numero: this.number.text,
+          data_de_resgate: Reward.redemptionDateText(),
+          endereco_logradouro: this.street.text,
+        });
+        const accepted = yield* wait(registry.get(IPostRewardUC).call({ body: order }));
+        if (!accepted) {
+          showNotice(RewardMessages.invalid, REWARD_FAILURE_DURATION_MS);
+          return { ok: false, message: RewardMessages.invalid };
+        }
+        showNotice(RewardMessages.valid);
+        return { ok: true };
+      } catch (error) {
+        let message = '';
+        if (isHttpClientError(error)) {
+          message = refusalText(error) ?? RewardMessages.invalid;
+          showNotice(message, REWARD_FAILURE_DURATION_MS);
+        }
+        logError('RewardStore.sendReward', error);
+        return { ok: false, message };
+      } finally {
         this.sendLoading = false;
-      });
-    }
+      }
+    });
   }
 
   /** The product about to be redeemed; each redemption starts with unlocked address fields. */
@@ -313,8 +309,7 @@ export class RewardStore implements ForgetsUserData {
 
   /** Everything of the signed-in user goes, the typed address included. */
   forgetUserData(): void {
-    this.session += 1;
-    this.cepLookups += 1;
+    this.session.end();
     for (const field of this.fields) field.clear();
     Object.assign(this, rewardUserState());
     this.notice = null;
