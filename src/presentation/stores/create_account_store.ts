@@ -3,12 +3,11 @@ import { ICreateAccountWithEmailUC } from '@presentation/usecases/i_create_accou
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { TextController } from '@utils/ui/text_controller';
-import { runInAction } from 'mobx';
 
 import { AuthMessages } from './auth_error_texts';
 import { type Outcome } from './auth_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { makeStore, type Steps, task, wait } from './store_kit';
 
 export const CreateAccountMessages = Object.freeze({
   emailInUse: 'E-mail já cadastrado',
@@ -89,29 +88,25 @@ export class CreateAccountStore implements ForgetsUserData {
    * the sign-in service's known refusals; the outcome always carries a text to show on failure.
    * Never throws.
    */
-  async createAccountWithEmail(): Promise<Outcome> {
-    this.loading = true;
-    this.errorMessage = '';
-    try {
-      await registry.get(ICreateAccountWithEmailUC).call(this.email, this.password);
-      runInAction(() => {
+  createAccountWithEmail(): Promise<Outcome> {
+    return task(this, function* (): Steps<Outcome> {
+      this.loading = true;
+      this.errorMessage = '';
+      try {
+        yield* wait(registry.get(ICreateAccountWithEmailUC).call(this.email, this.password));
         // Kept after a failure, so a retry still sends it; not needed once the account exists.
         this.password = '';
         this.passwordController.clear();
         this.confirmPasswordController.clear();
-      });
-      return { ok: true };
-    } catch (error) {
-      const message = createAccountText(error);
-      runInAction(() => {
+        return { ok: true };
+      } catch (error) {
+        const message = createAccountText(error);
         this.errorMessage = message;
-      });
-      logError('CreateAccountStore.createAccountWithEmail', error);
-      return { ok: false, message: message || CreateAccountMessages.failed };
-    } finally {
-      runInAction(() => {
+        logError('CreateAccountStore.createAccountWithEmail', error);
+        return { ok: false, message: message || CreateAccountMessages.failed };
+      } finally {
         this.loading = false;
-      });
-    }
+      }
+    });
   }
 }
