@@ -1,4 +1,5 @@
 import { type Comment } from '@external/models/comment';
+import { type FavoriteCourse } from '@external/models/favorite_course';
 import {
   type Course,
   type CourseCurrentStepResponse,
@@ -52,7 +53,7 @@ import {
   REDUCED_COMMENTS,
   showMessage,
 } from './course_store_support';
-import { guardedLoad, makeStore, Session, task, wait } from './store_kit';
+import { guardedLoad, makeStore, Pages, Session, task, wait } from './store_kit';
 
 export { CourseMessages, type LoadOptions, REDUCED_COMMENTS } from './course_store_support';
 
@@ -115,15 +116,53 @@ export interface CourseStore extends CourseState {}
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CourseStore implements ForgetsUserData {
-  /** Bumped when the user is forgotten, so a reply asked for the previous user is dropped. */
+  /** Ended when the user is forgotten, so a reply asked for the previous user is dropped. */
   private readonly session = new Session();
   private challengeSending = false;
-  /** Bumped by each favourites page 1, so a page of an older round cannot join the new list. */
-  private favoritesRound = 0;
+
+  /** The trail list (pages from 0); a page is not asked while one loads, page 0 included. */
+  private readonly trailPages = new Pages(this.session, {
+    label: 'CourseStore.GetAllTrails',
+    firstPage: 0,
+    mayAsk: () => !isBusy(this.trailsState),
+    restart: () => {
+      this.trails.length = 0;
+      this.trailsPage = NO_TRAIL_PAGE;
+    },
+    busy: (first, on) =>
+      this.changeTrailsState(on ? (first ? AppState.loading : AppState.loadingMore) : AppState.success),
+    take: (reply: Trail[], page) => {
+      this.trails.push(...newTrails(this.trails, reply));
+      // An empty page is asked again next time: trails may have been added since.
+      if (page === 0 || reply.length > 0) this.trailsPage = page;
+    },
+  });
+
+  /** The favourite courses (pages from 1); the page is recorded once it has arrived. */
+  private readonly favoritePages = new Pages(this.session, {
+    label: 'CourseStore.GetFavoriteCourses',
+    firstPage: 1,
+    mayAsk: (first) => first || (this.hasNextPage && !this.loadingMore),
+    restart: () => {
+      this.favoriteCourses.length = 0;
+      this.favoritesPage = NO_FAVORITES_PAGE;
+      // A later page of the old round no longer lowers its mark.
+      this.loadingMore = false;
+    },
+    busy: (first, on) => {
+      if (first) this.loading = on;
+      else this.loadingMore = on;
+    },
+    take: (reply: FavoriteCourse, page) => {
+      this.favoriteCourses.push(...reply.content);
+      this.favoritesPage = page;
+      this.hasNextPage = reply.totalPages > page;
+    },
+  });
 
   constructor() {
     Object.assign(this, courseState());
-    makeStore<CourseStore, 'challengeSending' | 'favoritesRound' | 'appendHomeItems' | 'sendThenReloadStep'>(
+    makeStore<CourseStore, 'challengeSending' | 'appendHomeItems' | 'sendThenReloadStep'>(
       this,
       '_CourseStore',
       {
@@ -142,7 +181,6 @@ export class CourseStore implements ForgetsUserData {
         selectedCourseTest: observableRef,
         selectedTrail: observableRef,
         challengeSending: false,
-        favoritesRound: false,
         appendHomeItems: false,
         sendThenReloadStep: false,
       },
@@ -414,28 +452,8 @@ export class CourseStore implements ForgetsUserData {
    * Loads a page of trails (from 0); page 0 empties the list first. `trailsPage` records the last page
    * that brought trails, so the next request asks the page after it and none is skipped.
    */
-  getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
-    if (isBusy(this.trailsState)) return Promise.resolve();
-    const current = this.session.mark();
-    if (page === 0) {
-      this.trails.length = 0;
-      this.trailsPage = NO_TRAIL_PAGE;
-    }
-    this.changeTrailsState(page === 0 ? AppState.loading : AppState.loadingMore);
-    return task(this, function* () {
-      try {
-        const reply = yield* wait(registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE }));
-        if (current()) {
-          this.trails.push(...newTrails(this.trails, reply));
-          // An empty page is asked again next time: trails may have been added since.
-          if (page === 0 || reply.length > 0) this.trailsPage = page;
-        }
-      } catch (error) {
-        logError('CourseStore.GetAllTrails', error);
-      } finally {
-        this.changeTrailsState(AppState.success);
-      }
-    });
+  async getAllTrails({ page = 0 }: { page?: number } = {}): Promise<void> {
+    await this.trailPages.load(page, () => registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE }));
   }
 
   async setSelectedTrail(trail: Trail): Promise<void> {
@@ -448,25 +466,9 @@ export class CourseStore implements ForgetsUserData {
    */
   async getFavoriteCourses({ page: asked = 1 }: { page?: number } = {}): Promise<void> {
     const page = Math.max(1, asked);
-    const first = page === 1;
-    if (!first && (!this.hasNextPage || this.loadingMore)) return;
-    const current = this.session.mark();
-    if (first) {
-      this.favoritesRound += 1;
-      this.favoriteCourses.length = 0;
-      this.favoritesPage = NO_FAVORITES_PAGE;
-    }
-    const round = this.favoritesRound;
-    const flag = first ? 'loading' : 'loadingMore';
-    await guardedLoad(this, flag, 'CourseStore.GetFavoriteCourses', undefined, function* () {
-      const reply = yield* wait(registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE }));
-      if (current()) {
-        if (round !== this.favoritesRound) return;
-        this.favoriteCourses.push(...reply.content);
-        this.favoritesPage = page;
-        this.hasNextPage = reply.totalPages > page;
-      }
-    });
+    await this.favoritePages.load(page, () =>
+      registry.get(IGetFavoriteCoursesUC).call({ page, limit: PAGE_SIZE }),
+    );
   }
 
   /** Loads the suggested courses (the use case's page 1, of 10). */
@@ -587,7 +589,6 @@ export class CourseStore implements ForgetsUserData {
   /** Drops the selections, the step, the comments and every list, and the replies still on their way. */
   forgetUserData(): void {
     this.session.end();
-    this.favoritesRound += 1;
     Object.assign(this, courseState());
   }
 }

@@ -144,15 +144,14 @@ export function feedList<T extends { id: string }>(fields: FeedListFields<T>): P
   return {
     label: fields.label,
     firstPage: 0,
-    mayAskMore: () => fields.hasNext(),
+    mayAsk: (first) => first || fields.hasNext(),
     restart: () => {
       fields.items().splice(0);
       fields.setHasNext(true);
     },
     busy: (first, on) =>
       fields.state(on ? (first ? AppState.loading : AppState.loadingMore) : AppState.success),
-    page: () => fields.page(),
-    setPage: (page) => fields.setPage(page),
+    asked: { get: () => fields.page(), set: (page) => fields.setPage(page) },
     take: (reply) => {
       if (reply === null || reply === undefined) return;
       appendNew(fields.items(), fields.taken ? reply.map(fields.taken) : reply);

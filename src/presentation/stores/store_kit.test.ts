@@ -1,7 +1,18 @@
 import * as errorLog from '@utils/print_exception';
 import { isAction, isObservableProp, makeAutoObservable, reaction, runInAction } from 'mobx';
 
-import { guardedLoad, labelOf, Latest, makeStore, Session, task, wait } from './store_kit';
+import {
+  guardedLoad,
+  labelOf,
+  Latest,
+  makeStore,
+  type PagedList,
+  Pages,
+  Session,
+  task,
+  wait,
+} from './store_kit';
+import { deferred } from './testing/store_test_kit';
 
 describe('guardedLoad', () => {
   const failure = new Error('Falha de rede');
@@ -154,5 +165,70 @@ describe('makeStore', () => {
     expect([isObservableProp(store, 'count'), isObservableProp(store, 'session')]).toEqual([true, false]);
     expect(isObservableProp(store, 'latest')).toBe(false);
     expect(labelOf(store, 'bump')).toBe('Loja.bump');
+  });
+});
+
+describe('Pages', () => {
+  function pagedStore() {
+    const store = makeAutoObservable({ items: [] as string[], page: -1, loading: false, loadingMore: false });
+    const session = new Session();
+    const list: PagedList<string[]> = {
+      label: 'Loja.listar',
+      firstPage: 0,
+      mayAsk: (first) => first || !store.loadingMore,
+      restart: () => {
+        store.items.splice(0);
+        store.loadingMore = false;
+      },
+      busy: (first, on) => {
+        if (first) store.loading = on;
+        else store.loadingMore = on;
+      },
+      asked: { get: () => store.page, set: (page) => (store.page = page) },
+      take: (reply) => store.items.push(...reply),
+    };
+    return { store, session, pages: new Pages(session, list) };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a new first page drops the older round, whose end leaves the newer busy mark on', async () => {
+    const { store, pages } = pagedStore();
+    const older = deferred<string[]>();
+    const newer = deferred<string[]>();
+    const first = pages.load(0, () => older.promise);
+    const second = pages.load(0, () => newer.promise);
+    older.resolve(['velho']);
+    await first;
+    expect([store.items, store.loading]).toEqual([[], true]);
+    newer.resolve(['novo']);
+    await second;
+    expect([store.items, store.loading]).toEqual([['novo'], false]);
+  });
+
+  test('a later page is recorded before its request and given back when it fails', async () => {
+    jest.spyOn(errorLog, 'printException').mockImplementation(() => {});
+    const { store, pages } = pagedStore();
+    await pages.load(0, () => Promise.resolve(['a']));
+    const later = deferred<string[]>();
+    const loading = pages.load(1, () => later.promise);
+    expect([store.page, store.loadingMore]).toEqual([1, true]);
+    // A page asked while a later one loads is not sent.
+    const fetch = jest.fn(() => Promise.resolve(['b']));
+    await pages.load(2, fetch);
+    expect(fetch).not.toHaveBeenCalled();
+    later.reject(new Error('Falha'));
+    await loading;
+    expect([store.page, store.loadingMore, store.items]).toEqual([0, false, ['a']]);
+  });
+
+  test('a reply asked before a sign-out is dropped, and its busy mark still falls', async () => {
+    const { store, session, pages } = pagedStore();
+    const reply = deferred<string[]>();
+    const loading = pages.load(0, () => reply.promise);
+    session.end();
+    reply.resolve(['de outro usuário']);
+    await loading;
+    expect([store.items, store.loading]).toEqual([[], false]);
   });
 });

@@ -143,8 +143,8 @@ export interface PagedList<R> {
   readonly label: string;
   /** The number of the first page (0 or 1): asking it empties the list and starts a new round. */
   readonly firstPage: number;
-  /** Whether a later page may be asked now (more pages follow, and the list allows one meanwhile). */
-  mayAskMore(): boolean;
+  /** Whether the page may be asked now (a later page: more pages follow, and none loads that forbids it). */
+  mayAsk(first: boolean): boolean;
   /**
    * Empties the list and resets what a new round resets besides (the next-page mark, and the busy mark
    * of a later page of the old round, which that round no longer lowers).
@@ -152,50 +152,55 @@ export interface PagedList<R> {
   restart(): void;
   /** Shows, or hides, that the first page (`first`) or a later one loads. */
   busy(first: boolean, on: boolean): void;
-  /** The page recorded as asked; a later page that fails is given back, so it is asked again. */
-  page(): number;
-  setPage(page: number): void;
+  /**
+   * The page recorded as asked, for a list that records it before the request, so the next end of the
+   * list asks the page after it while one loads; a later page that fails is given back, so it is asked
+   * again. A list without it records the page in `take`.
+   */
+  readonly asked?: { get(): number; set(page: number): void };
   /** Takes a reply of the current round into the list; `page` is the page it answers. */
   take(reply: R, page: number): void;
 }
 
 /**
- * The paging the stores' lists share. The page is recorded before the request, so the next end of the
- * list asks the page after it while one loads; a later page that fails is given back, so the next end
- * of the list asks it again. The first page starts a new round: replies of an older round, or asked for
- * a user who has signed out since, are dropped, and only the current round lowers the busy marks.
+ * The paging the stores' lists share. The first page starts a new round: replies of an older round, or
+ * asked for a user who has signed out since, are dropped, and an older round's end no longer lowers the
+ * busy marks of the newer one.
  */
 export class Pages<R> {
-  private readonly rounds: Latest;
-  private round: () => boolean;
+  private readonly rounds = new Latest();
+  private round = this.rounds.next();
 
   constructor(
-    session: Session,
+    private readonly session: Session,
     private readonly list: PagedList<R>,
-  ) {
-    this.rounds = new Latest(session);
-    this.round = this.rounds.next();
-  }
+  ) {}
 
   load(page: number, fetch: () => Promise<R>): Promise<void> {
     const list = this.list;
     const first = page === list.firstPage;
-    if (!first && !list.mayAskMore()) return Promise.resolve();
+    if (!list.mayAsk(first)) return Promise.resolve();
     if (first) this.forget();
-    const current = this.round;
-    const pageBefore = list.page();
+    const newest = this.round;
+    const sameUser = this.session.mark();
+    const current = () => newest() && sameUser();
+    const pageBefore = list.asked?.get();
     return task(this, function* () {
       if (first) list.restart();
       list.busy(first, true);
-      list.setPage(page);
+      list.asked?.set(page);
       try {
         const reply = yield* wait(fetch());
         if (current()) list.take(reply, page);
       } catch (error) {
         logError(list.label, error);
-        if (current() && !first && list.page() === page) list.setPage(pageBefore);
+        const asked = list.asked;
+        if (current() && !first && asked !== undefined && pageBefore !== undefined && asked.get() === page) {
+          asked.set(pageBefore);
+        }
       } finally {
-        if (current()) list.busy(first, false);
+        // After a sign-out nothing newer runs: the marks fall as the request ends.
+        if (newest()) list.busy(first, false);
       }
     });
   }
