@@ -4,11 +4,11 @@ import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc'
 import { logError } from '@utils/log_error';
 import { printException } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
-import { observableShallow, runInAction } from 'mobx';
+import { observableShallow } from 'mobx';
 
 import { ProfileStore } from './profile_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { makeStore } from './store_kit';
+import { Latest, makeStore, task, wait } from './store_kit';
 import { entriesOf, storeText } from './store_text';
 
 const LABEL = 'ExchangeMarketplaceStore.getProductsExchange';
@@ -38,17 +38,16 @@ export interface ExchangeMarketplaceStore extends ExchangeState {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ExchangeMarketplaceStore implements ForgetsUserData {
   /** Only the newest load fills the list, so an older balance never overwrites a newer one. */
-  private loads = 0;
+  private readonly loads = new Latest();
 
   constructor() {
     Object.assign(this, exchangeState());
-    makeStore<ExchangeMarketplaceStore, 'loads' | 'startLoad' | 'fill' | 'toString'>(
+    makeStore<ExchangeMarketplaceStore, 'startLoad' | 'fill' | 'toString'>(
       this,
       '_ExchangeMarketplaceStore',
       {
         productsExchange: observableShallow,
-        loads: false,
-        // Plain: they run inside the actions that call them.
+        // Plain: they run inside the actions and steps that call them.
         startLoad: false,
         fill: false,
         toString: false,
@@ -58,67 +57,64 @@ export class ExchangeMarketplaceStore implements ForgetsUserData {
 
   /** Refills `productsExchange` with the first page's products priced at most `points`. */
   async getProductsExchange(points: number): Promise<void> {
-    const load = this.startLoad();
-    await this.fill(load, points);
+    await this.fill(this.startLoad(), points);
   }
 
   /**
    * Refreshes the user's balance first and then filters by it, so the list matches the balance
    * the screen shows once the refresh is done.
    */
-  async getProductsExchangeWithFreshBalance(): Promise<void> {
-    const load = this.startLoad();
-    let points: number;
-    try {
-      const profile = registry.get(ProfileStore);
-      await profile.getTotalPoints();
-      points = profile.totalPoints;
-    } catch (error) {
-      logError(LABEL, error);
-      runInAction(() => {
-        if (load === this.loads) this.loading = false;
-      });
-      return;
-    }
-    await this.fill(load, points);
+  getProductsExchangeWithFreshBalance(): Promise<void> {
+    const current = this.startLoad();
+    return task(this, function* () {
+      let points: number;
+      try {
+        const profile = registry.get(ProfileStore);
+        yield* wait(profile.getTotalPoints());
+        points = profile.totalPoints;
+      } catch (error) {
+        logError(LABEL, error);
+        if (current()) this.loading = false;
+        return;
+      }
+      yield* wait(this.fill(current, points));
+    });
   }
 
   /** The affordable list belongs to the balance of the user who asked for it. */
   forgetUserData(): void {
-    this.loads += 1;
+    this.loads.drop();
     Object.assign(this, exchangeState());
   }
 
-  private startLoad(): number {
-    this.loads += 1;
+  private startLoad(): () => boolean {
+    const current = this.loads.next();
     this.loading = true;
     this.productsExchange.splice(0);
-    return this.loads;
+    return current;
   }
 
-  private async fill(load: number, points: number): Promise<void> {
-    try {
-      const reply = await registry.get(IGetAllProductsUC).call({ page: this.productsPage });
-      const affordable: Product[] = [];
-      for (const product of reply) {
-        const price = priceOf(product);
-        // A price that is no whole number cannot be compared: leave that product out, keep the rest.
-        if (price === null) {
-          printException(LABEL, new RangeError(`Price is not a whole number: ${product.pontos}`), null);
-        } else if (price <= points) {
-          affordable.push(product);
+  private fill(current: () => boolean, points: number): Promise<void> {
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(registry.get(IGetAllProductsUC).call({ page: this.productsPage }));
+        const affordable: Product[] = [];
+        for (const product of reply) {
+          const price = priceOf(product);
+          // A price that is no whole number cannot be compared: leave that product out, keep the rest.
+          if (price === null) {
+            printException(LABEL, new RangeError(`Price is not a whole number: ${product.pontos}`), null);
+          } else if (price <= points) {
+            affordable.push(product);
+          }
         }
+        if (current()) this.productsExchange.push(...affordable);
+      } catch (error) {
+        logError(LABEL, error);
+      } finally {
+        if (current()) this.loading = false;
       }
-      runInAction(() => {
-        if (load === this.loads) this.productsExchange.push(...affordable);
-      });
-    } catch (error) {
-      logError(LABEL, error);
-    } finally {
-      runInAction(() => {
-        if (load === this.loads) this.loading = false;
-      });
-    }
+    });
   }
 
   toString(): string {

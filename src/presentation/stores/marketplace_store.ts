@@ -4,10 +4,10 @@ import { IGetAllProductsbyCategoryUC } from '@presentation/usecases/i_get_all_pr
 import { type ProductCategory } from '@utils/enums/product_category';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { type MarketplaceSelectionSource } from './selection_sources';
-import { makeStore } from './store_kit';
+import { Latest, makeStore, task, wait } from './store_kit';
 import { entriesOf, storeText } from './store_text';
 
 export const PRODUCTS_PAGE_SIZE = 20;
@@ -40,68 +40,65 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
    * Bumped whenever the list starts over (a first page, a new category), so a reply asked for the
    * list as it was before is dropped instead of mixing another category into it.
    */
-  private listRound = 0;
+  private readonly listRound = new Latest();
+  private round = this.listRound.next();
   /** Only the newest first-page load ends the first-page spinner. */
-  private firstPageLoads = 0;
+  private readonly firstPageLoads = new Latest();
 
   constructor() {
     Object.assign(this, marketplaceState());
-    makeStore<MarketplaceStore, 'listRound' | 'firstPageLoads' | 'toString'>(this, '_MarketplaceStore', {
+    makeStore<MarketplaceStore, 'round' | 'toString'>(this, '_MarketplaceStore', {
       products: observableShallow,
       selectedProduct: observableRef,
-      listRound: false,
-      firstPageLoads: false,
+      round: false,
       toString: false,
     });
   }
 
   /** Loads one page (counted from 1) into `products`; page 1 starts the list again. */
-  async getProducts({ page = 1 }: { page?: number } = {}): Promise<void> {
+  getProducts({ page = 1 }: { page?: number } = {}): Promise<void> {
     const first = page === 1;
     // A further page waits while a first page and a further page run together; a first page (a new
     // category) always goes, and the newest one wins.
-    if (!first && this.loading && this.loadingMore) return;
+    if (!first && this.loading && this.loadingMore) return Promise.resolve();
+    let newestFirstPage = () => false;
     if (first) {
-      this.listRound += 1;
-      this.firstPageLoads += 1;
+      this.round = this.listRound.next();
+      newestFirstPage = this.firstPageLoads.next();
       this.loading = true;
       this.products.splice(0);
     } else {
       this.loadingMore = true;
     }
-    const round = this.listRound;
-    const firstPageLoad = this.firstPageLoads;
+    const current = this.round;
     // Set before the request, so a call made meanwhile asks for the page after this one.
     this.productsPage = page;
     const category = this.selectedCategoryFilter;
-    try {
-      const reply =
-        category === null
-          ? await registry.get(IGetAllProductsUC).call({ page, limit: PRODUCTS_PAGE_SIZE })
-          : await registry
-              .get(IGetAllProductsbyCategoryUC)
-              .call({ page, category, limit: PRODUCTS_PAGE_SIZE });
-      runInAction(() => {
-        if (round !== this.listRound) return;
+    const request =
+      category === null
+        ? () => registry.get(IGetAllProductsUC).call({ page, limit: PRODUCTS_PAGE_SIZE })
+        : () => registry.get(IGetAllProductsbyCategoryUC).call({ page, category, limit: PRODUCTS_PAGE_SIZE });
+    return task(this, function* () {
+      try {
+        const reply = yield* wait(request());
+        if (!current()) return;
         for (const product of reply) {
           if (!this.products.some((listed) => listed.id === product.id)) this.products.push(product);
         }
-      });
-    } catch (error) {
-      logError('MarketplaceStore.getProducts', error);
-    } finally {
-      runInAction(() => {
+      } catch (error) {
+        logError('MarketplaceStore.getProducts', error);
+      } finally {
         if (!first) this.loadingMore = false;
-        else if (firstPageLoad === this.firstPageLoads) this.loading = false;
-      });
-    }
+        else if (newestFirstPage()) this.loading = false;
+      }
+    });
   }
 
   /** Chooses the category (null for all) and goes back to page 1; the caller loads next. */
   async setSelectedCategoryFilter(category: ProductCategory | null): Promise<void> {
     this.productsPage = 1;
     this.selectedCategoryFilter = category;
-    this.listRound += 1;
+    this.round = this.listRound.next();
   }
 
   async setSelectedProduct(product: Product | null): Promise<void> {
