@@ -6,10 +6,10 @@ import { IGetOnboardingProductsUC } from '@presentation/usecases/i_get_onboardin
 import { IGetOnboardingTopicsUC } from '@presentation/usecases/i_get_onboarding_topics_uc';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { observableRef, observableShallow, runInAction } from 'mobx';
+import { observableRef, observableShallow } from 'mobx';
 
 import { type ForgetsUserData } from './sign_out_reset';
-import { guardedLoad, makeStore } from './store_kit';
+import { guardedLoad, Latest, makeStore, task, wait } from './store_kit';
 
 /** The goal products offered: at most this many, up to this price in points. */
 export const ONBOARDING_PRODUCTS_LIMIT = 100;
@@ -51,20 +51,18 @@ export class OnboardingStore implements ForgetsUserData {
   readonly onboardingTopics: Topic[] = [];
 
   /** Only the newest load of each list may fill it, so overlapping loads never list twice. */
-  private topicLoads = 0;
-  private productLoads = 0;
+  private readonly topicLoads = new Latest();
+  private readonly productLoads = new Latest();
 
   constructor() {
     Object.assign(this, choiceState());
-    makeStore<OnboardingStore, 'topicLoads' | 'productLoads'>(this, '_OnboardingStore', {
+    makeStore(this, '_OnboardingStore', {
       products: observableShallow,
       onboardingTopics: observableShallow,
       selectedTopics: observableShallow,
       selectedProduct: observableRef,
       showingProduct: observableRef,
       invite: observableRef,
-      topicLoads: false,
-      productLoads: false,
     });
   }
 
@@ -81,27 +79,24 @@ export class OnboardingStore implements ForgetsUserData {
   }
 
   async getOnboardingTopics(): Promise<void> {
-    const load = ++this.topicLoads;
+    const current = this.topicLoads.next();
     this.onboardingTopics.splice(0);
-    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingTopics', undefined, async () => {
-      const topics = await registry.get(IGetOnboardingTopicsUC).call();
-      runInAction(() => {
-        if (load === this.topicLoads)
-          this.onboardingTopics.splice(0, this.onboardingTopics.length, ...topics);
-      });
+    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingTopics', undefined, function* () {
+      const topics = yield* wait(registry.get(IGetOnboardingTopicsUC).call());
+      if (current()) this.onboardingTopics.splice(0, this.onboardingTopics.length, ...topics);
     });
   }
 
   async getOnboardingProducts(): Promise<void> {
-    const load = ++this.productLoads;
+    const current = this.productLoads.next();
     this.products.splice(0);
-    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingProducts', undefined, async () => {
-      const products = await registry
-        .get(IGetOnboardingProductsUC)
-        .call({ points: ONBOARDING_PRODUCTS_MAX_POINTS, limit: ONBOARDING_PRODUCTS_LIMIT });
-      runInAction(() => {
-        if (load === this.productLoads) this.products.splice(0, this.products.length, ...products);
-      });
+    await guardedLoad(this, 'loading', 'OnboardingStore.getOnboardingProducts', undefined, function* () {
+      const products = yield* wait(
+        registry
+          .get(IGetOnboardingProductsUC)
+          .call({ points: ONBOARDING_PRODUCTS_MAX_POINTS, limit: ONBOARDING_PRODUCTS_LIMIT }),
+      );
+      if (current()) this.products.splice(0, this.products.length, ...products);
     });
   }
 
@@ -110,30 +105,28 @@ export class OnboardingStore implements ForgetsUserData {
    * invitation (or null) and the first-access flag. True once it went through; the invitation is
    * then spent.
    */
-  async createAccount(): Promise<boolean> {
-    this.loading = true;
-    try {
-      const product = this.selectedProduct;
-      if (product === null || product.id === null) throw new NoProductSelected();
-      const user = new OnboardingUser({
-        topics: this.selectedTopics.map((topic) => topic.nome),
-        product_goal: String(product.id),
-        invite: this.invite,
-        first_access: true,
-      });
-      await registry.get(IFirstAccessUC).call({ user });
-      runInAction(() => {
+  createAccount(): Promise<boolean> {
+    return task(this, function* () {
+      this.loading = true;
+      try {
+        const product = this.selectedProduct;
+        if (product === null || product.id === null) throw new NoProductSelected();
+        const user = new OnboardingUser({
+          topics: this.selectedTopics.map((topic) => topic.nome),
+          product_goal: String(product.id),
+          invite: this.invite,
+          first_access: true,
+        });
+        yield* wait(registry.get(IFirstAccessUC).call({ user }));
         this.invite = null;
         this.loading = false;
-      });
-      return true;
-    } catch (error) {
-      logError('OnboardingStore.createAccount', error);
-      runInAction(() => {
+        return true;
+      } catch (error) {
+        logError('OnboardingStore.createAccount', error);
         this.loading = false;
-      });
-      return false;
-    }
+        return false;
+      }
+    });
   }
 
   setSelectedProduct(product: Product | null): void {
