@@ -1,8 +1,8 @@
 import { type CommunityPost } from '@external/models/community_post';
 import { logError } from '@utils/log_error';
-import { runInAction } from 'mobx';
 
 import { failed, type FeedOutcome, OK, withObservableCounters } from './feed_store_support';
+import { type Steps, task, wait } from './store_kit';
 
 /** The like requests of one post: sent one after the other, in tap order. */
 interface LikeQueue {
@@ -48,30 +48,30 @@ export class FeedLikeQueues {
     post.totalLikes = Math.max(0, post.totalLikes + (liked ? 1 : -1));
     current.pending += 1;
 
-    const outcome = current.tail.then(async (): Promise<FeedOutcome> => {
-      let result: FeedOutcome;
-      try {
-        await request();
-        if (current.confirmedLiked !== liked) {
-          current.confirmedLiked = liked;
-          current.confirmedTotal = Math.max(0, current.confirmedTotal + (liked ? 1 : -1));
+    const settle = () =>
+      task(this, function* (): Steps<FeedOutcome> {
+        let result: FeedOutcome;
+        try {
+          yield* wait(request());
+          if (current.confirmedLiked !== liked) {
+            current.confirmedLiked = liked;
+            current.confirmedTotal = Math.max(0, current.confirmedTotal + (liked ? 1 : -1));
+          }
+          result = OK;
+        } catch (error) {
+          logError(label, error);
+          result = failed();
         }
-        result = OK;
-      } catch (error) {
-        logError(label, error);
-        result = failed();
-      }
-      runInAction(() => {
         current.pending -= 1;
-        if (current.pending > 0) return;
+        if (current.pending > 0) return result;
         for (const copy of current.posts) {
           copy.userLiked = current.confirmedLiked;
           copy.totalLikes = current.confirmedTotal;
         }
         if (this.queues.get(post.id) === current) this.queues.delete(post.id);
+        return result;
       });
-      return result;
-    });
+    const outcome = current.tail.then(settle);
     current.tail = outcome;
     return outcome;
   }
