@@ -25,7 +25,7 @@ import {
 } from './auth_error_texts';
 import { ProfileStore, WELCOME_ROUTE } from './profile_store';
 import { type ForgetsUserData, SignOutReset } from './sign_out_reset';
-import { makeStore, type Steps, task, wait } from './store_kit';
+import { labelOf, logFailure, makeStore, type Steps, task, wait } from './store_kit';
 
 export { AuthMessages } from './auth_error_texts';
 
@@ -269,7 +269,7 @@ export class AuthStore implements ForgetsUserData {
       void this.showPhoneCodeConfirmationModal(context, onSuccess, verificationId);
     });
     const verificationFailed = action((error: unknown) => {
-      logError('AuthStore.signInWithPhoneNumber', error);
+      logFailure(this, 'signInWithPhoneNumber', error);
       this.loading = false;
       void this.showOnboardingDialog(context, AuthMessages.wrongNumber);
     });
@@ -288,7 +288,7 @@ export class AuthStore implements ForgetsUserData {
         return { ok: true };
       } catch (error) {
         // The verification could not even start (no network, a refused check): say so, stop the spinner.
-        logError('AuthStore.signInWithPhoneNumber', error);
+        logFailure(this, 'signInWithPhoneNumber', error);
         showNotice(AuthMessages.unexpected);
         return { ok: false, message: AuthMessages.unexpected };
       } finally {
@@ -306,7 +306,7 @@ export class AuthStore implements ForgetsUserData {
     this.pendingPhoneSignIn = { context, onSuccess, verificationId, signedIn: false };
     if (!NavigationService.hasRoute(context, Routes.phoneCodeSheet)) {
       printException(
-        'AuthStore.showPhoneCodeConfirmationModal',
+        labelOf(this, 'showPhoneCodeConfirmationModal'),
         new Error('No SMS-code sheet is in the route table'),
         null,
       );

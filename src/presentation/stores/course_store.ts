@@ -53,7 +53,7 @@ import {
   REDUCED_COMMENTS,
   showMessage,
 } from './course_store_support';
-import { guardedLoad, makeStore, Pages, Session, task, wait } from './store_kit';
+import { guardedLoad, labelOf, makeStore, Pages, Session, task, wait } from './store_kit';
 
 export { CourseMessages, type LoadOptions, REDUCED_COMMENTS } from './course_store_support';
 
@@ -283,7 +283,7 @@ export class CourseStore implements ForgetsUserData {
    */
   async getCourseCurrentStep(courseId: number): Promise<void> {
     const current = this.session.mark();
-    await guardedLoad(this, 'loading', 'CourseStore.getCourseCurrentStep', undefined, function* () {
+    await guardedLoad(this, 'loading', labelOf(this, 'getCourseCurrentStep'), undefined, function* () {
       const step = yield* wait(registry.get(IGetCourseCurrentStepUC).call({ courseId }));
       if (!current()) return;
       this.selectedCurrentStep = step;
@@ -302,13 +302,13 @@ export class CourseStore implements ForgetsUserData {
   /** Tells the back end that the course is started; callers await this before opening the course. */
   async postStartCourse(courseId: number): Promise<void> {
     const start = () => registry.get(IPostStartCourseUC).call({ courseId });
-    await guardedLoad(this, 'loadingStartCourse', 'CourseStore.postStartCourse', undefined, start);
+    await guardedLoad(this, 'loadingStartCourse', labelOf(this, 'postStartCourse'), undefined, start);
   }
 
   /** Comments on a lesson part. True when the comment was accepted, so the field keeps the text when not. */
   async postPartComment(partId: number, text: string): Promise<boolean> {
     const send = () => registry.get(IPostPartCommentUC).call({ partId, text });
-    return guardedLoad(this, 'loadingCommentSend', 'CourseStore.postPartComment', false, send);
+    return guardedLoad(this, 'loadingCommentSend', labelOf(this, 'postPartComment'), false, send);
   }
 
   /** Moves the learner on and reloads the step; true when the advance was accepted. */
@@ -321,7 +321,7 @@ export class CourseStore implements ForgetsUserData {
 
   /** Rates the course and reloads its step; true when the rating was accepted. */
   async sendCourseFeedback(courseId: number, rating: number, text: string): Promise<boolean> {
-    return this.sendThenReloadStep(courseId, 'CourseStore.sendCourseFeedback', () =>
+    return this.sendThenReloadStep(courseId, labelOf(this, 'sendCourseFeedback'), () =>
       registry.get(IPostCourseFeedbackUC).call({ courseId, rating, text }),
     );
   }
@@ -381,7 +381,7 @@ export class CourseStore implements ForgetsUserData {
     const failed = () => {
       if (current()) this.completationInPercent = 0;
     };
-    await guardedLoad(this, 'loading', 'CourseStore.getCurrentCoursePercentage', failed, load);
+    await guardedLoad(this, 'loading', labelOf(this, 'getCurrentCoursePercentage'), failed, load);
   }
 
   // ---------------------------------------------------------------------------------------------

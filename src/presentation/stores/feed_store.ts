@@ -228,7 +228,7 @@ export class FeedStore implements ForgetsUserData {
         membership = yield* wait(registry.get(IGetCommunityByIdUC).call({ communityid: id }));
       } catch (error) {
         // The use case gives null on failure; a link must not fail on anything else either.
-        logError('FeedStore.getCommunityById', error);
+        logFailure(this, 'getCommunityById', error);
       }
       // A reply asked for before a sign-out is the previous user's.
       if (membership === null || membership === undefined || !current()) return false;
@@ -377,7 +377,7 @@ export class FeedStore implements ForgetsUserData {
       try {
         ok = yield* wait(registry.get(IRemoveCommunityPostUC).call({ id: post.id }));
       } catch (error) {
-        logError('FeedStore.removePost', error);
+        logFailure(this, 'removePost', error);
       }
       this.loading = false;
       if (ok) return OK;
@@ -415,7 +415,7 @@ export class FeedStore implements ForgetsUserData {
   likeAPost(post: CommunityPost, user: QDUser): Promise<FeedOutcome> {
     if (post.userLiked) return Promise.resolve(OK);
     const body = { userId: user.id ?? '', postId: post.id };
-    return this.likeQueues.send(post, true, 'FeedStore.likeAPost', () =>
+    return this.likeQueues.send(post, true, labelOf(this, 'likeAPost'), () =>
       registry.get(ILikeFeedPostUC).call({ body }),
     );
   }
@@ -423,7 +423,7 @@ export class FeedStore implements ForgetsUserData {
   /** Takes the like off `post` at once; a failure puts it back. */
   removeLike(post: CommunityPost): Promise<FeedOutcome> {
     if (!post.userLiked) return Promise.resolve(OK);
-    return this.likeQueues.send(post, false, 'FeedStore.removeLike', () =>
+    return this.likeQueues.send(post, false, labelOf(this, 'removeLike'), () =>
       registry.get(IRemoveLikePostUC).call({ postId: post.id }),
     );
   }

@@ -2,12 +2,11 @@ import { type Product } from '@external/models/product';
 import { IGetAllProductsUC } from '@presentation/usecases/i_get_all_products_uc';
 import { IGetAllProductsbyCategoryUC } from '@presentation/usecases/i_get_all_products_by_category_uc';
 import { type ProductCategory } from '@utils/enums/product_category';
-import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { observableRef, observableShallow } from 'mobx';
 
 import { type MarketplaceSelectionSource } from './selection_sources';
-import { Latest, makeStore, task, wait } from './store_kit';
+import { Latest, logFailure, makeStore, task, wait } from './store_kit';
 import { entriesOf, storeText } from './store_text';
 
 export const PRODUCTS_PAGE_SIZE = 20;
@@ -86,7 +85,7 @@ export class MarketplaceStore implements MarketplaceSelectionSource {
           if (!this.products.some((listed) => listed.id === product.id)) this.products.push(product);
         }
       } catch (error) {
-        logError('MarketplaceStore.getProducts', error);
+        logFailure(this, 'getProducts', error);
       } finally {
         if (!first) this.loadingMore = false;
         else if (newestFirstPage()) this.loading = false;

@@ -14,7 +14,7 @@ import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
 import { RewardStore } from './reward_store';
 import { type ForgetsUserData } from './sign_out_reset';
-import { Latest, makeStore, task, wait } from './store_kit';
+import { Latest, logFailure, makeStore, task, wait } from './store_kit';
 import { Routes } from '@utils/navigation/route_names';
 
 export const QUESTION_ROUTE = Routes.questionScreen;
@@ -116,7 +116,7 @@ export class QuizStore implements ForgetsUserData {
         return outcome;
       } catch (error) {
         // The use case reports failures as null; anything else is treated the same way.
-        logError('QuizStore.checkAnswer', error);
+        logFailure(this, 'checkAnswer', error);
         this.optionsAlreadySelected.splice(0);
         return null;
       } finally {
@@ -204,7 +204,7 @@ export class QuizStore implements ForgetsUserData {
           this.completeCourse(context);
         }
       } catch (error) {
-        logError('QuizStore.advanceCourse', error);
+        logFailure(this, 'advanceCourse', error);
         this.loading = false;
       }
     });
