@@ -6,12 +6,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { HOST, PORTS, PROJECT_ID } from '../dev/ports.mjs';
 import { buildSettingsKey, envFilesOf } from './build_settings.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const HOST = '127.0.0.1';
-export const PORTS = { auth: 9099, main: 4010, content: 4020, postalCode: 4030, web: 8090 };
-export const PROJECT_ID = 'demo-quindara';
+export { HOST, PORTS, PROJECT_ID };
 
 /** Settings the web build is made with for local runs: staging, pointed at the stand-ins. */
 export const localBuildEnv = {

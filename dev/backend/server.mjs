@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { HOST, PORTS, PROJECT_ID } from '../ports.mjs';
 import { accountOf, isDeleted } from './lib/accounts.mjs';
 import { FaultSwitch } from './lib/faults.mjs';
 import { corsHeaders, HttpError, readBody, Router, sendHtml, sendJson, sendRaw } from './lib/http_kit.mjs';
@@ -14,9 +15,9 @@ import { loadRoutes } from './routes/load_routes.mjs';
 
 // Under jest this module runs as CommonJS, where import.meta has no url.
 const here = import.meta.url ? dirname(fileURLToPath(import.meta.url)) : __dirname;
-export const HOST = '127.0.0.1';
-export const DEFAULT_PORTS = { main: 4010, content: 4020, postalCode: 4030 };
-export const PROJECT_ID = 'demo-quindara';
+export { HOST, PROJECT_ID };
+/** The three services' usual ports, from the local services' table. */
+export const DEFAULT_PORTS = { main: PORTS.main, content: PORTS.content, postalCode: PORTS.postalCode };
 /**
  * The web origins that may use the stand-in from a browser: the web build the launchers serve (on the
  * port in WEB_PORT, as scripts/serve_web.mjs) and the Expo dev server (`npm run web`). BACKEND_ALLOWED_ORIGINS
@@ -28,7 +29,7 @@ export function allowedOriginsFrom(env = process.env) {
       .map((origin) => origin.trim())
       .filter(Boolean);
   }
-  const webPort = env.WEB_PORT || '8090';
+  const webPort = env.WEB_PORT || String(PORTS.web);
   return [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`, 'http://localhost:8081'];
 }
 
