@@ -135,4 +135,35 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Every flow runs in the flow frame, which opens it on a reset stand-in and a phone page and ends
+    // it with the screenshot, the console and no-secrets checks and the close: no flow does that itself.
+    files: ['e2e/*.test.mjs'],
+    ignores: ['e2e/harness.test.mjs'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              importNames: ['test', 'it', 'describe', 'suite'],
+              message: 'A flow is a `flow(…)` of e2e/kit/frame.mjs.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/kit/browser.mjs'],
+              importNames: ['launchBrowser', 'openPhonePage', 'saveFailureScreenshot'],
+              message: 'The flow frame (e2e/kit/frame.mjs) opens the page and takes the failure screenshot.',
+            },
+            {
+              group: ['**/kit/checks.mjs'],
+              message: "The flow frame runs the checks: declare `failingPaths` and `typed` in the flow's options.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,44 +1,21 @@
 // Fault drills of the account roads: the e-mail sign-in and saving the profile's address, each step run
 // under a server error, a refusal, a stall and an HTML body, then once more as usual.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  expectOneSnackBar,
-  front,
-  FAULT_KINDS,
-  fulfilFault,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  runUnderFaults,
-  seedAccount,
-  signInAs,
-  watchSnackBars,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { mainApiUrl, webUrl } from './kit/addresses.mjs';
+import { expectOneSnackBar, front, signInAs, watchSnackBars } from './kit/app_steps.mjs';
+import { FAULT_KINDS, fulfilFault, runUnderFaults } from './kit/faults.mjs';
+import { flow } from './kit/frame.mjs';
+import { seedAccount } from './kit/stand_ins.mjs';
 
 const LONG = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-test('e-mail sign-in under faults: the sheet keeps what was typed and says it failed', async () => {
-  await resetStandIns();
-  const ana = await seedAccount('aluno-ana');
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_account_signin', page, async () => {
+flow(
+  'e-mail sign-in under faults: the sheet keeps what was typed and says it failed',
+  { name: 'drill_account_signin', failingPaths: [/\/accounts:signInWithPassword/] },
+  async ({ page }) => {
+    const ana = await seedAccount('aluno-ana');
+    const snacks = await watchSnackBars(page);
     await page.goto(webUrl);
     await page.getByText('Já tenho uma conta').click(LONG);
     await front(page.getByText('E-mail ou telefone')).click();
@@ -69,20 +46,19 @@ test('e-mail sign-in under faults: the sheet keeps what was typed and says it fa
       assert.equal(sent, 1, `${kind}: ${sent} sign-in requests`);
       await page.unroute(signIn, answer);
     }
-  });
-  assertCleanConsole(phone, { failingPaths: [/\/accounts:signInWithPassword/] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
 const ADDRESS_FIELDS = ['CEP', 'País', 'Estado', 'Cidade', 'Bairro', 'Rua', 'Número', 'Complemento'];
 
-test('saving the address under faults: a message, and every field keeps its text', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_account_address', page, async () => {
+flow(
+  'saving the address under faults: a message, and every field keeps its text',
+  {
+    name: 'drill_account_address',
+    failingPaths: ['/api/v1/user/', '/api/v2/goal', /\/media\//],
+  },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await front(page.getByRole('button', { name: 'Perfil', exact: true })).click(LONG);
@@ -116,8 +92,5 @@ test('saving the address under faults: a message, and every field keeps its text
       await expectOneSnackBar(page, snacks, from, text);
       assert.deepEqual(await fields(), typed, kind);
     });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/api/v1/user/', '/api/v2/goal', /\/media\//] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

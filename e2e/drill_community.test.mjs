@@ -2,43 +2,25 @@
 // error, a refusal, a stall and an HTML body (a reply that is not JSON fails it like the others), then as
 // usual.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  expectOneSnackBar,
-  launchBrowser,
-  mainApiUrl,
-  openCommunitiesTab,
-  openPhonePage,
-  resetStandIns,
-  runUnderFaults,
-  signInAs,
-  watchSnackBars,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { mainApiUrl, webUrl } from './kit/addresses.mjs';
+import { expectOneSnackBar, openCommunitiesTab, signInAs, watchSnackBars } from './kit/app_steps.mjs';
+import { runUnderFaults } from './kit/faults.mjs';
+import { flow } from './kit/frame.mjs';
 
 const IMAGE = fileURLToPath(new URL('../dev/backend/media/media.png', import.meta.url));
 const POST_TEXT = 'Meu resumo de investimentos do mês';
 const LONG = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-test('posting under faults: a message, and the creation screen keeps the text and the image', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_community_post', page, async () => {
+flow(
+  'posting under faults: a message, and the creation screen keeps the text and the image',
+  {
+    name: 'drill_community_post',
+    failingPaths: ['/api/v2/post/create-post', '/favicon.ico', /\/media\//],
+  },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await openCommunitiesTab(page);
@@ -83,8 +65,5 @@ test('posting under faults: a message, and the creation screen keeps the text an
         assert.equal(await imagePicked.count(), 1, kind);
       },
     );
-  });
-  assertCleanConsole(phone, { failingPaths: ['/api/v2/post/create-post', '/favicon.ico', /\/media\//] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

@@ -1,35 +1,15 @@
 // Fault drills of the learning roads: the ranking's next period, a course's launch link and a home
 // trail card, each step run under a server error, a refusal, a stall and an HTML body, then as usual.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  contentApiUrl,
-  expectOneSnackBar,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  runUnderFaults,
-  signInAs,
-  watchSnackBars,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { contentApiUrl, mainApiUrl, webUrl } from './kit/addresses.mjs';
+import { expectOneSnackBar, signInAs, watchSnackBars } from './kit/app_steps.mjs';
+import { runUnderFaults } from './kit/faults.mjs';
+import { flow } from './kit/frame.mjs';
 
 const LONG = { timeout: 30_000 };
 // Requests that answer 404 for these users (no goal chosen) or for media the flows do not need.
 const EXPECTED_FAILURES = ['/api/v2/goal', /\/media\//];
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
 
 /** Resolves once a request to `path` (the URL's path, exact) has ended, answered or failed. */
 function requestEnded(page, path) {
@@ -43,12 +23,11 @@ function requestEnded(page, path) {
 /** Lets the screen draw what the ended request brought. */
 const settle = (page) => page.waitForTimeout(800);
 
-test('the ranking under faults: the next period keeps the podium and rows it had, without a message', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_learning_ranking', page, async () => {
+flow(
+  'the ranking under faults: the next period keeps the podium and rows it had, without a message',
+  { name: 'drill_learning_ranking', failingPaths: ['/api/balance/ranking', ...EXPECTED_FAILURES] },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByRole('button', { name: 'Ranking', exact: true }).first().click(LONG);
@@ -93,17 +72,13 @@ test('the ranking under faults: the next period keeps the podium and rows it had
         assert.deepEqual((await snacks.texts()).slice(from), [], kind);
       },
     );
-  });
-  assertCleanConsole(phone, { failingPaths: ['/api/balance/ranking', ...EXPECTED_FAILURES] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test("a course's launch link under faults: the shell stays and no course screen opens", async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('drill_learning_course_link', page, async () => {
+flow(
+  "a course's launch link under faults: the shell stays and no course screen opens",
+  { name: 'drill_learning_course_link', failingPaths: ['/cursos/3', ...EXPECTED_FAILURES] },
+  async ({ page }) => {
     await signInAs(page, 'aluno-joao');
     await page.goto(webUrl);
     await page.getByRole('tab', { name: 'Início' }).waitFor(LONG);
@@ -120,18 +95,14 @@ test("a course's launch link under faults: the shell stays and no course screen 
       await page.getByRole('tab', { name: 'Início' }).waitFor(LONG);
       assert.equal(await page.getByText('AULAS', { exact: true }).count(), 0, kind);
     });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/cursos/3', ...EXPECTED_FAILURES] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('a home trail card under faults: home stays and says once that it failed', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_learning_trail_card', page, async () => {
+flow(
+  'a home trail card under faults: home stays and says once that it failed',
+  { name: 'drill_learning_trail_card', failingPaths: ['/api/v2/trail/1/by-user', ...EXPECTED_FAILURES] },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-joao');
     await page.goto(webUrl);
     const card = page.getByRole('button', { name: 'Trilha Finanças para a vida' }).first();
@@ -148,8 +119,5 @@ test('a home trail card under faults: home stays and says once that it failed', 
       assert.equal(await page.getByTestId('trail-cover').count(), 0, kind);
       await card.waitFor();
     });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/api/v2/trail/1/by-user', ...EXPECTED_FAILURES] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

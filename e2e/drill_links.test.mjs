@@ -3,23 +3,11 @@
 // the same screen, no request the plain load does not make (a reload of the user record aside), and
 // the id in no request's path or body.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  authUrl,
-  contentApiUrl,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  postalCodeUrl,
-  resetStandIns,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { authUrl, contentApiUrl, mainApiUrl, postalCodeUrl, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const IDS = ['..', '%2E%2E', '1/../2', 'abc', ''];
 const BAD_INVITATION_PARTS = ['..', '%2E%2E', ''];
@@ -41,14 +29,6 @@ const SCREEN_TIMES = /^POST \/api\/screen-time-log\/(un)?logged\/create-log$/;
 const PICTURES = /^GET \/media\//;
 const TOKEN = /eyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BACK_ENDS = [mainApiUrl, contentApiUrl, postalCodeUrl, authUrl].map((url) => new URL(url).origin);
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
 
 /** The texts that would betray the id in a request: as typed, decoded and encoded as a value. */
 function tracesOf(id) {
@@ -108,85 +88,86 @@ function loggedScreens(sent) {
     });
 }
 
-/** A phone page that also keeps every request it sends to a back end, with its body. */
-async function openRecordingPage() {
-  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
+/** From now on, `phone.sent` keeps every request the page sends to a back end, with its body. */
+function recordSent(phone) {
   phone.sent = [];
   phone.page.on('request', (request) => {
     if (!BACK_ENDS.includes(new URL(request.url()).origin)) return;
     phone.sent.push({ method: request.method(), url: request.url(), body: request.postData() ?? '' });
   });
-  return phone;
 }
 
-async function drillLinks(name, { signIn, ready, firstScreens }) {
-  await resetStandIns();
-  const phone = await openRecordingPage();
-  const { page } = phone;
-  await withScreenshotOnFailure(name, page, async () => {
-    await signIn(page);
-    // The second plain start also sends the screen times the first one left.
-    const plainLoads = [await load(phone, '/', ready), await load(phone, '/', ready)];
-    const plain = plainLoads[1];
-    assert.equal(plain.screens.count, 1, 'the plain start shows one screen');
-    const known = new Set([
-      ...plainLoads.flatMap((one) => one.served.map((entry) => `${entry.method} ${entry.path}`)),
-      USER_RECORD,
-    ]);
+/** The frame of both drills: the home banner stays, as a plain start shows it. */
+const drill = (name) => ({ name, closeHomeBanner: false });
 
-    const found = [];
-    for (const { path, id } of LINKS) {
-      const opened = await load(phone, path, ready).catch((error) => ({ error }));
-      if (opened.error) {
-        found.push(`${path}: the first screen did not stay (${opened.error.message.split('\n')[0]})`);
-        continue;
+async function drillLinks(phone, { signIn, ready, firstScreens }) {
+  recordSent(phone);
+  const { page } = phone;
+  await signIn(page);
+  // The second plain start also sends the screen times the first one left.
+  const plainLoads = [await load(phone, '/', ready), await load(phone, '/', ready)];
+  const plain = plainLoads[1];
+  assert.equal(plain.screens.count, 1, 'the plain start shows one screen');
+  const known = new Set([
+    ...plainLoads.flatMap((one) => one.served.map((entry) => `${entry.method} ${entry.path}`)),
+    USER_RECORD,
+  ]);
+
+  const found = [];
+  for (const { path, id } of LINKS) {
+    const opened = await load(phone, path, ready).catch((error) => ({ error }));
+    if (opened.error) {
+      found.push(`${path}: the first screen did not stay (${opened.error.message.split('\n')[0]})`);
+      continue;
+    }
+    if (JSON.stringify(opened.screens) !== JSON.stringify(plain.screens)) {
+      found.push(
+        `${path}: the screens ${JSON.stringify(opened.screens)}, not ${JSON.stringify(plain.screens)}`,
+      );
+    }
+    for (const entry of opened.served) {
+      const request = `${entry.method} ${entry.path}`;
+      // Pictures come and go with the browser's cache and the banner's timing; the id check
+      // below still reads their paths.
+      if (!known.has(request) && !SCREEN_TIMES.test(request) && !PICTURES.test(request)) {
+        found.push(`${path}: ${request}`);
       }
-      if (JSON.stringify(opened.screens) !== JSON.stringify(plain.screens)) {
-        found.push(
-          `${path}: the screens ${JSON.stringify(opened.screens)}, not ${JSON.stringify(plain.screens)}`,
-        );
-      }
-      for (const entry of opened.served) {
-        const request = `${entry.method} ${entry.path}`;
-        // Pictures come and go with the browser's cache and the banner's timing; the id check
-        // below still reads their paths.
-        if (!known.has(request) && !SCREEN_TIMES.test(request) && !PICTURES.test(request)) {
-          found.push(`${path}: ${request}`);
-        }
-      }
-      for (const screen of loggedScreens(opened.sent)) {
-        if (!firstScreens.includes(screen)) found.push(`${path}: the time of ${screen} logged`);
-      }
-      for (const trace of tracesOf(id)) {
-        for (const request of opened.sent) {
-          const url = new URL(request.url);
-          // A token's letters could spell a short id by chance.
-          const body = request.body.replace(TOKEN, '');
-          if (`${url.pathname}${url.search}`.includes(trace) || body.includes(trace)) {
-            found.push(`${path}: "${trace}" in ${request.method} ${url.pathname}`);
-          }
+    }
+    for (const screen of loggedScreens(opened.sent)) {
+      if (!firstScreens.includes(screen)) found.push(`${path}: the time of ${screen} logged`);
+    }
+    for (const trace of tracesOf(id)) {
+      for (const request of opened.sent) {
+        const url = new URL(request.url);
+        // A token's letters could spell a short id by chance.
+        const body = request.body.replace(TOKEN, '');
+        if (`${url.pathname}${url.search}`.includes(trace) || body.includes(trace)) {
+          found.push(`${path}: "${trace}" in ${request.method} ${url.pathname}`);
         }
       }
     }
-    assert.deepEqual(found, []);
-    assertCleanConsole(phone);
-    await assertNoSecretsLogged(phone);
-  });
-  await phone.context.close();
+  }
+  assert.deepEqual(found, []);
 }
 
-test('signed out, hostile links open nothing and send nothing the plain start does not', async () => {
-  await drillLinks('drill_links_signed_out', {
-    signIn: async () => {},
-    ready: (page) => page.getByText('Primeira vez aqui'),
-    firstScreens: ['/', '/onboarding_screen'],
-  });
-});
+flow(
+  'signed out, hostile links open nothing and send nothing the plain start does not',
+  drill('drill_links_signed_out'),
+  (phone) =>
+    drillLinks(phone, {
+      signIn: async () => {},
+      ready: (page) => page.getByText('Primeira vez aqui'),
+      firstScreens: ['/', '/onboarding_screen'],
+    }),
+);
 
-test('signed in, hostile links open nothing and send nothing the plain start does not', async () => {
-  await drillLinks('drill_links_signed_in', {
-    signIn: (page) => signInAs(page, 'aluno-ana'),
-    ready: (page) => page.getByTestId('skeleton-screen'),
-    firstScreens: ['/', '/skeleton-screen', '/home-screen'],
-  });
-});
+flow(
+  'signed in, hostile links open nothing and send nothing the plain start does not',
+  drill('drill_links_signed_in'),
+  (phone) =>
+    drillLinks(phone, {
+      signIn: (page) => signInAs(page, 'aluno-ana'),
+      ready: (page) => page.getByTestId('skeleton-screen'),
+      firstScreens: ['/', '/skeleton-screen', '/home-screen'],
+    }),
+);

@@ -2,37 +2,17 @@
 // code up, each step run under a server error, a refusal, a stall and an HTML body, then once more as
 // usual.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  contentApiUrl,
-  expectOneSnackBar,
-  launchBrowser,
-  openPhonePage,
-  postalCodeUrl,
-  resetStandIns,
-  runUnderFaults,
-  signInAs,
-  watchSnackBars,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { contentApiUrl, postalCodeUrl, webUrl } from './kit/addresses.mjs';
+import { expectOneSnackBar, signInAs, watchSnackBars } from './kit/app_steps.mjs';
+import { runUnderFaults } from './kit/faults.mjs';
+import { flow } from './kit/frame.mjs';
 
 const LONG = { timeout: 30_000 };
 const PRODUCT = 'Vale-livro digital';
 const ADDRESS_FIELDS = ['CEP', 'PAÍS', 'ESTADO', 'CIDADE', 'BAIRRO', 'RUA', 'COMPLEMENTO', 'NÚMERO'];
 /** The address fields a found postal code fills and locks. */
 const LOOKED_UP_FIELDS = ['ESTADO', 'CIDADE', 'BAIRRO', 'RUA'];
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
 
 const field = (page, label) => page.getByLabel(label, { exact: true });
 const fieldValues = (page) => Promise.all(ADDRESS_FIELDS.map((label) => field(page, label).inputValue()));
@@ -60,11 +40,10 @@ async function openAddressForm(page) {
   );
 }
 
-test('"Ver todos" under faults: no tiles and the rest of the tab as it was; as usual it lists them', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('drill_rewards_marketplace', page, async () => {
+flow(
+  '"Ver todos" under faults: no tiles and the rest of the tab as it was; as usual it lists them',
+  { name: 'drill_rewards_marketplace', failingPaths: ['/items'] },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await openPrizesTab(page);
     const list = page.getByTestId('product-list');
@@ -95,18 +74,14 @@ test('"Ver todos" under faults: no tiles and the rest of the tab as it was; as u
       if (kind === 'off') assert.equal(await tiles.count(), listed);
       assert.equal(await restOfTab(), rest, kind);
     });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/items'] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('"Confirmar endereço" under faults: the reason shows, the address stays and nothing is redeemed', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_rewards_redemption', page, async () => {
+flow(
+  '"Confirmar endereço" under faults: the reason shows, the address stays and nothing is redeemed',
+  { name: 'drill_rewards_redemption', failingPaths: ['/resgates', '/favicon.ico'] },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-ana');
     const fillAddress = async () => {
       await openAddressForm(page);
@@ -149,18 +124,14 @@ test('"Confirmar endereço" under faults: the reason shows, the address stays an
       assert.equal(await page.getByText('Resgates').count(), 0, `${kind}: the history opened`);
       assert.equal(await page.getByText('Selecione um objetivo').count(), 0, `${kind}: the goal was marked`);
     });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/resgates', '/favicon.ico'] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('a postal code looked up under faults: the fields keep what was typed, stay editable and nothing is said', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const snacks = await watchSnackBars(page);
-  await withScreenshotOnFailure('drill_rewards_postal_code', page, async () => {
+flow(
+  'a postal code looked up under faults: the fields keep what was typed, stay editable and nothing is said',
+  { name: 'drill_rewards_postal_code', failingPaths: ['/ws/01001000/json'] },
+  async ({ page }) => {
+    const snacks = await watchSnackBars(page);
     await signInAs(page, 'aluno-ana');
     await openAddressForm(page);
     const mine = { ESTADO: 'PE', CIDADE: 'Olinda', BAIRRO: 'Carmo', RUA: 'Rua do Amparo', NÚMERO: '12' };
@@ -207,8 +178,5 @@ test('a postal code looked up under faults: the fields keep what was typed, stay
         assert.deepEqual((await snacks.texts()).slice(from), [], `${kind}: a message`);
       },
     );
-  });
-  assertCleanConsole(phone, { failingPaths: ['/ws/01001000/json'] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

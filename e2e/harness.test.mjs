@@ -1,35 +1,20 @@
-// The flows' own harness: the stand-ins' reset, seeded accounts, the request log and the console rule.
+// The flows' own harness: the stand-ins' reset, seeded accounts, the request log, the console and
+// no-secrets rules, and the flow frame that runs them at the end of every flow.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { existsSync, rmSync } from 'node:fs';
+import { test } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  contentApiUrl,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  postalCodeUrl,
-  resetStandIns,
-  seedAccount,
-  servedRequests,
-  signInAs,
-  signInOnEmulator,
-  unexpectedProblems,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { contentApiUrl, mainApiUrl, postalCodeUrl, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { failureScreenshotPath } from './kit/browser.mjs';
+import { assertCleanConsole, assertNoSecretsLogged, unexpectedProblems } from './kit/checks.mjs';
+import { flow, runFlow } from './kit/frame.mjs';
+import { relayPush, resetStandIns, seedAccount, servedRequests, signInOnEmulator } from './kit/stand_ins.mjs';
 
 const ANA_ID = 'b7d1c6f2-4a1e-4f0b-9a55-1f3c2d8e0a01';
 const get = (url, token) => fetch(url, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+/** A token as the Auth emulator gives one, for the no-secrets rule to find. */
+const TOKEN = 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJhbHVuby1hbmEifQ.';
 
 test('a seeded account signs in on the emulator as the seed user, until the next reset', async () => {
   await resetStandIns();
@@ -42,6 +27,7 @@ test('a seeded account signs in on the emulator as the seed user, until the next
   assert.deepEqual(await (await get(`${mainApiUrl}/api/balance`, token)).json(), { points: 1250 });
   // Seeding again keeps the account.
   await seedAccount('aluno-ana');
+  await relayPush({ data: { type: 'REWARD' } }, 'launch');
 
   await resetStandIns();
   await assert.rejects(
@@ -49,6 +35,9 @@ test('a seeded account signs in on the emulator as the seed user, until the next
     /EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/,
   );
   await assert.rejects(seedAccount('ninguem'), /no seeded user/);
+  // No push of an earlier flow is left for the next page to pick up.
+  const relay = await (await get(`${mainApiUrl}/__push`)).json();
+  assert.deepEqual(relay.messages, []);
 });
 
 test('the request log lists what each service served, in order, and a reset empties it', async () => {
@@ -80,26 +69,23 @@ test('the request log lists what each service served, in order, and a reset empt
   assert.ok(!JSON.stringify(served).includes(token.slice(0, 30)));
 });
 
-test('a page signed in by signInAs starts the web build with the seed user token', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  await withScreenshotOnFailure('harness_sign_in', page, async () => {
+flow(
+  'a page signed in by signInAs starts the web build with the seed user token',
+  { name: 'harness_sign_in' },
+  async ({ page }) => {
     const ana = await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), ana.token);
     const me = await (await get(`${mainApiUrl}/api/v1/user/me`, ana.token)).json();
     assert.equal(me.email, 'ana.souza@quindara.test');
-    assertCleanConsole(phone);
-  });
-  await context.close();
-});
+  },
+);
 
-test('the seed media load in Chromium: the picture shows and the video plays to its end', async () => {
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  await withScreenshotOnFailure('harness_media', page, async () => {
+flow(
+  'the seed media load in Chromium: the picture shows and the video plays to its end',
+  { name: 'harness_media' },
+  async ({ page }) => {
     // From the web build's own page: Chromium lets only a page served from the loopback reach it.
     await page.goto(webUrl);
     await page.getByTestId('app-root').waitFor({ timeout: 30_000 });
@@ -122,9 +108,114 @@ test('the seed media load in Chromium: the picture shows and the video plays to 
     assert.equal(seen.width, 240);
     assert.ok(Math.abs(seen.duration - 3) < 0.2, `duration ${seen.duration}`);
     assert.ok(seen.endedAt > 2.5, `ended at ${seen.endedAt}`);
-    assertCleanConsole(phone);
+  },
+);
+
+/** Waits until the page's console has delivered `count` messages to the frame's record. */
+async function consoleSettled(phone, count) {
+  const deadline = Date.now() + 5_000;
+  while (phone.consoleLog.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  assert.equal(phone.consoleLog.length, count, 'the console messages did not arrive');
+}
+
+test('the frame takes the screenshot, runs both checks and closes the page also when the body throws', async () => {
+  const name = 'harness_frame_body_throws';
+  rmSync(failureScreenshotPath(name), { force: true });
+  const thrown = new Error('the body failed');
+  let seen;
+  await assert.rejects(
+    runFlow({ name }, async (phone) => {
+      seen = phone;
+      await phone.page.evaluate(() => {
+        console.error('quebrou');
+        console.log('Authorization: Bearer x');
+      });
+      await consoleSettled(phone, 2);
+      throw thrown;
+    }),
+    (error) => {
+      assert.ok(error instanceof AggregateError, String(error));
+      assert.equal(error.errors.length, 3);
+      assert.equal(error.errors[0], thrown);
+      assert.match(error.errors[1].message, /quebrou/);
+      assert.match(error.errors[2].message, /a "Bearer " value/);
+      return true;
+    },
+  );
+  assert.equal(seen.page.isClosed(), true);
+  assert.equal(existsSync(failureScreenshotPath(name)), true);
+});
+
+test('the frame opens a phone page on stand-ins back at the seed', async () => {
+  await resetStandIns();
+  await get(`${contentApiUrl}/topicos?_limit=2`);
+  await seedAccount('aluno-ana');
+  let seen;
+  await runFlow({ name: 'harness_frame_opening' }, async (phone) => {
+    seen = phone;
+    assert.deepEqual(phone.page.viewportSize(), { width: 390, height: 844 });
+    assert.deepEqual(await servedRequests(), []);
+    await assert.rejects(
+      signInOnEmulator('ana.souza@quindara.test'),
+      /EMAIL_NOT_FOUND|INVALID_LOGIN_CREDENTIALS/,
+    );
   });
-  await context.close();
+  assert.equal(seen.page.isClosed(), true);
+});
+
+/** A page on the web build's origin whose request to "/__falha" fails with a 500. */
+async function failOneRequest(page) {
+  await page.route(`${webUrl}/__frame`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+  );
+  await page.route(`${webUrl}/__falha`, (route) => route.fulfill({ status: 500, body: 'falha' }));
+  await page.goto(`${webUrl}/__frame`);
+  await page.evaluate(() => fetch('/__falha'));
+}
+
+test('the frame holds a flow to the console rule and the no-secrets rule with what it declared', async () => {
+  const cases = [
+    {
+      what: 'an undeclared failed load',
+      options: {},
+      body: failOneRequest,
+      fails: /Failed to load resource/,
+    },
+    {
+      what: 'a declared failed load',
+      options: { failingPaths: ['/__falha'] },
+      body: failOneRequest,
+      fails: null,
+    },
+    {
+      what: 'a typed password in the console',
+      options: { typed: ['minha-senha-9'] },
+      body: (page) => page.evaluate(() => console.log({ senha: 'minha-senha-9' })),
+      fails: /"minha-senha-9"/,
+    },
+    {
+      what: 'a word typed that is no secret',
+      options: {},
+      body: (page) => page.evaluate(() => console.log({ senha: 'minha-senha-9' })),
+      fails: null,
+    },
+    {
+      what: 'a token in a query, with no page',
+      options: { page: false },
+      body: () => get(`${postalCodeUrl}/ws/01001000/json?t=${TOKEN}`),
+      fails: /an ID token/,
+    },
+  ];
+  for (const { what, options, body, fails } of cases) {
+    const run = runFlow({ name: 'harness_frame_rules', ...options }, async (phone) => {
+      await body(phone.page);
+      if (phone.page) await phone.page.waitForTimeout(200);
+    });
+    if (fails) await assert.rejects(run, fails, what);
+    else await run;
+  }
 });
 
 test('the console rule lets through only the failed loads a flow declared', () => {

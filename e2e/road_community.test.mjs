@@ -3,34 +3,20 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-  openCommunitiesTab,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { openCommunitiesTab, signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const IMAGE = fileURLToPath(new URL('../dev/backend/media/media.png', import.meta.url));
 const SHOTS = join(resultsDir, 'community');
 const POST_TEXT = 'Minha planilha de gastos de março';
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -42,11 +28,14 @@ const videoState = (page) =>
     return video === null ? null : { muted: video.muted, paused: video.paused };
   });
 
-test('Ana posts a text with an image, likes a post for good and watches a feed video', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  await withScreenshotOnFailure('road_community', page, async () => {
+flow(
+  'Ana posts a text with an image, likes a post for good and watches a feed video',
+  {
+    name: 'road_community',
+    // The web build ships no icon; Chromium may ask for one after the reload.
+    failingPaths: ['/favicon.ico'],
+  },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await openCommunitiesTab(page);
@@ -146,9 +135,5 @@ test('Ana posts a text with an image, likes a post for good and watches a feed v
     const created = (await servedRequests()).filter((request) => request.path === '/api/v2/post/create-post');
     assert.equal(created.length, 1);
     assert.ok(created[0].status < 300);
-  });
-  // The web build ships no icon; Chromium may ask for one after the reload.
-  assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);

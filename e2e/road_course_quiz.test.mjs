@@ -6,42 +6,21 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  readUntil,
-
-  relayPush,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  trackApiRequests,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { readUntil, trackApiRequests } from './kit/browser.mjs';
+import { flow } from './kit/frame.mjs';
+import { relayPush, servedRequests } from './kit/stand_ins.mjs';
 
 const SHOTS = join(resultsDir, 'course_quiz');
 const LONG = { timeout: 30_000 };
 const COURSE = 8;
 const FEEDBACK_PATH = `/api/v2/course-taken/nps/course/${COURSE}`;
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIns();
-  await fetch(`${mainApiUrl}/__push`, { method: 'DELETE' });
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -67,12 +46,16 @@ async function answer(page, letter, outcome) {
   await page.getByText(outcome, { exact: true }).waitFor(LONG);
 }
 
-test('Ana takes a course with its quiz, from the link to the rating', async () => {
-  // The link's course screen covers the home tab's banner, which then can be neither seen nor closed.
-  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
-  const { page } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('road_course_quiz', page, async () => {
+flow(
+  'Ana takes a course with its quiz, from the link to the rating',
+  {
+    name: 'road_course_quiz',
+    // The link's course screen covers the home tab's banner, which then can be neither seen nor closed.
+    closeHomeBanner: false,
+    failingPaths: [FEEDBACK_PATH],
+  },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
     await signInAs(page, 'aluno-ana');
     await page.goto(`${webUrl}/curso?id=${COURSE}`);
     await button(page, 'Rotina saudável').waitFor(LONG);
@@ -168,16 +151,13 @@ test('Ana takes a course with its quiz, from the link to the rating', async () =
     );
     // Two videos and two right answers: one advance each.
     assert.equal(advances.length, 4);
-    assertCleanConsole(phone, { failingPaths: [FEEDBACK_PATH] });
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('a "REWARD" push relayed to the page opens its notice; "Continuar" closes it', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_course_quiz_reward_push', page, async () => {
+flow(
+  'a "REWARD" push relayed to the page opens its notice; "Continuar" closes it',
+  { name: 'road_course_quiz_reward_push' },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByTestId('skeleton-screen').waitFor(LONG);
@@ -191,8 +171,5 @@ test('a "REWARD" push relayed to the page opens its notice; "Continuar" closes i
       .getByText('Você ganhou nozes por completar seu perfil!')
       .waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('skeleton-screen').waitFor(LONG);
-    assertCleanConsole(phone);
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

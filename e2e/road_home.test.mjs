@@ -3,31 +3,17 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_home');
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(shots, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 async function armFault(fault) {
@@ -57,11 +43,15 @@ async function waitForCount(locator, count) {
   assert.equal(await locator.count(), count);
 }
 
-test('home: cards and list, a further page, a trail and back, a search, the courses tab filters', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
-  const { page, context } = phone;
-  await withScreenshotOnFailure('road_home', page, async () => {
+flow(
+  'home: cards and list, a further page, a trail and back, a search, the courses tab filters',
+  {
+    name: 'road_home',
+    closeHomeBanner: false,
+    // A user without a goal: the shell's goal strip asks, and the back end answers 404.
+    failingPaths: ['/api/v2/goal'],
+  },
+  async ({ page }) => {
     await signInAs(page, 'aluno-joao');
     // The home list's first page and the balance come late, so the home tab shows its placeholders first.
     await armFault({ path: '/api/v2/trail', status: null, delay: 1500 });
@@ -145,10 +135,5 @@ test('home: cards and list, a further page, a trail and back, a search, the cour
       (request) => request.path === '/api/v2/course/completed' && request.query.includes('page=1'),
       'the first page of the completed courses',
     );
-
-    // A user without a goal: the shell's goal strip asks, and the back end answers 404.
-    assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
-  });
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);

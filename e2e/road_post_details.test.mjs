@@ -3,33 +3,19 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  openPhonePage,
-  readUntil,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-  openCommunitiesTab,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { openCommunitiesTab, signInAs } from './kit/app_steps.mjs';
+import { readUntil } from './kit/browser.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const SHOTS = join(resultsDir, 'post_details');
 const OWN_POST = 'Comecei a anotar';
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -63,11 +49,10 @@ async function waitForRequest(path) {
   throw new Error(`${path} never reached the stand-in`);
 }
 
-test('Ana comments, answers, reports a post and deletes her own post', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  await withScreenshotOnFailure('road_post_details', page, async () => {
+flow(
+  'Ana comments, answers, reports a post and deletes her own post',
+  { name: 'road_post_details', failingPaths: ['/favicon.ico'] },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await openCommunitiesTab(page);
@@ -180,8 +165,5 @@ test('Ana comments, answers, reports a post and deletes her own post', async () 
     // The feed drops the card once the removal is through, maybe a redraw after its first cards show.
     assert.equal(await readUntil(() => card(page, OWN_POST).count(), 0), 0);
     await shot(page, 'feed_after_removal');
-  });
-  assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);

@@ -5,23 +5,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  front,
-  launchBrowser,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  seedAccount,
-  setGoalOf,
-  signInOnEmulator,
-  signInThroughLogin,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { front, signInThroughLogin } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { seedAccount, setGoalOf, signInOnEmulator } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_privacy');
 const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
@@ -32,13 +21,8 @@ const JOAO_CPF = ['39053344705', '390.533.447-05'];
 /** The complement he types on the delivery form and leaves there. */
 const JOAO_COMPLEMENT = 'Bloco J';
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(shots, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 /**
@@ -210,11 +194,10 @@ async function rankingBar(page) {
   };
 }
 
-test('after João signs out, Ana signs in on the same page and sees nothing of his', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
-  const { page } = phone;
-  await withScreenshotOnFailure('road_privacy', page, async () => {
+flow(
+  'after João signs out, Ana signs in on the same page and sees nothing of his',
+  { name: 'road_privacy', closeHomeBanner: false, typed: JOAO_CPF },
+  async ({ page }) => {
     const joao = await seedAccount('aluno-joao');
     await setGoalOf(await signInOnEmulator(joao.email), 10);
     const ana = await seedAccount('aluno-ana');
@@ -302,8 +285,5 @@ test('after João signs out, Ana signs in on the same page and sees nothing of h
 
     assert.deepEqual(await page.evaluate(() => [...window.__leaks]), []);
     await assertStorageHoldsNone(page, joaoStored, 'with Ana signed in');
-    assertCleanConsole(phone);
-  });
-  await assertNoSecretsLogged(phone, { typed: JOAO_CPF });
-  await phone.context.close();
-});
+  },
+);

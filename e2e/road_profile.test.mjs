@@ -5,35 +5,20 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  front,
-  launchBrowser,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  signInAs,
-  updateUserRecord,
-  userRecord,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { front, signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { updateUserRecord, userRecord } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_profile');
 const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(shots, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 /** From the home tab (its banner closed first, as it greets) to the profile. */
@@ -53,11 +38,10 @@ async function openAddressPage(page) {
   await front(page.getByRole('tab', { name: 'Endereço' })).click();
 }
 
-test('profile: an address saved by postal code stays after a reload and keeps the rest of the record, then "Sair" ends on the welcome screen', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser, {}, { closeHomeBanner: false });
-  const { page } = phone;
-  await withScreenshotOnFailure('road_profile', page, async () => {
+flow(
+  'profile: an address saved by postal code stays after a reload and keeps the rest of the record, then "Sair" ends on the welcome screen',
+  { name: 'road_profile', closeHomeBanner: false },
+  async ({ page }) => {
     const ana = await signInAs(page, 'aluno-ana');
     // A partner result on file, which no page of the editing screen shows.
     const partnerResult = { nivel: 'intermediario', pontuacao: 72 };
@@ -117,11 +101,8 @@ test('profile: an address saved by postal code stays after a reload and keeps th
     await front(page.getByRole('button', { name: 'Sair' })).click();
     await page.getByText('Já tenho uma conta').waitFor({ timeout: 15_000 });
     await shot(page, 'after_sign_out');
-  });
-  assertCleanConsole(phone);
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
 /** Signs in as `uid` and opens "Meus certificados" from the profile. */
 async function openCertificates(phone, uid) {
@@ -133,11 +114,11 @@ async function openCertificates(phone, uid) {
   await front(page.getByText('Seus certificados')).waitFor();
 }
 
-test('certificates: Ana downloads the certificate of her completed course as a one-page PDF', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_profile_certificates', page, async () => {
+flow(
+  'certificates: Ana downloads the certificate of her completed course as a one-page PDF',
+  { name: 'road_profile_certificates' },
+  async (phone) => {
+    const { page } = phone;
     await openCertificates(phone, 'aluno-ana');
     await front(page.getByText('Orçamento pessoal na prática')).waitFor({ timeout: 15_000 });
     await shot(page, 'certificates');
@@ -170,16 +151,18 @@ test('certificates: Ana downloads the certificate of her completed course as a o
     } finally {
       await viewer.close();
     }
-  });
-  assertCleanConsole(phone);
-  await assertNoSecretsLogged(phone);
-});
+  },
+);
 
-test('certificates: a user without any sees the empty state, whose button goes back', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_profile_no_certificates', page, async () => {
+flow(
+  'certificates: a user without any sees the empty state, whose button goes back',
+  {
+    name: 'road_profile_no_certificates',
+    // João has chosen no goal yet: the home tab's goal look-up answers 404.
+    failingPaths: ['/api/v2/goal'],
+  },
+  async (phone) => {
+    const { page } = phone;
     await openCertificates(phone, 'aluno-joao');
     await front(page.getByText('Eita man… Você ainda não conquistou nenhum certificado ):')).waitFor({
       timeout: 15_000,
@@ -187,8 +170,5 @@ test('certificates: a user without any sees the empty state, whose button goes b
     await shot(page, 'certificates_empty');
     await front(page.getByRole('button', { name: 'Ir para cursos' })).click();
     await front(page.getByText('Meus certificados')).waitFor();
-  });
-  // João has chosen no goal yet: the home tab's goal look-up answers 404.
-  assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
-  await assertNoSecretsLogged(phone);
-});
+  },
+);

@@ -4,42 +4,27 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  relayPush,
-  resetStandIns,
-  resultsDir,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { relayPush } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_ranking');
 const LONG = { timeout: 30_000 };
 
-let browser;
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIns();
-  await fetch(`${mainApiUrl}/__push`, { method: 'DELETE' });
 });
 
-test('home → ranking → the next period reloads it as "Ranking mensal"', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_ranking', page, async () => {
+flow(
+  'home → ranking → the next period reloads it as "Ranking mensal"',
+  {
+    name: 'road_ranking',
+    failingPaths: ['/api/v2/goal', /\/media\//],
+  },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     // The home's welcome pop-up may cover the shortcuts: the page's banner handler closes it when it
@@ -52,17 +37,13 @@ test('home → ranking → the next period reloads it as "Ranking mensal"', asyn
     await page.getByRole('button', { name: 'Próximo período' }).click();
     await page.getByText('Ranking mensal').waitFor(LONG);
     await page.screenshot({ path: join(shots, '02-monthly.png') });
-  });
-  assertCleanConsole(phone, { failingPaths: ['/api/v2/goal', /\/media\//] });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
+  },
+);
 
-});
-
-test('a relayed "CHALLENGE" push opens the challenge celebration: confetti, trophy, then the points', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_ranking_challenge_push', page, async () => {
+flow(
+  'a relayed "CHALLENGE" push opens the challenge celebration: confetti, trophy, then the points',
+  { name: 'road_ranking_challenge_push' },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByTestId('skeleton-screen').waitFor(LONG);
@@ -100,8 +81,5 @@ test('a relayed "CHALLENGE" push opens the challenge celebration: confetti, trop
     await proceed.click();
     await page.getByText(text).waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('skeleton-screen').waitFor(LONG);
-  });
-  assertCleanConsole(phone);
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

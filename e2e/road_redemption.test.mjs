@@ -3,32 +3,19 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  openPhonePage,
-  readUntil,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { readUntil } from './kit/browser.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const SHOTS = join(resultsDir, 'redemption');
 const PRODUCT = 'Vale-livro digital';
 
-let browser;
 before(async () => {
-  browser = await launchBrowser();
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
@@ -45,11 +32,10 @@ async function fieldValue(page, label, check, timeout = 30_000) {
   }
 }
 
-test('Ana redeems a digital book voucher to a looked-up address and sees it in her history', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  await withScreenshotOnFailure('road_redemption', page, async () => {
+flow(
+  'Ana redeems a digital book voucher to a looked-up address and sees it in her history',
+  { name: 'road_redemption', failingPaths: ['/favicon.ico'] },
+  async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByRole('tab', { name: 'Prêmios' }).click();
@@ -96,8 +82,5 @@ test('Ana redeems a digital book voucher to a looked-up address and sees it in h
       (request) => request.method === 'POST' && /\/resgates$/.test(request.path) && request.status < 300,
     );
     assert.equal(orders.length, 1, 'one order reached the stand-in');
-  });
-  assertCleanConsole(phone, { failingPaths: ['/favicon.ico'] });
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);

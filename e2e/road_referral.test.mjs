@@ -5,23 +5,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  front,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  seedUsers,
-  servedRequests,
-  signInAs,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { front, signInAs } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { seedUsers, servedRequests } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_referral');
 const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
@@ -29,16 +18,8 @@ const LONG = { timeout: 30_000 };
 const CAMPAIGN = 1;
 const FRIEND_MAIL = 'bia.amiga@exemplo.test';
 
-let browser;
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIns();
 });
 
 /** The invitation link the stand-in gives Ana for the campaign: what the page must copy and share. */
@@ -51,16 +32,16 @@ async function seededLink(token) {
   return (await response.json()).link;
 }
 
-test('Ana: profile → referral page, the link copied and shared, a friend invited by e-mail', async () => {
-  const phone = await openPhonePage(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
-  const { context, page } = phone;
-  // The share page is another site: its address is kept and its load refused.
-  const shareOpened = [];
-  await context.route('https://wa.me/**', (route) => {
-    shareOpened.push(route.request().url());
-    return route.abort();
-  });
-  await withScreenshotOnFailure('road_referral', page, async () => {
+flow(
+  'Ana: profile → referral page, the link copied and shared, a friend invited by e-mail',
+  { name: 'road_referral', context: { permissions: ['clipboard-read', 'clipboard-write'] } },
+  async ({ context, page }) => {
+    // The share page is another site: its address is kept and its load refused.
+    const shareOpened = [];
+    await context.route('https://wa.me/**', (route) => {
+      shareOpened.push(route.request().url());
+      return route.abort();
+    });
     const ana = await signInAs(page, 'aluno-ana');
     const anaId = seedUsers().find((user) => user.uid === 'aluno-ana').id;
     const link = await seededLink(ana.token);
@@ -109,8 +90,5 @@ test('Ana: profile → referral page, the link copied and shared, a friend invit
       invite.map((request) => [request.method, request.status]),
       [['POST', 201]],
     );
-  });
-  assertCleanConsole(phone);
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);

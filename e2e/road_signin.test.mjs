@@ -3,38 +3,19 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import { PROJECT_ID } from '../scripts/lib.mjs';
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  authUrl,
-  front,
-  launchBrowser,
-  openEmailLogin,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  seedAccount,
-  setGoalOf,
-  signInOnEmulator,
-  userRecord,
-  waitForShell,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { PROJECT_ID } from '../dev/ports.mjs';
+import { authUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { front, openEmailLogin, waitForShell } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { seedAccount, setGoalOf, signInOnEmulator, userRecord } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'signin');
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
 
-let browser;
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
 });
 
 /** From the welcome page to the login sheet. */
@@ -51,14 +32,13 @@ async function lastSmsCode() {
   return verificationCodes.at(-1).code;
 }
 
-test('a wrong password is refused and keeps the e-mail, the right one opens the shell', async () => {
-  await resetStandIns();
-  const joao = await seedAccount('aluno-joao');
-  // With a goal, the refused sign-in is the one failed request of the road.
-  await setGoalOf(await signInOnEmulator(joao.email), 10);
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_signin_email', page, async () => {
+flow(
+  'a wrong password is refused and keeps the e-mail, the right one opens the shell',
+  { name: 'road_signin_email', failingPaths: [/accounts:signInWithPassword/], typed: ['senha-errada-1'] },
+  async ({ page }) => {
+    const joao = await seedAccount('aluno-joao');
+    // With a goal, the refused sign-in is the one failed request of the road.
+    await setGoalOf(await signInOnEmulator(joao.email), 10);
     await page.goto(webUrl);
     await page.getByText('Já tenho uma conta').waitFor({ timeout: 30_000 });
     await shoot(page, 'welcome_returning');
@@ -74,18 +54,14 @@ test('a wrong password is refused and keeps the e-mail, the right one opens the 
     await front(page.getByLabel('Senha', { exact: true })).fill(joao.password);
     await front(page.getByLabel('Senha', { exact: true })).press('Enter');
     await waitForShell(page, 20_000);
-    assertCleanConsole(phone, { failingPaths: [/accounts:signInWithPassword/] });
-  });
-  await assertNoSecretsLogged(phone, { typed: ['senha-errada-1'] });
-  await phone.context.close();
-});
+  },
+);
 
-test('the recovery sends the reset e-mail and says so', async () => {
-  await resetStandIns();
-  const ana = await seedAccount('aluno-ana');
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_signin_recovery', page, async () => {
+flow(
+  'the recovery sends the reset e-mail and says so',
+  { name: 'road_signin_recovery' },
+  async ({ page }) => {
+    const ana = await seedAccount('aluno-ana');
     const identifier = await openLoginSheet(page);
     await identifier.pressSequentially(ana.email);
     await front(page.getByText('Esqueci minha senha')).click();
@@ -95,17 +71,17 @@ test('the recovery sends the reset e-mail and says so', async () => {
     await front(page.getByText('Confirmar')).click();
     await page.getByText('E-mail enviado com sucesso').waitFor({ timeout: 15_000 });
     await front(page.getByText('Esqueci minha senha')).waitFor();
-    assertCleanConsole(phone);
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('a phone number gets its SMS code, and the code signs a new phone account in', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_signin_phone', page, async () => {
+flow(
+  'a phone number gets its SMS code, and the code signs a new phone account in',
+  {
+    name: 'road_signin_phone',
+    // A new account has no goal yet; the emulator has no reCAPTCHA settings to give the SDK.
+    failingPaths: ['/api/v2/goal', '/identitytoolkit.googleapis.com/v2/recaptchaConfig'],
+  },
+  async ({ page }) => {
     const identifier = await openLoginSheet(page);
     await identifier.pressSequentially('11977776666');
     assert.equal(await identifier.inputValue(), '+55 (11) 97777-6666');
@@ -122,11 +98,5 @@ test('a phone number gets its SMS code, and the code signs a new phone account i
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
     const me = await userRecord(token);
     assert.equal(me.phone, '+55 (11) 97777-6666');
-    // A new account has no goal yet; the emulator has no reCAPTCHA settings to give the SDK.
-    assertCleanConsole(phone, {
-      failingPaths: ['/api/v2/goal', '/identitytoolkit.googleapis.com/v2/recaptchaConfig'],
-    });
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

@@ -3,42 +3,24 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  front,
-  launchBrowser,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  signUpOnEmulator,
-  storeSignInToken,
-  userRecord,
-  waitForServed,
-  waitForShell,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { front, storeSignInToken, waitForShell } from './kit/app_steps.mjs';
+import { flow } from './kit/frame.mjs';
+import { signUpOnEmulator, userRecord, waitForServed } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'signin');
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
 
-let browser;
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
 });
 
-test('a new learner chooses a topic and a prize, signs up by e-mail and lands in the shell, also after a reload', async () => {
-  await resetStandIns();
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_signup', page, async () => {
+flow(
+  'a new learner chooses a topic and a prize, signs up by e-mail and lands in the shell, also after a reload',
+  { name: 'road_signup', typed: ['segredo-forte-123', 'segredo-forte-124'] },
+  async ({ page }) => {
     await page.goto(webUrl);
     await page.getByText('Primeira vez aqui').waitFor({ timeout: 30_000 });
     await shoot(page, 'welcome');
@@ -100,27 +82,24 @@ test('a new learner chooses a topic and a prize, signs up by e-mail and lands in
       await page.getByText('Qual tema você quer pegar a visão?').filter({ visible: true }).count(),
       0,
     );
-    assertCleanConsole(phone);
-  });
-  await assertNoSecretsLogged(phone, { typed: ['segredo-forte-123', 'segredo-forte-124'] });
-  await phone.context.close();
-});
+  },
+);
 
-test('a signed-in account whose first access is not done is asked for its topics again, without step numbers', async () => {
-  await resetStandIns();
-  const token = await signUpOnEmulator('bia+e2e@exemplo.com.br');
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('road_signup_completing', page, async () => {
+flow(
+  'a signed-in account whose first access is not done is asked for its topics again, without step numbers',
+  {
+    name: 'road_signup_completing',
+    // A new account has no goal yet.
+    failingPaths: ['/api/v2/goal'],
+    typed: ['segredo-forte-123', 'segredo-forte-124'],
+  },
+  async ({ page }) => {
+    const token = await signUpOnEmulator('bia+e2e@exemplo.com.br');
     await storeSignInToken(page, token);
     await page.goto(webUrl);
     const overline = page.getByText('PRECISAMOS QUE VOCÊ COMPLETE ALGUMAS INFORMAÇÕES DO SEU PERFIL');
     await front(overline).waitFor({ timeout: 30_000 });
     await front(page.getByRole('checkbox', { name: /./ })).waitFor();
     await shoot(page, 'page1_completing');
-    // A new account has no goal yet.
-    assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
-  });
-  await assertNoSecretsLogged(phone, { typed: ['segredo-forte-123', 'segredo-forte-124'] });
-  await phone.context.close();
-});
+  },
+);

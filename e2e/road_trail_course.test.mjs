@@ -4,39 +4,21 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  contentApiUrl,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  trackApiRequests,
-  webUrl,
-  withScreenshotOnFailure,
-} from './helpers.mjs';
+import { contentApiUrl, mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs } from './kit/app_steps.mjs';
+import { trackApiRequests } from './kit/browser.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_trail_course');
 const LONG = { timeout: 30_000 };
 // Requests the app makes that answer 404 for these users (no goal chosen) or for media it does not need.
 const EXPECTED_FAILURES = ['/api/v2/goal', /\/media\//];
 
-let browser;
 before(async () => {
   mkdirSync(shots, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIns();
 });
 
 const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
@@ -59,11 +41,11 @@ async function tapWhereDrawn(page, locator, topTestId) {
   return onTop;
 }
 
-test('a trail link opens the trail; subscribe, open the current course and a lesson, answer a challenge', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('road_trail_course_subscribe', page, async () => {
+flow(
+  'a trail link opens the trail; subscribe, open the current course and a lesson, answer a challenge',
+  { name: 'road_trail_course_subscribe', failingPaths: EXPECTED_FAILURES },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/trilha?id=1`);
     await page.getByText('Finanças para a vida').filter({ visible: true }).first().waitFor(LONG);
@@ -132,17 +114,14 @@ test('a trail link opens the trail; subscribe, open the current course and a les
     assert.ok(posted.some((entry) => entry.path === '/api/v2/user-trail/create-trail' && entry.status < 300));
     assert.ok(posted.some((entry) => entry.path === '/api/challenge' && entry.status < 300));
     assert.ok(posted.some((entry) => entry.path === '/api/v2/course-taken/start-course'));
-    assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test('a closed trail with an address shows the pre-enrolment, no courses, and opens its address', async () => {
-  const phone = await openPhonePage(browser);
-  const { page, context } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('road_trail_course_closed', page, async () => {
+flow(
+  'a closed trail with an address shows the pre-enrolment, no courses, and opens its address',
+  { name: 'road_trail_course_closed', failingPaths: EXPECTED_FAILURES },
+  async ({ page, context }) => {
+    const api = trackApiRequests(page);
     await signInAs(page, 'aluno-ana');
     await page.goto(`${webUrl}/trilha?id=3`);
     await page.getByTestId('trail-pre-enrollment-banner').waitFor(LONG);
@@ -171,17 +150,14 @@ test('a closed trail with an address shows the pre-enrolment, no courses, and op
     await tab.close();
     const served = await servedRequests();
     assert.equal(served.filter((e) => e.method === 'POST' && e.path === '/api/pre-enrollment').length, 1);
-    assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
-  });
-  await assertNoSecretsLogged(phone);
-  await context.close();
-});
+  },
+);
 
-test('a lesson that fails to load says so, and loads on "Tente novamente"', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('road_trail_course_lesson_error', page, async () => {
+flow(
+  'a lesson that fails to load says so, and loads on "Tente novamente"',
+  { name: 'road_trail_course_lesson_error', failingPaths: ['/api/v2/lesson/11', ...EXPECTED_FAILURES] },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/curso?id=1`);
     await page.getByRole('button', { name: 'Para onde vai o seu dinheiro' }).waitFor(LONG);
@@ -199,17 +175,14 @@ test('a lesson that fails to load says so, and loads on "Tente novamente"', asyn
     await shoot(page, 'lesson_detail_error');
     await page.getByRole('button', { name: 'Tente novamente' }).click();
     await page.getByText('Detalhes da aula').waitFor(LONG);
-    assertCleanConsole(phone, { failingPaths: ['/api/v2/lesson/11', ...EXPECTED_FAILURES] });
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);
 
-test("a course whose cover is a video plays it in the embed page, which talks to the app's window", async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('road_trail_course_player', page, async () => {
+flow(
+  "a course whose cover is a video plays it in the embed page, which talks to the app's window",
+  { name: 'road_trail_course_player', failingPaths: EXPECTED_FAILURES },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
     await signInAs(page, 'aluno-joao');
     await page.goto(`${webUrl}/curso?id=3`);
     await page.getByText('AULAS', { exact: true }).waitFor(LONG);
@@ -225,8 +198,5 @@ test("a course whose cover is a video plays it in the embed page, which talks to
     assert.ok(src.includes('cc_lang_pref=en') && src.includes('autoplay=1'), src);
     await page.getByText('AULAS', { exact: true }).waitFor(LONG);
     await shoot(page, 'course_detail_player');
-    assertCleanConsole(phone, { failingPaths: EXPECTED_FAILURES });
-  });
-  await assertNoSecretsLogged(phone);
-  await phone.context.close();
-});
+  },
+);

@@ -1,39 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { before } from 'node:test';
 
-import {
-  assertCleanConsole,
-  assertNoSecretsLogged,
-  launchBrowser,
-  mainApiUrl,
-  openPhonePage,
-  resetStandIns,
-  resultsDir,
-  servedRequests,
-  signInAs,
-  signUpOnEmulator,
-  storeSignInToken,
-  trackApiRequests,
-  webUrl,
-  withScreenshotOnFailure,
-  readUntil,
-} from './helpers.mjs';
+import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { signInAs, storeSignInToken } from './kit/app_steps.mjs';
+import { readUntil, trackApiRequests } from './kit/browser.mjs';
+import { flow } from './kit/frame.mjs';
+import { servedRequests, signUpOnEmulator } from './kit/stand_ins.mjs';
 
 const shotsDir = join(resultsDir, 'startup');
-let browser;
 
 before(async () => {
   mkdirSync(shotsDir, { recursive: true });
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetStandIns();
-  await fetch(`${mainApiUrl}/__push`, { method: 'DELETE' });
 });
 
 /** A new account whose first access is done, with product 3 as its goal. */
@@ -57,10 +36,10 @@ const settledTab = async (page) => {
   return before === after ? after : '';
 };
 
-test('signed in, the splash gives way to the shell; tabs change from the bar and hide the goal strip on "Comunidades"', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('startup_shell', page, async () => {
+flow(
+  'signed in, the splash gives way to the shell; tabs change from the bar and hide the goal strip on "Comunidades"',
+  { name: 'startup_shell' },
+  async ({ page }) => {
     await storeSignInToken(page, await newLearnerWithGoal());
     await page.goto(webUrl);
     await page.getByTestId('splash-screen').waitFor({ timeout: 30_000 });
@@ -87,33 +66,30 @@ test('signed in, the splash gives way to the shell; tabs change from the bar and
     // read once it has stayed the same for longer than the move takes.
     assert.equal(await readUntil(() => settledTab(page), 'Cursos'), 'Cursos');
     await page.getByTestId('goal-item').waitFor();
-    assertCleanConsole(phone);
-    await assertNoSecretsLogged(phone);
-  });
-  await phone.context.close();
-});
+  },
+);
 
-test('a learner without a goal sees the balance and the coin alone in the goal strip', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  await withScreenshotOnFailure('startup_no_goal', page, async () => {
+flow(
+  'a learner without a goal sees the balance and the coin alone in the goal strip',
+  {
+    name: 'startup_no_goal',
+    // The main API answers 404 for a learner without a goal.
+    failingPaths: ['/api/v2/goal'],
+  },
+  async ({ page }) => {
     await signInAs(page, 'aluno-joao');
     await page.goto(webUrl);
     await page.getByTestId('goal-balance-only').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await shot(page, '04-shell-without-goal');
-    // The main API answers 404 for a learner without a goal.
-    assertCleanConsole(phone, { failingPaths: ['/api/v2/goal'] });
-    await assertNoSecretsLogged(phone);
-  });
-  await phone.context.close();
-});
+  },
+);
 
-test('launched by /curso?id=1 while signed in, the course is started once', async () => {
-  const phone = await openPhonePage(browser);
-  const { page } = phone;
-  const api = trackApiRequests(page);
-  await withScreenshotOnFailure('startup_course_link', page, async () => {
+flow(
+  'launched by /curso?id=1 while signed in, the course is started once',
+  { name: 'startup_course_link' },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
     await storeSignInToken(page, await newLearnerWithGoal());
     await page.goto(`${webUrl}/curso?id=1`);
     // The course screen opens once the link's road has started the course.
@@ -127,8 +103,5 @@ test('launched by /curso?id=1 while signed in, the course is started once', asyn
     );
     assert.equal(starts.length, 1);
     assert.equal(starts[0].status < 300, true);
-    assertCleanConsole(phone);
-    await assertNoSecretsLogged(phone);
-  });
-  await phone.context.close();
-});
+  },
+);

@@ -25,7 +25,9 @@ import {
   requestDuration,
   scriptsLoadedBy,
 } from '../bench/helpers.mjs';
-import { launchBrowser, seedAccount, storeSignInToken } from '../e2e/helpers.mjs';
+import { storeSignInToken } from '../e2e/kit/app_steps.mjs';
+import { launchBrowser } from '../e2e/kit/browser.mjs';
+import { seedAccount } from '../e2e/kit/stand_ins.mjs';
 import {
   HOST,
   localBuildEnv,

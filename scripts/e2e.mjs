@@ -6,9 +6,7 @@ import {
   E2E_HTTP_TIMEOUT_MS,
   exportWeb,
   holdPortLock,
-  HOST,
   localBuildEnv,
-  PORTS,
   root,
   run,
   startAuthEmulator,
@@ -36,18 +34,12 @@ try {
     .sort()
     .map((name) => join('e2e', name));
   if (flows.length === 0) throw new Error(`no flow in e2e/ matches E2E_ONLY="${process.env.E2E_ONLY}"`);
-  const env = {
-    E2E_WEB_URL: web.url,
-    E2E_AUTH_URL: auth.url,
-    E2E_MAIN_API_URL: `http://${HOST}:${PORTS.main}`,
-    E2E_CONTENT_API_URL: `http://${HOST}:${PORTS.content}`,
-    E2E_POSTAL_CODE_URL: `http://${HOST}:${PORTS.postalCode}`,
-  };
   // One file at a time, each in its own run, so each file's time can be told; a failure runs the rest.
   const results = [];
   for (const flow of flows) {
     const started = Date.now();
-    const passed = await run(process.execPath, ['--test', '--test-timeout=180000', flow], { env }).then(
+    // The flows find the services through the same table of ports (dev/ports.mjs) as the launchers.
+    const passed = await run(process.execPath, ['--test', '--test-timeout=180000', flow]).then(
       () => true,
       () => false,
     );

@@ -4,7 +4,8 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { launchBrowser, resultsDir } from '../e2e/helpers.mjs';
+import { resultsDir } from '../e2e/kit/addresses.mjs';
+import { launchBrowser } from '../e2e/kit/browser.mjs';
 import { exportWeb, HOST, localBuildEnv, root, startService, stopAllOnExit, waitForHttp } from './lib.mjs';
 
 const OUTPUT_DIR = 'dist-gallery';

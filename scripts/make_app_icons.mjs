@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser } from '../e2e/helpers.mjs';
+import { launchBrowser } from '../e2e/kit/browser.mjs';
 import { root } from './lib.mjs';
 
 const PRIMARY = '#4717C9';

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-import { launchBrowser } from '../../../e2e/helpers.mjs';
+import { launchBrowser } from '../../../e2e/kit/browser.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const WIDTH = 320;

@@ -1,0 +1,141 @@
+// The browser and the page: Chromium, a phone-sized page that records its console, failure
+// screenshots, and waits on the page's own requests and redraws.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { resultsDir } from './addresses.mjs';
+
+/** The phone every flow runs on. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser() {
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(asRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/**
+ * A phone-sized page in a fresh context that collects console errors and uncaught page errors:
+ * `errors` holds their texts; `problems` the same with where each came from, for `assertCleanConsole`;
+ * `consoleLog` every console message (type and text), for checks that nothing secret is printed.
+ * `contextOptions` go to the new context (e.g. `permissions`).
+ */
+export async function openPhonePage(browser, contextOptions = {}, { closeHomeBanner = true } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'pt-BR',
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  if (closeHomeBanner) {
+    // The home tab pops its first banner up each time it is created; a flow that is not about the
+    // banner closes it whenever it stands in the way, as a user would.
+    const banner = page.getByTestId('custom-banner');
+    await page.addLocatorHandler(banner, async () => {
+      await banner.getByRole('button', { name: 'Fechar' }).click();
+    });
+  }
+  const errors = [];
+  const problems = [];
+  const consoleLog = [];
+  page.on('console', (message) => {
+    // The arguments' own values too: an object logged shows in the text only as a preview.
+    const args = Promise.all(
+      message.args().map((handle) => handle.jsonValue().catch(() => String(handle))),
+    ).catch(() => []);
+    consoleLog.push({ type: message.type(), text: message.text(), args });
+    if (message.type() !== 'error') return;
+    errors.push(message.text());
+    problems.push({ kind: 'console', text: message.text(), url: message.location()?.url ?? '' });
+  });
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    problems.push({ kind: 'page', text: error.message, url: '' });
+  });
+  return { context, page, errors, problems, consoleLog };
+}
+
+/** Where the failure screenshot of the flow `name` goes. */
+export const failureScreenshotPath = (name) => join(resultsDir, `${name.replace(/[^\w-]+/g, '_')}.png`);
+
+/** Saves what `page` shows as the failure screenshot of `name`; a page that cannot draw is let be. */
+export async function saveFailureScreenshot(name, page) {
+  mkdirSync(resultsDir, { recursive: true });
+  await page.screenshot({ path: failureScreenshotPath(name) }).catch(() => {});
+}
+
+/**
+ * Follows the page's API requests (fetch and XHR; not the stand-ins' own "/__" routes, which the push
+ * relay polls every second) from now on. `quiet()` waits until none has been in flight for `quietMs`:
+ * the loads a screen and the screens under it started are over, so a shared busy flag no longer turns
+ * the page into its spinner. Call it before the page's first `goto`.
+ */
+export function trackApiRequests(page) {
+  const inFlight = new Set();
+  let changed = Date.now();
+  const counted = (request) =>
+    ['fetch', 'xhr'].includes(request.resourceType()) && !new URL(request.url()).pathname.startsWith('/__');
+  page.on('request', (request) => {
+    if (!counted(request)) return;
+    inFlight.add(request);
+    changed = Date.now();
+  });
+  const ended = (request) => {
+    if (inFlight.delete(request)) changed = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet({ quietMs = 750, timeout = 30_000 } = {}) {
+      const deadline = Date.now() + timeout;
+      while (inFlight.size > 0 || Date.now() - changed < quietMs) {
+        if (Date.now() > deadline) {
+          const open = [...inFlight].map((request) => request.url()).join(', ');
+          throw new Error(`the page's requests did not settle within ${timeout} ms (in flight: ${open})`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/**
+ * Calls `read()` until it gives `expected` (a value a redraw sets a moment after the input that causes
+ * it) or `timeout` passes, and returns the last value read, for the caller's assertion.
+ */
+export async function readUntil(read, expected, { timeout = 30_000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
