@@ -6,6 +6,7 @@ import { UpdatePhotoUC } from '@domain/usecases/update_photo_uc';
 import { type MultipartForm } from '@external/models/multipart_form';
 import { Address } from '@external/models/address';
 import { BannerModel } from '@external/models/banner';
+import { type Certificate } from '@external/models/certificate';
 import { certificatesPage } from '@external/models/testing/certificates';
 import { Goal } from '@external/models/goal';
 import { Point } from '@external/models/point';
@@ -659,6 +660,29 @@ describe('lists and reports', () => {
     expect(store.userCertificates).toHaveLength(2);
     expect(pages).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
     expect([store.loading, store.loadingMore]).toEqual([false, false]);
+  });
+
+  test('only the newest round lowers the loading flags', async () => {
+    const replies = [deferred<Certificate[]>(), deferred<Certificate[]>(), deferred<Certificate[]>()];
+    const pages = jest.fn();
+    replies.forEach((reply) => pages.mockReturnValueOnce(reply.promise));
+    fake(IGetCertificatesUC, { call: pages });
+
+    const olderFirst = store.getUserCertificates();
+    const olderMore = store.getUserCertificates({ page: 2 });
+    const newer = store.getUserCertificates();
+    replies[0].resolve(certificates(10));
+    replies[1].reject(new Error('502'));
+    await Promise.all([olderFirst, olderMore]);
+    // The older round has ended, the newer page 1 is still on its way.
+    expect([store.loading, store.loadingMore]).toEqual([true, false]);
+    expect(store.userCertificates).toEqual([]);
+
+    replies[2].resolve(certificates(2));
+    await newer;
+    expect([store.loading, store.loadingMore]).toEqual([false, false]);
+    expect(store.userCertificates).toHaveLength(2);
+    logged('ProfileStore.getCertificate');
   });
 
   test('a failed later page keeps the list and is asked again next time', async () => {
