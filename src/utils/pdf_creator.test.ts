@@ -73,9 +73,23 @@ test.each([
   ['C:\\Cursos\\Excel', 'C__Cursos_Excel.pdf'],
   ['O que é "juros"? <parte 1> | *', 'O que é _juros__ _parte 1_ _ _.pdf'],
   ['linha\nnova', 'linha_nova.pdf'],
-  ['..', '__.pdf'],
+  ['..', 'certificado.pdf'],
+  ['', 'certificado.pdf'],
+  ['.', 'certificado.pdf'],
+  ['\u200f\u202e', 'certificado.pdf'],
+  ['Relatório\u202efdp.exe', 'Relatóriofdp.exe.pdf'],
+  ['a\u200bb\u2066c\u2069\ufeff', 'abc.pdf'],
 ])('the title %j is saved as %j', (title, name) => {
   expect(certificateFileName(title)).toBe(name);
+});
+
+test('a long title is cut to 200 bytes of UTF-8 before ".pdf", between characters', () => {
+  const title = 'ç'.repeat(99) + '😀'.repeat(3) + 'x'.repeat(300);
+  const name = certificateFileName(title);
+  expect(name).toBe(`${'ç'.repeat(99)}.pdf`);
+  expect(certificateFileName('é'.repeat(150) + '😀')).toBe(`${'é'.repeat(100)}.pdf`);
+  expect(Buffer.byteLength(certificateFileName('a'.repeat(300)))).toBe(204);
+  expect(certificateFileName('a'.repeat(197) + '😀')).toBe(`${'a'.repeat(197)}.pdf`);
 });
 
 test('a title with "/" lands directly in the documents directory, and a second download replaces the first', async () => {

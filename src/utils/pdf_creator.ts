@@ -75,11 +75,33 @@ export function certificateDateText(courseCompleteDate: string): string {
 // Characters no file system takes in a name, and the path separators.
 const UNSAFE_IN_FILE_NAME = /[/\\<>:"|?*\u0000-\u001f\u007f]/g;
 
+// Bidi controls and other format characters: invisible, they can make "…‮fdp.exe" show as "…exe.pdf".
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+// Phone file systems take 255 bytes in a name; this leaves room for ".pdf" and a copy's suffix.
+const MAX_NAME_BYTES = 200;
+const FALLBACK_NAME = 'certificado';
+
+/** The longest start of `text` of at most `maxBytes` bytes in UTF-8, cut between characters. */
+function utf8Prefix(text: string, maxBytes: number): string {
+  let bytes = 0;
+  let out = '';
+  for (const char of text) {
+    const size = new TextEncoder().encode(char).length;
+    if (bytes + size > maxBytes) break;
+    bytes += size;
+    out += char;
+  }
+  return out;
+}
+
 /** The course title as one file name: it can never point outside the documents directory. */
 export function certificateFileName(courseTitle: string): string {
-  const name = courseTitle.replace(UNSAFE_IN_FILE_NAME, '_');
-  // "." and ".." name directories, not files.
-  return `${/^\.+$/.test(name) ? name.replace(/\./g, '_') : name}.pdf`;
+  const name = utf8Prefix(
+    courseTitle.replace(FORMAT_CHARACTERS, '').replace(UNSAFE_IN_FILE_NAME, '_'),
+    MAX_NAME_BYTES,
+  );
+  // An empty name would make the hidden file ".pdf"; "." and ".." name directories, not files.
+  return `${/^\.*$/.test(name) ? FALLBACK_NAME : name}.pdf`;
 }
 
 /**
