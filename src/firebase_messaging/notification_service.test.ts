@@ -91,6 +91,22 @@ describe('set-up', () => {
   });
 });
 
+test.each([
+  ['a development build writes its data', true, ['{"type":"REWARD","reward":"{\\"text\\":\\"Ana ganhou\\"}"}']],
+  ['a release build writes only that one came', false, ['launch message']],
+])('the launch message at set-up: %s', async (_case, dev, lines) => {
+  const globals = globalThis as { __DEV__?: boolean };
+  globals.__DEV__ = dev;
+  try {
+    onOs('android');
+    push.initialMessage = reward(JSON.stringify({ text: 'Ana ganhou' }));
+    await service.setup();
+    expect(logged).toEqual(lines);
+  } finally {
+    globals.__DEV__ = true;
+  }
+});
+
 describe('dispatch', () => {
   beforeEach(() => service.attachMessageSources());
 

@@ -6,7 +6,7 @@ import { RewardStore } from '@presentation/stores/reward_store';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
-import { printException, stackOf } from '@utils/print_exception';
+import { isReleaseBuild, printException, stackOf } from '@utils/print_exception';
 import { registry } from '@utils/setups/service_registry';
 import { Platform } from 'react-native';
 
@@ -180,6 +180,9 @@ export class NotificationService {
 
   private async openInitialScreenFromMessage(): Promise<void> {
     const message = await this.messaging.getInitialMessage();
-    if (message) console.log(JSON.stringify(message.data));
+    if (!message) return;
+    // Push data can name the user and what they won: a release build logs only that one came.
+    if (isReleaseBuild()) console.log('launch message');
+    else console.log(JSON.stringify(message.data));
   }
 }

@@ -100,3 +100,43 @@ test('an HTTP error whose request carried the sign-in header writes none of its 
   expect(written).not.toContain(token);
   expect(written).not.toContain('Bearer');
 });
+
+describe('in a release build', () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  beforeEach(() => (globals.__DEV__ = false));
+  afterEach(() => (globals.__DEV__ = true));
+
+  test.each([
+    [
+      'a reply',
+      'status',
+      reply({ message: 'CPF 529.982.247-25 já cadastrado', user: { email: 'ana@x.test' } }),
+      '409',
+    ],
+    ['no reply', 'other', undefined, 'none'],
+  ] as const)(
+    'an HTTP error with %s names the request without its query, the status and the kind',
+    (_, kind, response, status) => {
+      const error = new HttpClientError({
+        kind,
+        message: 'Request failed',
+        config: { ...config, url: '/api/course?titulo_contains=ana%20souza&userId=u-7' },
+        response,
+        cause: new Error('GET /api/course?titulo_contains=ana%20souza failed'),
+      });
+      printException('SearchStore.search', error, error);
+
+      expect(entries()).toEqual([
+        'SearchStore.search',
+        '[GET] https://main.test/api/course',
+        `status ${status}`,
+        `HttpClientError [${kind}]`,
+      ]);
+    },
+  );
+
+  test('any other failure still gives label, error and stack trace', () => {
+    printException('ProfileStore.getUserDetails', new Error('boom'), 'stack here');
+    expect(entries()).toEqual(['ProfileStore.getUserDetails', 'Error: boom', 'stack here']);
+  });
+});

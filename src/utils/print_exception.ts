@@ -25,13 +25,43 @@ function responseText(error: HttpClientError): string {
 }
 
 /**
+ * Whether this is a release build. A phone's device log can be read off the phone, so a release
+ * build writes no reply bodies, query values or push data there; a development build writes them.
+ */
+export function isReleaseBuild(): boolean {
+  return typeof __DEV__ === 'boolean' ? !__DEV__ : false;
+}
+
+/** The path without its query (search texts and user ids travel there) or fragment. */
+function pathOnly(path: string): string {
+  return path.replace(/[?#].*$/s, '');
+}
+
+/** A release build's entries for an HTTP failure: the request, the status and the kind only. */
+function releaseHttpEntries(error: HttpClientError): string[] {
+  const { method, baseUrl, path } = error.requestLine;
+  return [
+    `[${method}] ${baseUrl}${pathOnly(path)}`,
+    `status ${error.response?.status ?? 'none'}`,
+    `HttpClientError [${error.kind}]`,
+  ];
+}
+
+/**
  * The app's error log: writes to the developer log only, each item as its own entry. For the HTTP
- * client's error it adds the request line, the underlying cause and the response body. Shows,
- * stores and rethrows nothing.
+ * client's error it adds the request line, the underlying cause and the response body (a release
+ * build: the request line without its query, the status and the error's kind, nothing of the
+ * reply). Shows, stores and rethrows nothing.
  */
 export function printException(label: string, error: unknown, stackTrace?: unknown): void {
   try {
     const entries: string[] = [textOf(label)];
+    if (error instanceof HttpClientError && isReleaseBuild()) {
+      // The stack trace is left out too: callers often pass the error itself in its place.
+      entries.push(...releaseHttpEntries(error));
+      for (const entry of entries) console.log(entry);
+      return;
+    }
     if (error instanceof HttpClientError) {
       const { method, baseUrl, path } = error.requestLine;
       entries.push(`[${method}] ${baseUrl}${path}`);
