@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { editForm } from '@domain/usecases/community_post_form';
 import { CommunityPost, PostType } from '@external/models/community_post';
 import { CommunityUser } from '@external/models/community_user';
@@ -107,7 +108,10 @@ describe('creating', () => {
   it('opens empty, titled "Novo post", with "Postar" and the media buttons', () => {
     render(<PostCreationScreen />);
     expect(screen.getByText('Novo post')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Descrição do post').props.defaultValue).toBe('');
+    expect(screen.getByPlaceholderText('Descrição do post').props).toMatchObject({
+      defaultValue: '',
+      maxLength: TextLimits.post,
+    });
     expect(screen.getByRole('button', { name: 'Postar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adicionar imagem' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Adicionar vídeo' })).toBeTruthy();

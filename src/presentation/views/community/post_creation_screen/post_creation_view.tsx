@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { PostImage } from '@presentation/views/community/components/post_image';
 import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
 import { AppText } from '@presentation/widgets/app_text';
@@ -68,6 +69,7 @@ export function PostCreationView(props: PostCreationViewProps) {
             multiline
             numberOfLines={5}
             defaultValue={props.text.text}
+            maxLength={TextLimits.post}
             onChangeText={(value) => props.text.setText(value)}
           />
           {props.media !== undefined ? (

@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import {
   type CommunityPost,
   type CommunityComment,
@@ -159,6 +160,7 @@ export const PostCommentAnswersModalContent = observer(function PostCommentAnswe
       </ScrollView>
       <CommentInput
         hint={`Respondendo @${comment.user.name}`}
+        maxLength={TextLimits.answer}
         field={field}
         style={styles.input}
         onFocus={() => void onFocus()}
@@ -240,6 +242,7 @@ export const AnswerEditModalContent = observer(function AnswerEditModalContent({
       height={window.height}
       title="Editar resposta"
       hint="Resposta"
+      maxLength={TextLimits.answer}
       draft={draft}
       onDraft={setDraft}
       loading={answersStore.updateAnswerState === AppState.loading}

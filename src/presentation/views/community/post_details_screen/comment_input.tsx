@@ -59,10 +59,12 @@ export function useCommentSender(feedStore: FeedStore, user: () => QDUser | null
 export function CommentInput({
   hint,
   field,
+  maxLength,
   style,
   onFocus,
 }: {
   hint: string;
+  maxLength: number;
   field: ReturnType<typeof useSentField>;
   style?: ViewStyle;
   onFocus?: () => void;
@@ -75,6 +77,7 @@ export function CommentInput({
         placeholderTextColor={CustomColors.gray2}
         value={field.text}
         onChangeText={field.onChangeText}
+        maxLength={maxLength}
         returnKeyType="send"
         onSubmitEditing={() => void field.send()}
         onFocus={onFocus}

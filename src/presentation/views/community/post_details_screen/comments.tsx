@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { type CommunityComment } from '@external/models/community_post';
 import { commentAnswerStoreFor } from '@presentation/stores/comment_answer_store';
 import { FeedStore } from '@presentation/stores/feed_store';
@@ -138,6 +139,7 @@ export const CommentEditModalContent = observer(function CommentEditModalContent
       height={window.height}
       title="Editar comentário"
       hint="Comentário"
+      maxLength={TextLimits.comment}
       draft={draft}
       onDraft={setDraft}
       loading={feedStore.loading}
@@ -152,6 +154,7 @@ export function EditPanel(props: {
   height: number;
   title: string;
   hint: string;
+  maxLength: number;
   draft: string;
   onDraft: (text: string) => void;
   loading: boolean;
@@ -172,6 +175,7 @@ export function EditPanel(props: {
           placeholderTextColor={CustomColors.gray2}
           value={props.draft}
           onChangeText={props.onDraft}
+          maxLength={props.maxLength}
           multiline
           numberOfLines={5}
           style={styles.editInput}
@@ -221,7 +225,12 @@ export const PostCommentModalContent = observer(function PostCommentModalContent
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}
       />
-      <CommentInput hint="Escrever comentário" field={field} style={styles.sheetInput} />
+      <CommentInput
+        hint="Escrever comentário"
+        maxLength={TextLimits.comment}
+        field={field}
+        style={styles.sheetInput}
+      />
     </View>
   );
 });

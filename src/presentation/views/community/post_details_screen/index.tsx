@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
@@ -93,7 +94,12 @@ export const PostDetailsScreen = observer(function PostDetailsScreen() {
           <View style={styles.endSpace} />
         </ScrollView>
         <LinearGradient colors={['rgba(255, 255, 255, 0)', CustomColors.white]} style={styles.commentBar}>
-          <CommentInput hint="Escrever comentário" field={field} style={styles.input} />
+          <CommentInput
+            hint="Escrever comentário"
+            maxLength={TextLimits.comment}
+            field={field}
+            style={styles.input}
+          />
         </LinearGradient>
       </Pressable>
     </SafeAreaView>

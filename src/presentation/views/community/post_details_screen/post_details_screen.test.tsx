@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import {
   CommunityComment,
   CommunityCommentAnswer,
@@ -165,7 +166,7 @@ describe('details', () => {
     expect(screen.getByText('Visualizar Post')).toBeTruthy();
     expect(screen.getByText('Do servidor')).toBeTruthy();
     expect(screen.getByText('Comentário c1')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Escrever comentário')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Escrever comentário').props.maxLength).toBe(TextLimits.comment);
   });
 
   it('asks the next comment page at the end of the list', async () => {
@@ -269,6 +270,7 @@ describe('comment options and edit', () => {
     expect(feedStore.selectedComment?.id).toBe('c2');
     expect(rendered.observer.stack.toArray()).toContain('/community_comment_edit_modal');
     expect(screen.getByPlaceholderText('Comentário').props.value).toBe('Comentário c2');
+    expect(screen.getByPlaceholderText('Comentário').props.maxLength).toBe(TextLimits.comment);
     type('Comentário', 'Corrigido');
     expect(feedStore.comments[1].text).toBe('Comentário c2');
     uc.updateComment.mockRejectedValueOnce(new Error('500'));
@@ -310,7 +312,7 @@ describe('answers', () => {
   it('registers one store per comment, hints the author and pages with "carregar mais"', async () => {
     await openAnswers([tenAnswers, [anAnswer('a10'), anAnswer('a11'), anAnswer('a12')]]);
     expect(registry.isRegistered(CommentAnswerStore, 'c1')).toBe(true);
-    expect(screen.getByPlaceholderText('Respondendo @Bruno')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Respondendo @Bruno').props.maxLength).toBe(TextLimits.answer);
     await press('carregar mais');
     expect(screen.getByText('Resposta a12')).toBeTruthy();
     await press('carregar mais');
@@ -399,6 +401,7 @@ describe('answers', () => {
     await flushInAct();
     await press('Editar resposta');
     expect(screen.queryByTestId('answer-options')).toBeNull();
+    expect(screen.getByPlaceholderText('Resposta').props.maxLength).toBe(TextLimits.answer);
     type('Resposta', 'Nova');
     const saved = deferred<boolean>();
     uc.updateAnswer.mockReturnValueOnce(saved.promise);

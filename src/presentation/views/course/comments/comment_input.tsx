@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -34,6 +35,7 @@ export const CommentInput = observer(function CommentInput({
           testID={testID}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
+          maxLength={TextLimits.comment}
           placeholder={CommentTexts.hint}
           placeholderTextColor={withOpacity(CustomColors.black, 0.3)}
           accessibilityLabel={CommentTexts.hint}

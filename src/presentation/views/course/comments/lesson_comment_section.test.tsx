@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { LessonPart } from '@external/models/lesson_part';
 import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
@@ -101,7 +102,7 @@ test('three spaces pass; a sent comment empties the field and the list reloads w
   fireEvent.press(sendIcons()[0]);
   await flushInAct();
   expect(postComment).toHaveBeenCalledWith({ partId: 21, text: '   ' });
-  expect(sectionField().props.value).toBe('');
+  expect(sectionField().props).toMatchObject({ value: '', maxLength: TextLimits.comment });
   expect(screen.getByTestId('comments-count')).toHaveTextContent('7');
 });
 

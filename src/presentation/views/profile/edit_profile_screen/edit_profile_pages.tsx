@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
@@ -55,6 +56,7 @@ interface FieldRow {
   masks?: readonly MaskTextInputFormatter[];
   keyboardType?: KeyboardTypeOptions;
   validator?: Validator;
+  maxLength?: number;
   /** Without it the typed text stays whatever it is; `restore` puts back a text that did not pass. */
   onClose?: 'restore' | ((valid: boolean, initial: string) => void);
 }
@@ -74,6 +76,7 @@ function openRow(row: FieldRow) {
     inputFormatters: row.masks,
     keyboardType: row.keyboardType,
     validator: row.validator,
+    maxLength: row.maxLength,
     onClose,
   });
 }
@@ -143,6 +146,7 @@ export const EditProfileGeneral = observer(function EditProfileGeneral({
             required: true,
             set: (t) => profile.setName(t),
             validator: required('Nome'),
+            maxLength: TextLimits.userName,
             onClose: 'restore',
           },
           { label: 'Apelido', value: profile.nickname, required: false, set: (t) => profile.setNickname(t) },

@@ -1,3 +1,4 @@
+import { TextLimits } from '@utils/formats/text_limits';
 import { QDUser } from '@external/models/qd_user';
 import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
@@ -86,6 +87,18 @@ test('"Endereço" shows nothing when the save leaves no message; "Dados Pessoais
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await flushInAct();
   expect(snacks).toEqual(['']);
+});
+
+test('the name field takes at most its limit; the other rows of "Geral" have none', async () => {
+  await open();
+  fireEvent.press(screen.getByRole('button', { name: 'Nome' }));
+  await flushInAct();
+  expect(input().props.maxLength).toBe(TextLimits.userName);
+  fireEvent(input(), 'submitEditing');
+  await flushInAct();
+  fireEvent.press(screen.getByRole('button', { name: 'Apelido' }));
+  await flushInAct();
+  expect(input().props.maxLength).toBeUndefined();
 });
 
 test('"Geral" without a picked photo saves the name and asks for a photo, with no snack bar', async () => {

@@ -18,6 +18,8 @@ export interface EditingModalFieldOptions {
   /** Runs once the sheet has closed, with whether the last text passed the validator. */
   onClose?: (valid: boolean, initialValue: string) => void;
   validator?: Validator;
+  /** The most characters the field takes; none when absent. */
+  maxLength?: number;
 }
 
 function EditingField({
@@ -48,6 +50,7 @@ function EditingField({
         value={text}
         onChangeText={change}
         keyboardType={options.keyboardType}
+        maxLength={options.maxLength}
         onSubmitEditing={onDone}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
