@@ -5,6 +5,8 @@ const esmPackages = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
+  // The certificate's Unicode font file: transformed into the asset stub like the app's own fonts.
+  'dejavu-fonts-ttf',
   'react-navigation',
   '@react-navigation/.*',
   '@react-native-firebase/.*',

@@ -7,9 +7,11 @@ import { registry } from '@utils/setups/service_registry';
 import { readPdf } from '@utils/testing/pdf_reader';
 
 import {
+  BACKGROUND_IMAGE,
   certificateDateText,
   certificateFileName,
   DEDICATION_TEXT,
+  LOGO_IMAGE,
   OFFICIAL_TEXT,
   participationText,
   PdfApi,
@@ -102,11 +104,53 @@ test('a title with "/" lands directly in the documents directory, and a second d
   expect(second.pdf.texts.join(' ')).toContain('curso Lógica/Web ministrado');
 });
 
-test('characters the standard font cannot write are replaced, never a failed certificate', async () => {
-  const { pdf } = await drawn('Física 😀 Ωmega', 'Zoë Łukasz Erdős\tNguyễn');
+test('a name the standard font writes keeps it, at the size the writer gives text that names none', async () => {
+  const read = jest.spyOn(files, 'readAsset');
+  const { pdf } = await drawn('Curso', 'Zoë Souza');
+  expect(pdf.runs[1]).toMatchObject({ text: 'Zoë Souza', font: 'Helvetica', size: 12 });
+  // The Unicode fonts are not even read.
+  expect(read.mock.calls.map(([path]) => path)).toEqual([BACKGROUND_IMAGE, LOGO_IMAGE]);
+  expect(new Set(pdf.runs.map((run) => run.font))).toEqual(new Set(['Helvetica']));
+});
 
-  expect(pdf.texts[1]).toBe('Zoë ?ukasz Erdos Nguyen');
-  expect(pdf.texts.join(' ')).toContain('curso Física ? ?mega ministrado');
+test.each([
+  ['Arabic', 'محمد علي', 'يلع دمحم'],
+  ['Hebrew', 'דוד כהן', 'ןהכ דוד'],
+  ['Chinese', '王小明', '王小明'],
+  ['Polish and Vietnamese', 'Łukasz Nguyễn', 'Łukasz Nguyễn'],
+])('a %s name is drawn as written in an embedded font, right-to-left scripts in their order', async (_script, name, shown) => {
+  const { pdf } = await drawn('Curso', name);
+  const nameRuns = pdf.runs.filter((run) => run.y === pdf.runs[1].y);
+  // The reader gives the glyphs in drawing order, left to right: a right-to-left name reads reversed.
+  expect(nameRuns.map((run) => run.text).join('')).toBe(shown);
+  expect(nameRuns.every((run) => run.font !== 'Helvetica' && run.size === 12)).toBe(true);
+});
+
+test('an emoji no font of ours has is left out; the rest of the name stays, in one line', async () => {
+  const { pdf } = await drawn('Física 🎓 Ωmega', 'Ana 🙂🎓 Souza');
+  const line = (y: number) => pdf.runs.filter((run) => run.y === y).map((run) => run.text).join('');
+  expect(line(pdf.runs[1].y)).toBe('Ana  Souza');
+  expect(pdf.texts.join(' ')).toContain('curso Física  Ωmega ministrado');
+});
+
+test('a mixed title keeps the Latin text in order around the right-to-left words', async () => {
+  const { pdf } = await drawn('Curso שלום', 'Ana');
+  expect(pdf.texts.join('')).toContain('curso Curso םולש ministrado');
+});
+
+test.each([
+  ['name', 'Ana '.repeat(800), 'Curso'],
+  ['title', 'Ana', 'Finanças '.repeat(400)],
+  ['name and title', '王'.repeat(3000), 'ش'.repeat(3000)],
+])('a %s longer than its box ends in "…" and the date and "Certificado oficial" stay on the page', async (_case, name, title) => {
+  const { pdf } = await drawn(title, name);
+  const last = pdf.runs.slice(-2);
+  expect(last.map((run) => run.text)).toEqual(['09 de Março de 2023', OFFICIAL_TEXT]);
+  const lowest = Math.min(...pdf.runs.map((run) => run.y));
+  expect(lowest).toBeGreaterThan(56);
+  expect(pdf.texts.join('')).toContain('…');
+  // The paragraph still ends as it should: only the title was cut.
+  expect(pdf.texts.join(' ')).toMatch(/tópico relacionado\. +09 de Março/);
 });
 
 test('an empty name leaves the line above the rule empty', async () => {

@@ -5,7 +5,6 @@ import { port } from '@platform/port';
 import {
   clip,
   endPath,
-  type PDFFont,
   type PDFImage,
   type PDFPage,
   PDFDocument,
@@ -15,6 +14,8 @@ import {
   rgb,
   StandardFonts,
 } from 'pdf-lib';
+
+import { CertificateFonts, drawCentredLines, ELLIPSIS, fitLines, plainText, wrap } from './certificate_text';
 
 /** A4 in points (21.0 × 29.7 cm at 72 points to the inch), with margins of 2.0 cm, as the page is written. */
 export const A4_WIDTH = 595.2755905511812;
@@ -28,6 +29,8 @@ const RULE_INSET = 30;
 const RULE_GREY = rgb(97 / 255, 97 / 255, 97 / 255);
 // The writer's own text size, for the text that names none.
 const DEFAULT_TEXT_SIZE = 12;
+// A long name wraps over at most this many lines, then ends in "…".
+const MAX_NAME_LINES = 2;
 
 export const BACKGROUND_IMAGE = 'assets/images/background-certificate.png';
 export const LOGO_IMAGE = 'assets/images/logo-certificate.png';
@@ -66,7 +69,8 @@ export function participationText(courseTitle: string): string {
  */
 export function certificateDateText(courseCompleteDate: string): string {
   const pieces = courseCompleteDate.split('-');
-  if (pieces.length < 3) throw new Error(`A completion date without day, month and year: "${courseCompleteDate}"`);
+  if (pieces.length < 3)
+    throw new Error(`A completion date without day, month and year: "${courseCompleteDate}"`);
   const [year, month, dayPiece] = pieces;
   const day = /^(\d+)[T\s]/.exec(dayPiece)?.[1] ?? dayPiece;
   return `${day} de ${MONTHS[month] ?? month} de ${year}`;
@@ -104,76 +108,20 @@ export function certificateFileName(courseTitle: string): string {
   return `${/^\.*$/.test(name) ? FALLBACK_NAME : name}.pdf`;
 }
 
-/**
- * The text as the standard font can write it: characters outside its set lose their accent when
- * that makes them writable and become "?" otherwise, so no name or title fails a certificate.
- */
-export function writableText(font: PDFFont, text: string): string {
-  const known = new Set(font.getCharacterSet());
-  let out = '';
-  for (const char of text.normalize('NFC').replace(/[\r\n\t]+/g, ' ')) {
-    if (known.has(char.codePointAt(0) as number)) {
-      out += char;
-      continue;
-    }
-    const bare = char.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-    out += bare !== '' && [...bare].every((c) => known.has(c.codePointAt(0) as number)) ? bare : '?';
-  }
-  return out;
-}
-
-/** Breaks a text into lines no wider than `width`; a word wider than a line is cut. */
-function wrap(font: PDFFont, text: string, size: number, width: number): string[] {
-  const fits = (line: string) => font.widthOfTextAtSize(line, size) <= width;
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    const candidate = line === '' ? word : `${line} ${word}`;
-    if (fits(candidate)) {
-      line = candidate;
-      continue;
-    }
-    if (line !== '') lines.push(line);
-    line = '';
-    let rest = word;
-    while (!fits(rest)) {
-      let cut = rest.length - 1;
-      while (cut > 1 && !fits(rest.slice(0, cut))) cut -= 1;
-      lines.push(rest.slice(0, cut));
-      rest = rest.slice(cut);
-    }
-    line = rest;
-  }
-  lines.push(line);
-  return lines;
-}
-
-interface Column {
-  readonly page: PDFPage;
-  readonly font: PDFFont;
-  readonly left: number;
-  readonly width: number;
-  /** Where the next child starts, from the page's bottom. */
-  top: number;
-}
-
-function centredText(column: Column, text: string, size: number): void {
-  const ascent = column.font.heightAtSize(size, { descender: false });
-  const lineHeight = column.font.heightAtSize(size);
-  for (const line of wrap(column.font, text, size, column.width)) {
-    const lineWidth = column.font.widthOfTextAtSize(line, size);
-    column.page.drawText(line, {
-      x: column.left + (column.width - lineWidth) / 2,
-      y: column.top - ascent,
-      size,
-      font: column.font,
-    });
-    column.top -= lineHeight;
-  }
+/** The first `kept` characters, without the blanks at their end, and "…". */
+function cutText(chars: readonly string[], kept: number): string {
+  return `${chars.slice(0, kept).join('').trimEnd()}${ELLIPSIS}`;
 }
 
 /** The image scaled to cover the box, centred, and cut to it. */
-function drawCover(page: PDFPage, image: PDFImage, x: number, y: number, width: number, height: number): void {
+function drawCover(
+  page: PDFPage,
+  image: PDFImage,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): void {
   const scale = Math.max(width / image.width, height / image.height);
   const drawnWidth = image.width * scale;
   const drawnHeight = image.height * scale;
@@ -197,17 +145,17 @@ export const PdfApi = Object.freeze({
     const background = await document.embedPng(await files.readAsset(BACKGROUND_IMAGE));
     const logo = await document.embedPng(await files.readAsset(LOGO_IMAGE));
     const font = await document.embedFont(StandardFonts.Helvetica);
+    const fonts = new CertificateFonts(document, font, (file) => files.readAsset(file));
     const page = document.addPage([A4_WIDTH, A4_HEIGHT]);
 
     const boxWidth = A4_WIDTH - 2 * MARGIN;
     // The box asks for 800 points; the page's content area is shorter, and the box keeps to it.
     const boxHeight = Math.min(BOX_HEIGHT, A4_HEIGHT - 2 * MARGIN);
     const boxTop = A4_HEIGHT - MARGIN;
-    drawCover(page, background, MARGIN, boxTop - boxHeight, boxWidth, boxHeight);
+    const boxBottom = boxTop - boxHeight;
+    drawCover(page, background, MARGIN, boxBottom, boxWidth, boxHeight);
 
-    const column: Column = {
-      page,
-      font,
+    const column = {
       left: MARGIN + BOX_PADDING,
       width: boxWidth - 2 * BOX_PADDING,
       top: boxTop - BOX_PADDING,
@@ -221,9 +169,31 @@ export const PdfApi = Object.freeze({
     });
     column.top -= logo.height * logoScale;
 
-    centredText(column, writableText(font, DEDICATION_TEXT), 14);
+    const dedication = await fonts.shapeOf(DEDICATION_TEXT);
+    const dedicationLines = wrap(dedication, DEDICATION_TEXT, 14, column.width);
+    column.top = drawCentredLines(page, dedication, dedicationLines, 14, column, font);
     column.top -= 50;
-    centredText(column, writableText(font, userName), DEFAULT_TEXT_SIZE);
+
+    // The name and the paragraph share what the page leaves above the date: each is cut with "…" at
+    // its box's last line, so the date and "Certificado oficial" always stay on the page.
+    const lineHeight = (size: number) => font.heightAtSize(size);
+    const room = column.top - (boxBottom + BOX_PADDING) - (RULE_HEIGHT + 50 + 220 + lineHeight(10));
+    const nameText = plainText(userName);
+    const nameChars = [...nameText];
+    const nameShape = await fonts.shapeOf(nameText);
+    const maxNameLines = Math.max(
+      1,
+      Math.min(MAX_NAME_LINES, Math.floor(room / 2 / lineHeight(DEFAULT_TEXT_SIZE))),
+    );
+    const nameLines = fitLines(
+      nameShape,
+      (kept) => (kept === nameChars.length ? nameText : cutText(nameChars, kept)),
+      nameChars.length,
+      DEFAULT_TEXT_SIZE,
+      column.width,
+      maxNameLines,
+    );
+    column.top = drawCentredLines(page, nameShape, nameLines, DEFAULT_TEXT_SIZE, column, font);
     page.drawRectangle({
       x: column.left + RULE_INSET,
       y: column.top - RULE_HEIGHT,
@@ -232,12 +202,33 @@ export const PdfApi = Object.freeze({
       color: RULE_GREY,
     });
     column.top -= RULE_HEIGHT + 50;
-    centredText(column, writableText(font, participationText(certificate.courseTitle)), 14);
+
+    const title = plainText(certificate.courseTitle);
+    const titleChars = [...title];
+    const paragraphShape = await fonts.shapeOf(participationText(title));
+    const maxParagraphLines = Math.max(
+      1,
+      Math.floor((room - nameLines.length * lineHeight(DEFAULT_TEXT_SIZE)) / lineHeight(14)),
+    );
+    const paragraph = fitLines(
+      paragraphShape,
+      (kept) => participationText(kept === titleChars.length ? title : cutText(titleChars, kept)),
+      titleChars.length,
+      14,
+      column.width,
+      maxParagraphLines,
+    );
+    column.top = drawCentredLines(page, paragraphShape, paragraph, 14, column, font);
     column.top -= 220;
 
-    const date = writableText(font, dateText);
+    const date = plainText(dateText);
+    const dateShape = await fonts.shapeOf(date);
     const ascent = font.heightAtSize(10, { descender: false });
-    page.drawText(date, { x: column.left, y: column.top - ascent, size: 10, font });
+    let x = column.left;
+    for (const run of dateShape.runs(date)) {
+      page.drawText(run.text, { x, y: column.top - ascent, size: 10, font: run.font });
+      x += run.font.widthOfTextAtSize(run.text, 10);
+    }
     const officialWidth = font.widthOfTextAtSize(OFFICIAL_TEXT, 10);
     page.drawText(OFFICIAL_TEXT, {
       x: column.left + column.width - officialWidth,

@@ -5,7 +5,7 @@ import { fileNameOf, type IFiles, type SavedFile } from './files';
 
 const ROOT = join(__dirname, '..', '..', '..');
 
-/** Files in memory; assets are read from the project's own assets folder. `failWrites` makes writes fail. */
+/** Files in memory; assets are read from the project's own assets folder (fonts from their packages). `failWrites` makes writes fail. */
 export class FakeFiles implements IFiles {
   readonly directory = '/documentos';
   readonly files = new Map<string, Uint8Array>();
@@ -30,6 +30,9 @@ export class FakeFiles implements IFiles {
   }
 
   async readAsset(path: string): Promise<Uint8Array> {
+    // The certificate fonts ship in their packages, under the package's own path.
+    if (path.endsWith('.ttf') && !path.startsWith('assets/'))
+      return new Uint8Array(readFileSync(require.resolve(path)));
     if (!path.startsWith('assets/')) throw new Error(`The bundle has no asset "${path}"`);
     return new Uint8Array(readFileSync(join(ROOT, path)));
   }

@@ -1,5 +1,5 @@
 /**
- * Every picture, icon and animation of the app's bundle, under the path the screens name it by.
+ * Every picture, icon, animation and certificate font of the app's bundle, under the path the screens name it by.
  * Metro needs a literal require per file, so the table lists them all.
  * "assets/icons/Edit.svg" and "assets/icons/Trash.svg" live as Edit_2.svg and Trash_2.svg: beside
  * edit.svg and trash.svg they would clash on case-insensitive disks.
@@ -83,6 +83,9 @@ const sources: Readonly<Record<string, number>> = Object.freeze({
   'assets/images/unknown.png': require('../../../assets/images/unknown.png'),
   'assets/lotties/gif.gif': require('../../../assets/lotties/gif.gif'),
   'assets/speedometer.webp': require('../../../assets/speedometer.webp'),
+  // The certificate's Unicode fonts, read only when a name or title needs them (see certificate_text.ts).
+  'dejavu-fonts-ttf/ttf/DejaVuSans.ttf': require('dejavu-fonts-ttf/ttf/DejaVuSans.ttf'),
+  '@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf': require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf'),
 });
 
 /** The bundled asset behind a path such as "assets/images/unknown.png"; undefined when the bundle has none. */
