@@ -1,61 +1,38 @@
-import { AuthStore } from '@presentation/stores/auth_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
-import { Form, FormKey } from '@presentation/widgets/onboarding/form_key';
+import { Form, type FormKey } from '@presentation/widgets/onboarding/form_key';
 import { OnboardingTextFormField } from '@presentation/widgets/onboarding/onboarding_text_form_field';
-import { appKey } from '@utils/navigation/app_key';
+import { type Validator } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { TextController } from '@utils/ui/text_controller';
-import { type Validator, Validators } from '@utils/formats/validators';
-import { useStore } from '@presentation/stores/use_store';
-import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type TextController } from '@utils/ui/text_controller';
+import React from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LoginHeader } from './login_header';
+import { LoginHeader } from '../login_header';
 
-const plainEmailValidator = Validators.emailValidator();
-// The address is sent trimmed, so a blank a keyboard added after it does not make it invalid.
-const emailValidator: Validator = (text) => plainEmailValidator(text?.trim());
+export interface PasswordRecoverViewProps {
+  formKey: FormKey;
+  emailController: TextController;
+  emailValidator: Validator;
+  /** The address reads as an e-mail: "Confirmar" is enabled. */
+  isValid: boolean;
+  loading: boolean;
+  onBack: () => void;
+  onEmailChanged: (text: string) => void;
+  onConfirm: () => void;
+}
 
-/** Asks for an account's e-mail and has the password-reset e-mail sent to it. */
-export const PasswordRecoverScreen = observer(function PasswordRecoverScreen() {
-  const auth = useStore(AuthStore);
-  const [{ formKey, emailController }] = useState(() => ({
-    formKey: new FormKey(),
-    emailController: new TextController(),
-  }));
-  const [isValid, setIsValid] = useState(false);
+/** "ESQUECI MINHA SENHA": the recovery address and "Confirmar". */
+export function PasswordRecoverView(props: PasswordRecoverViewProps) {
   const { height } = useWindowDimensions();
-
-  const sendPasswordRecoverEmail = async () => {
-    Keyboard.dismiss();
-    if (!formKey.validate()) return;
-    const sent = await auth.resetPassword(emailController.text.trim());
-    const message = auth.resetPasswordMessage;
-    if (message === '') return;
-    if (sent) NavigationService.pop(appKey);
-    SnackBarService.show({ message });
-  };
-
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView contentContainerStyle={{ minHeight: height }} keyboardShouldPersistTaps="handled">
-        <LoginHeader onBack={() => NavigationService.pop(appKey)} />
+        <LoginHeader onBack={props.onBack} />
         <View style={styles.body}>
           <AppText style={styles.title}>ESQUECI MINHA SENHA</AppText>
-          {auth.loading ? (
+          {props.loading ? (
             <ActivityIndicator
               color={CustomColors.primary}
               style={styles.spinner}
@@ -67,25 +44,25 @@ export const PasswordRecoverScreen = observer(function PasswordRecoverScreen() {
               <AppText style={styles.text}>
                 Você receberá um código de recuperação no seu e-mail cadastrado na plataforma.
               </AppText>
-              <Form formKey={formKey}>
+              <Form formKey={props.formKey}>
                 <OnboardingTextFormField
-                  controller={emailController}
+                  controller={props.emailController}
                   hintText="E-mail de recuperação"
                   textInputAction="done"
-                  validator={emailValidator}
+                  validator={props.emailValidator}
                   fillColor={CustomColors.gray3}
                   border={null}
                   hintStyle={{ fontSize: 16, color: CustomColors.gray2 }}
-                  onChanged={(text) => setIsValid(emailValidator(text) === undefined)}
-                  onEditingComplete={() => void sendPasswordRecoverEmail()}
+                  onChanged={props.onEmailChanged}
+                  onEditingComplete={props.onConfirm}
                 />
               </Form>
               <CustomRoundedButton
                 testID="recover-confirm"
                 text="Confirmar"
                 textColor={CustomColors.white}
-                background={isValid ? CustomColors.primary : `${CustomColors.primary}80`}
-                onTap={isValid ? () => void sendPasswordRecoverEmail() : undefined}
+                background={props.isValid ? CustomColors.primary : `${CustomColors.primary}80`}
+                onTap={props.isValid ? props.onConfirm : undefined}
                 padding={{ top: 20 }}
                 radius={15}
                 mainAxisAlignment="center"
@@ -96,7 +73,7 @@ export const PasswordRecoverScreen = observer(function PasswordRecoverScreen() {
       </ScrollView>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background, cursor: 'auto' },

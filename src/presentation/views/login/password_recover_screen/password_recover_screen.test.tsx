@@ -5,7 +5,7 @@ import { type AccountScreens, setUpAccountScreens } from '@presentation/views/te
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PasswordRecoverScreen } from './password_recover_screen';
+import { PasswordRecoverScreen } from '.';
 
 let kit: AccountScreens;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { LoginMethodScreen } from './login_method_screen';
+import { LoginMethodScreen } from '.';
 
 let kit: AccountScreens;
 beforeEach(() => {

@@ -1,36 +1,25 @@
 import { AuthStore, type Outcome } from '@presentation/stores/auth_store';
 import { CreateAccountStore } from '@presentation/stores/create_account_store';
 import { OnboardingStore } from '@presentation/stores/onboarding_store';
-import { Form, FormKey } from '@presentation/widgets/onboarding/form_key';
-import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
-import {
-  type FieldFocus,
-  OnboardingTextFormField,
-} from '@presentation/widgets/onboarding/onboarding_text_form_field';
+import { FormKey } from '@presentation/widgets/onboarding/form_key';
+import { type FieldFocus } from '@presentation/widgets/onboarding/onboarding_text_form_field';
 import { classifyIdentifier, settleIdentifier } from '@presentation/views/login/identifier_input';
-import {
-  IDENTIFIER_HINT,
-  LOGIN_FORM_SUBTITLE,
-  LOGIN_FORM_TITLE,
-} from '@presentation/views/login/login_form_screen';
 import { appKey } from '@utils/navigation/app_key';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { type Validator, Validators } from '@utils/formats/validators';
+import { type Validator } from '@utils/formats/validators';
 import { useStore } from '@presentation/stores/use_store';
 import { CommonTexts } from '@utils/texts';
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { SignupFormModalContentView } from './signup_form_modal_content_view';
+
 export const PASSWORDS_DIFFER = 'As senhas não coincidem';
 const NOT_SIGNED_IN = CommonTexts.signInFailed;
-
-const emailValidator = Validators.emailValidator();
-const phoneValidator = Validators.phoneValidator();
-const passwordValidator = Validators.passwordValidator();
 
 export interface SignupFormModalContentProps {
   /** Runs once the account exists and its token is stored; answers whether what follows went through. */
@@ -42,7 +31,7 @@ function showMessage(message: string): void {
   SnackBarService.show({ message, backgroundColor: CustomColors.gray, textColor: CustomColors.primary });
 }
 
-/** The sign-up sheet: an e-mail with a password twice, or a phone number confirmed by SMS. */
+/** The sign-up sheet: an e-mail account made at once, or a phone number confirmed by SMS. */
 export const SignupFormModalContent = observer(function SignupFormModalContent({
   onSuccess,
 }: SignupFormModalContentProps) {
@@ -111,58 +100,31 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
     if (auth.loginType !== LoginType.none) void sendLoginInformation();
   };
 
-  const isEmail = auth.loginType === LoginType.email;
   return (
-    <OnboardingScaffoldLayout
-      title={LOGIN_FORM_TITLE}
-      subtitle={LOGIN_FORM_SUBTITLE}
-      enabled
+    <SignupFormModalContentView
+      formKey={formKey}
+      identifierController={identifierController}
+      passwordController={passwordController}
+      confirmPasswordController={confirmPasswordController}
+      confirmFocus={confirmFocus}
+      confirmValidator={confirmValidator}
+      isEmail={auth.loginType === LoginType.email}
       loading={createAccount.loading || auth.loading || onboarding.loading}
+      onIdentifierChanged={classify}
+      onIdentifierSubmit={() => {
+        settle();
+        if (getIsPhone(identifierController.text)) {
+          Keyboard.dismiss();
+          void sendLoginInformation();
+        }
+      }}
+      onPasswordChanged={() => createAccount.setPassword(passwordController.text)}
+      onPasswordSubmit={() => {
+        confirmFocus.current?.focus();
+        formKey.validate();
+      }}
       onContinue={onContinue}
-    >
-      <Form formKey={formKey}>
-        <OnboardingTextFormField
-          controller={identifierController}
-          hintText={IDENTIFIER_HINT}
-          textInputAction="next"
-          validator={isEmail ? emailValidator : phoneValidator}
-          onChanged={classify}
-          onEditingComplete={() => {
-            settle();
-            if (getIsPhone(identifierController.text)) {
-              Keyboard.dismiss();
-              void sendLoginInformation();
-            }
-          }}
-        />
-        {isEmail ? (
-          <>
-            <OnboardingTextFormField
-              controller={passwordController}
-              hintText="Senha"
-              isPassword
-              textInputAction="next"
-              validator={passwordValidator}
-              onChanged={() => createAccount.setPassword(passwordController.text)}
-              onEditingComplete={() => {
-                confirmFocus.current?.focus();
-                formKey.validate();
-              }}
-            />
-            <OnboardingTextFormField
-              controller={confirmPasswordController}
-              hintText="Confirme sua senha"
-              isPassword
-              textInputAction="done"
-              validator={confirmValidator}
-              focusRef={confirmFocus}
-              onChanged={() => createAccount.setPassword(passwordController.text)}
-              onEditingComplete={onContinue}
-            />
-          </>
-        ) : null}
-      </Form>
-    </OnboardingScaffoldLayout>
+    />
   );
 });
 

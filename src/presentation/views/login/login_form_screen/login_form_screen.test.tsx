@@ -11,7 +11,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginType } from '@utils/enums';
 import React from 'react';
 
-import { LoginFormScreen } from './login_form_screen';
+import { LoginFormScreen } from '.';
 
 let kit: AccountScreens;
 beforeEach(() => {

@@ -10,7 +10,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PASSWORDS_DIFFER, SignupFormModalContent } from './signup_form_modal_content';
+import { PASSWORDS_DIFFER, SignupFormModalContent } from '.';
 
 let kit: AccountScreens;
 beforeEach(() => {

@@ -1,17 +1,12 @@
-import { OnboardingStore } from '@presentation/stores/onboarding_store';
+import { type Product } from '@external/models/product';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
 import { RollingCounter } from '@presentation/widgets/onboarding/rolling_counter';
-import { appKey } from '@utils/navigation/app_key';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
-import { Routes } from '@utils/navigation/route_names';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { Image } from 'expo-image';
-import { useStore } from '@presentation/stores/use_store';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -20,11 +15,15 @@ export const GOAL_PROGRESS = 0.05;
 // The primary colour at 10 %.
 const PRIMARY_TINT = `${CustomColors.primary}1A`;
 
+export interface OnboardingFourthViewProps {
+  /** The prize chosen on the second page, or null. */
+  product: Product | null;
+  onContinue: () => void;
+}
+
 /** The fourth page: what the points are, and the prize chosen. */
-export const OnboardingFourthScreen = observer(function OnboardingFourthScreen() {
-  const onboarding = useStore(OnboardingStore);
+export function OnboardingFourthView({ product, onContinue }: OnboardingFourthViewProps) {
   const { width } = useWindowDimensions();
-  const product = onboarding.selectedProduct;
   const photo = product?.foto?.url ?? '';
 
   const footer = (
@@ -52,7 +51,7 @@ export const OnboardingFourthScreen = observer(function OnboardingFourthScreen()
       </View>
       <CustomRoundedButton
         text="Continuar"
-        onTap={() => void NavigationService.pushNamed(appKey, Routes.skeletonScreen)}
+        onTap={onContinue}
         background={CustomColors.primary}
         textColor={CustomColors.white}
         padding={{ top: 20 }}
@@ -83,7 +82,7 @@ export const OnboardingFourthScreen = observer(function OnboardingFourthScreen()
       </View>
     </OnboardingScaffoldLayout>
   );
-});
+}
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 20 },
