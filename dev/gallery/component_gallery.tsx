@@ -26,9 +26,11 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 
+import { AccountSections } from './account_sections';
 import { CommunitySections } from './community_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
+import { RewardSections } from './reward_sections';
 import { ScreenSections } from './screen_sections';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -263,6 +265,8 @@ export function ComponentGallery() {
         <CourseAndStandingSections />
         <CommunitySections />
         <ScreenSections />
+        <RewardSections />
+        <AccountSections />
       </ScrollView>
     </SafeAreaProvider>
   );
