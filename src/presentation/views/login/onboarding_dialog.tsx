@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { type ModalRouteProps } from '@utils/navigation/modal_routes';
 import { type Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -49,9 +50,9 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     backgroundColor: CustomColors.white,
   },
-  title: { fontSize: 24, fontWeight: '700', color: CustomColors.black2 },
-  text: { marginTop: 16, fontSize: 16, color: 'rgba(33, 33, 33, 0.6)' },
+  title: { ...TypeScale.heading.bold, color: CustomColors.black2 },
+  text: { ...TypeScale.large.inherit, marginTop: 16, color: 'rgba(33, 33, 33, 0.6)' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: CustomColors.primary },
+  buttonText: { ...TypeScale.body.medium, color: CustomColors.primary },
 });

@@ -5,6 +5,7 @@ import { CodeBoxesInput } from '@presentation/widgets/onboarding/code_boxes_inpu
 import { type ModalRouteProps } from '@utils/navigation/modal_routes';
 import { type Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { printException, stackOf } from '@utils/print_exception';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     padding: 25,
     paddingBottom: 60,
   },
-  title: { fontSize: 24, fontWeight: '700', color: CustomColors.black2 },
-  text: { marginTop: 10, textAlign: 'center', fontSize: 16, color: 'rgba(33, 33, 33, 0.6)' },
+  title: { ...TypeScale.heading.bold, color: CustomColors.black2 },
+  text: { ...TypeScale.large.inherit, marginTop: 10, textAlign: 'center', color: 'rgba(33, 33, 33, 0.6)' },
   spinner: { marginTop: 25, height: 50 },
 });

@@ -3,6 +3,7 @@ import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors, type LinearGradientSpec } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginRight: 10 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 0.5, backgroundColor: 'rgba(33, 33, 33, 0.4)' },
-  or: { marginHorizontal: 10, fontSize: 12, color: CustomColors.black2 },
+  or: { ...TypeScale.caption.inherit, marginHorizontal: 10, color: CustomColors.black2 },
 });

@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,5 +29,5 @@ export function LoadFailedRetry({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 30 },
-  text: { textAlign: 'center', fontSize: 16, color: CustomColors.black2 },
+  text: { ...TypeScale.large.inherit, textAlign: 'center', color: CustomColors.black2 },
 });

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Routes } from '@utils/navigation/route_names';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { modalPageRoute } from '@utils/navigation/page_routes';
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   safe: { flex: 1, paddingHorizontal: 25, paddingBottom: 30 },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 10, color: CustomColors.white, fontSize: 20, fontWeight: '300' },
+  name: { ...TypeScale.title.light, marginTop: 10, color: CustomColors.white },
 });

@@ -7,6 +7,7 @@ import {
 } from '@presentation/widgets/onboarding/onboarding_text_form_field';
 import { type Validator, Validators } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -83,5 +84,5 @@ export function LoginFormView(props: LoginFormViewProps) {
 
 const styles = StyleSheet.create({
   forgot: { marginTop: 15, alignSelf: 'flex-start' },
-  forgotText: { fontSize: 14, color: CustomColors.primary },
+  forgotText: { ...TypeScale.body.inherit, color: CustomColors.primary },
 });

@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -47,14 +48,13 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'space-between', paddingBottom: 30 },
   body: { flex: 1, paddingHorizontal: 25, paddingTop: 30 },
   title: {
+    ...TypeScale.heading.medium,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 24,
-    fontWeight: '500',
     letterSpacing: 0.5,
     color: CustomColors.primary,
     textAlign: 'center',
     marginBottom: 20,
   },
   spinner: { height: 50 },
-  brand: { textAlign: 'center', fontSize: 20, fontWeight: '300', color: CustomColors.primary },
+  brand: { ...TypeScale.title.light, textAlign: 'center', color: CustomColors.primary },
 });

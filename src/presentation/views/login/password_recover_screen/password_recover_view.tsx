@@ -5,6 +5,7 @@ import { OnboardingTextFormField } from '@presentation/widgets/onboarding/onboar
 import { type Validator } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import React from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -52,7 +53,7 @@ export function PasswordRecoverView(props: PasswordRecoverViewProps) {
                   validator={props.emailValidator}
                   fillColor={CustomColors.gray3}
                   border={null}
-                  hintStyle={{ fontSize: 16, color: CustomColors.gray2 }}
+                  hintStyle={{ ...TypeScale.large.inherit, color: CustomColors.gray2 }}
                   onChanged={props.onEmailChanged}
                   onEditingComplete={props.onConfirm}
                 />
@@ -79,17 +80,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background, cursor: 'auto' },
   body: { paddingHorizontal: 25, paddingTop: 30 },
   title: {
+    ...TypeScale.lead.medium,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 18,
-    fontWeight: '500',
     letterSpacing: 0.5,
     color: CustomColors.primary,
     textAlign: 'center',
   },
   text: {
+    ...TypeScale.body.inherit,
     marginTop: 20,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 14,
     lineHeight: 17,
     textAlign: 'center',
     color: CustomColors.black2,

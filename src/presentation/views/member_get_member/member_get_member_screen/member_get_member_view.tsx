@@ -5,6 +5,7 @@ import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40, alignItems: 'center', gap: 16 },
   back: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
   banner: { borderRadius: 16, padding: 20, gap: 8 },
-  bannerTitle: { color: CustomColors.white, fontSize: 18, fontWeight: '700' },
-  bannerPoints: { color: CustomColors.white, fontSize: 14, fontWeight: '600' },
+  bannerTitle: { ...TypeScale.lead.bold, color: CustomColors.white },
+  bannerPoints: { ...TypeScale.body.semibold, color: CustomColors.white },
   panel: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  heading: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
-  muted: { fontSize: 13, color: CustomColors.gray2 },
-  label: { fontSize: 15, fontWeight: '600', color: CustomColors.black2 },
+  heading: { ...TypeScale.large.bold, color: CustomColors.black2 },
+  muted: { ...TypeScale.small.inherit, color: CustomColors.gray2 },
+  label: { ...TypeScale.bodyPlus.semibold, color: CustomColors.black2 },
   slots: { height: 120, justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray4, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: CustomColors.black2,
   },
-  error: { color: CustomColors.wrongRed, fontSize: 12 },
+  error: { ...TypeScale.caption.inherit, color: CustomColors.wrongRed },
 });

@@ -2,6 +2,7 @@ import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -65,10 +66,10 @@ export function ProductsMemberGetMemberView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.title.bold, color: CustomColors.black2 },
   // Two tiles of half the width less 25 and their gap of 20 fill the width exactly with 15 a side.
   content: { paddingHorizontal: 15, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  empty: { textAlign: 'center', color: CustomColors.gray2, fontSize: 16 },
+  empty: { ...TypeScale.large.inherit, textAlign: 'center', color: CustomColors.gray2 },
 });

@@ -2,6 +2,7 @@ import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 16,
   },
-  sentence: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
-  note: { textAlign: 'center', marginTop: 20, fontSize: 14, color: CustomColors.gray2 },
+  sentence: { ...TypeScale.large.semibold, textAlign: 'center', color: CustomColors.black2 },
+  note: { ...TypeScale.body.inherit, textAlign: 'center', marginTop: 20, color: CustomColors.gray2 },
   button: { borderRadius: 30, paddingVertical: 16, alignItems: 'center' },
-  buttonText: { color: CustomColors.white, fontWeight: '700', fontSize: 16 },
+  buttonText: { ...TypeScale.large.bold, color: CustomColors.white },
 });

@@ -6,6 +6,7 @@ import { RollingCounter } from '@presentation/widgets/onboarding/rolling_counter
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -87,9 +88,8 @@ export function OnboardingFourthView({ product, onContinue }: OnboardingFourthVi
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', marginTop: 20 },
   label: {
+    ...TypeScale.caption.semibold,
     textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '600',
     letterSpacing: 0.5,
     color: CustomColors.auxiliar,
   },
@@ -104,16 +104,14 @@ const styles = StyleSheet.create({
   photo: { width: 70, height: 70, borderRadius: 10 },
   stripText: { flex: 1, marginLeft: 15 },
   stripLabel: {
+    ...TypeScale.micro.semibold,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 10,
-    fontWeight: '600',
     color: 'rgba(33, 33, 33, 0.5)',
   },
   productName: {
+    ...TypeScale.caption.semibold,
     marginTop: 4,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 12,
-    fontWeight: '600',
     color: CustomColors.primary,
   },
   track: { marginTop: 8, height: 4, borderRadius: 2, backgroundColor: PRIMARY_TINT, overflow: 'hidden' },

@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
 import { MUTED_TEXT, SIGN_IN_GRADIENT, SignInButtons } from '@presentation/views/login/sign_in_buttons';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: CustomColors.primary, borderColor: CustomColors.primary },
-  tick: { color: CustomColors.white, fontSize: 14, fontWeight: '700' },
-  consentText: { flex: 1, fontSize: 14, color: 'rgba(33, 33, 33, 0.6)' },
+  tick: { ...TypeScale.body.bold, color: CustomColors.white },
+  consentText: { ...TypeScale.body.inherit, flex: 1, color: 'rgba(33, 33, 33, 0.6)' },
   link: { color: CustomColors.black2 },
 });

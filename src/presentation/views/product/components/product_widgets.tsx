@@ -4,6 +4,7 @@ import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { readPrice } from '@presentation/widgets/custom_progress';
 import { AssetsHelper, assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -106,7 +107,7 @@ export function useOneAtATime(): (run: () => Promise<unknown>) => void {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  failure: { fontSize: 10, textAlign: 'center', color: CustomColors.gray2 },
+  failure: { ...TypeScale.micro.inherit, textAlign: 'center', color: CustomColors.gray2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     gap: 4,
   },
-  pillText: { fontSize: 14, fontWeight: '700', color: CustomColors.black },
+  pillText: { ...TypeScale.body.bold, color: CustomColors.black },
 });
 
 /** The full-width action button: white bold text on a gradient that starts in the primary colour. */
@@ -141,5 +142,5 @@ export function GradientButton({
 
 const buttonStyles = StyleSheet.create({
   button: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
-  text: { color: CustomColors.white, fontWeight: '700', fontSize: 16 },
+  text: { ...TypeScale.large.bold, color: CustomColors.white },
 });

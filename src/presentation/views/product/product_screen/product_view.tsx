@@ -4,6 +4,7 @@ import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'absolute', top: 12, right: 12, padding: 4 },
   panelBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1, fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  name: { ...TypeScale.title.bold, flex: 1, color: CustomColors.black2 },
   price: { fontWeight: '700', color: CustomColors.black2 },
   heading: { marginTop: 24, color: CustomColors.black2 },
   description: { marginTop: 8, color: CustomColors.gray6 },

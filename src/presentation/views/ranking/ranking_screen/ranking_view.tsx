@@ -5,6 +5,7 @@ import { CustomRating } from '@presentation/widgets/custom_rating';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -89,17 +90,16 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingRight: 25,
   },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.title.bold, color: CustomColors.black2 },
   caption: {
+    ...TypeScale.caption.bold,
     marginTop: 24,
     textAlign: 'center',
-    fontSize: 12,
-    fontWeight: '700',
     color: CustomColors.gray2,
   },
   switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { paddingHorizontal: 20, paddingVertical: 10 },
-  period: { fontSize: 18, fontWeight: '700', color: CustomColors.black2 },
+  period: { ...TypeScale.lead.bold, color: CustomColors.black2 },
   podium: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   rows: { paddingHorizontal: 20 },
 });

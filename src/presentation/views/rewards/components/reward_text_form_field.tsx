@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { type Validator, Validators } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -49,14 +50,14 @@ export const RewardTextFormField = observer(function RewardTextFormField({
 
 const styles = StyleSheet.create({
   field: { marginTop: 16 },
-  label: { fontSize: 12, fontWeight: '700', color: CustomColors.gray2 },
+  label: { ...TypeScale.caption.bold, color: CustomColors.gray2 },
   input: {
+    ...TypeScale.large.inherit,
     borderBottomWidth: 1,
     borderBottomColor: CustomColors.gray4,
     paddingVertical: 6,
-    fontSize: 16,
     color: CustomColors.black2,
   },
   readOnly: { color: CustomColors.gray2 },
-  error: { marginTop: 4, fontSize: 12, color: CustomColors.wrongRed },
+  error: { ...TypeScale.caption.inherit, marginTop: 4, color: CustomColors.wrongRed },
 });

@@ -4,6 +4,7 @@ import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { GradientButton } from '@presentation/views/product/components/product_widgets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 20, color: CustomColors.black2 },
   confirm: { marginTop: 32 },
   insufficient: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', backgroundColor: CustomColors.gray },
-  insufficientText: { color: CustomColors.gray2, fontWeight: '700', fontSize: 16 },
+  insufficientText: { ...TypeScale.large.bold, color: CustomColors.gray2 },
 });

@@ -4,6 +4,7 @@ import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   },
   content: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'stretch', paddingTop: 20 },
   texts: { alignItems: 'center', paddingHorizontal: 30, gap: 12 },
-  title: { fontSize: 24, fontWeight: '700', color: CustomColors.primary, textAlign: 'center' },
-  text: { fontSize: 16, fontWeight: '500', color: CustomColors.black, textAlign: 'center' },
+  title: { ...TypeScale.heading.bold, color: CustomColors.primary, textAlign: 'center' },
+  text: { ...TypeScale.large.medium, color: CustomColors.black, textAlign: 'center' },
   card: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -122,13 +123,12 @@ const styles = StyleSheet.create({
     marginVertical: 30,
     boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.08)',
   },
-  obtained: { fontSize: 16, fontWeight: '600', color: CustomColors.black, marginBottom: 12 },
+  obtained: { ...TypeScale.large.semibold, color: CustomColors.black, marginBottom: 12 },
   coin: { width: 180, height: 180, alignItems: 'center', justifyContent: 'flex-end' },
   points: {
+    ...TypeScale.display.bold,
     position: 'absolute',
     bottom: 8,
-    fontSize: 32,
-    fontWeight: '700',
     color: CustomColors.primary,
   },
 });

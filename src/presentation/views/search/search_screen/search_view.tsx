@@ -5,6 +5,7 @@ import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: CustomColors.primary },
-  tabText: { fontFamily: FontFamilies.lexendExa, fontSize: 14, fontWeight: '500' },
+  tabText: { ...TypeScale.body.medium, fontFamily: FontFamilies.lexendExa },
   page: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(CustomColors.primary, 0.3),
   },
   idle: { backgroundColor: CustomColors.white, borderColor: CustomColors.white },
-  text: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '500', color: CustomColors.black2 },
+  text: { ...TypeScale.caption.medium, fontFamily: FontFamilies.lexendExa, color: CustomColors.black2 },
 });

@@ -4,6 +4,7 @@ import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pillRow: { alignItems: 'flex-end' },
-  name: { marginTop: 14, flexShrink: 0, fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
-  stock: { fontSize: 12, color: CustomColors.gray2 },
+  name: { ...TypeScale.body.bold, marginTop: 14, flexShrink: 0, color: CustomColors.black2 },
+  stock: { ...TypeScale.caption.inherit, color: CustomColors.gray2 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   progress: { flex: 1, maxWidth: 200 },
   claim: { height: 40, justifyContent: 'center' },

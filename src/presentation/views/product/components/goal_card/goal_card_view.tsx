@@ -4,6 +4,7 @@ import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
@@ -163,19 +164,19 @@ const styles = StyleSheet.create({
   },
   contentPicture: { width: 80, alignItems: 'center' },
   contentBody: { flex: 1 },
-  label: { fontSize: 11, color: CustomColors.gray2 },
-  goalName: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
+  label: { ...TypeScale.tiny.inherit, color: CustomColors.gray2 },
+  goalName: { ...TypeScale.large.bold, color: CustomColors.black2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  points: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
+  points: { ...TypeScale.large.bold, color: CustomColors.black2 },
   bar: { width: '100%', maxWidth: 300, marginVertical: 6 },
   action: { marginTop: 6 },
-  note: { fontSize: 12, color: CustomColors.gray2 },
+  note: { ...TypeScale.caption.inherit, color: CustomColors.gray2 },
   earn: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   earnText: { color: CustomColors.primary, fontWeight: '700' },
   sheet: { backgroundColor: CustomColors.background },
   sheetTitle: { margin: 20, color: CustomColors.black2 },
   fallbackCard: { borderRadius: 16, padding: 16 },
-  fallbackTitle: { fontSize: 20, fontWeight: '700', color: CustomColors.white },
+  fallbackTitle: { ...TypeScale.title.bold, color: CustomColors.white },
   fallbackText: { color: CustomColors.white, marginTop: 4 },
   fallbackBox: {
     marginTop: 8,

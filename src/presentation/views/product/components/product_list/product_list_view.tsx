@@ -3,6 +3,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pillRow: { alignItems: 'flex-end' },
-  name: { marginTop: 40, fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  name: { ...TypeScale.body.bold, marginTop: 40, color: CustomColors.black2 },
   progress: { marginTop: 'auto', width: '100%', maxWidth: 200 },
   picture: { position: 'absolute', top: 0, left: 4 },
 });

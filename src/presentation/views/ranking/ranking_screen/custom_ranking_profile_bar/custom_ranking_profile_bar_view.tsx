@@ -2,6 +2,7 @@ import { type UserRanking } from '@external/models/user_ranking';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   items: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   title: { fontWeight: '700', color: CustomColors.black2 },
   item: { alignItems: 'center', gap: 4 },
-  caption: { fontSize: 12, fontWeight: '700', color: CustomColors.gray2 },
-  value: { fontSize: 16, fontWeight: '700', color: CustomColors.primary },
+  caption: { ...TypeScale.caption.bold, color: CustomColors.gray2 },
+  value: { ...TypeScale.large.bold, color: CustomColors.primary },
 });

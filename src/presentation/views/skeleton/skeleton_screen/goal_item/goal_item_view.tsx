@@ -6,6 +6,7 @@ import { GoalShimmer } from '@presentation/widgets/shimmers';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 25 },
   balanceOnly: { justifyContent: 'flex-end', paddingRight: 25 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 25, gap: 4 },
-  figure: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '600' },
+  figure: { ...TypeScale.caption.semibold, fontFamily: FontFamilies.lexendExa },
   name: { color: CustomColors.primary },
   progressRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   progress: { flex: 1 },
