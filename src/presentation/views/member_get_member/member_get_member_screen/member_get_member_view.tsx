@@ -2,14 +2,13 @@ import { type ShareApp } from '@platform/sharing/sharing';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomRoundedButton } from '../custom_rounded_button';
 import { InviteFriendCard } from './invite_friend_card';
@@ -40,84 +39,84 @@ export function MemberGetMemberView(props: MemberGetMemberViewProps) {
   const { width } = useWindowDimensions();
   const count = props.friendsCount;
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.back}>
-          <QdBackButtonIcon color={CustomColors.primary} onPress={props.onBack} padding={0} />
-        </View>
-        <LinearGradient
-          colors={[CustomColors.pink, CustomColors.primary]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.banner, { width: width * 0.9 }]}
-        >
-          <AppText style={styles.bannerTitle}>Ganhe pontos ao convidar amigos para Quindara</AppText>
-          <AppText style={styles.bannerPoints}>{`Meus pontos: ${count}`}</AppText>
-        </LinearGradient>
+    <ScreenFrame
+      onBack={props.onBack}
+      backColor={CustomColors.primary}
+      backPadding={0}
+      headerStyle={styles.back}
+      scroll={{ contentContainerStyle: styles.content, keyboardShouldPersistTaps: 'handled' }}
+    >
+      <LinearGradient
+        colors={[CustomColors.pink, CustomColors.primary]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.banner, { width: width * 0.9 }]}
+      >
+        <AppText style={styles.bannerTitle}>Ganhe pontos ao convidar amigos para Quindara</AppText>
+        <AppText style={styles.bannerPoints}>{`Meus pontos: ${count}`}</AppText>
+      </LinearGradient>
 
-        <View style={styles.panel}>
-          <View style={styles.inline}>
-            <AppText style={styles.heading}>Convide amigos</AppText>
-            <AppText style={styles.muted}>{`(${count} pontos conquistados)`}</AppText>
-          </View>
-          <View style={styles.slots}>
-            {props.loading ? (
-              <CustomLoader />
-            ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                {[1, 2, 3, 4, 5].map((slot) => (
-                  <InviteFriendCard key={slot} slot={slot} taken={slot <= count} />
-                ))}
-              </ScrollView>
-            )}
-          </View>
-          {props.campaignEndDate !== '' && (
-            <AppText style={styles.muted}>{`Validade da campanha: ${props.campaignEndDate}`}</AppText>
+      <View style={styles.panel}>
+        <View style={styles.inline}>
+          <AppText style={styles.heading}>Convide amigos</AppText>
+          <AppText style={styles.muted}>{`(${count} pontos conquistados)`}</AppText>
+        </View>
+        <View style={styles.slots}>
+          {props.loading ? (
+            <CustomLoader />
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {[1, 2, 3, 4, 5].map((slot) => (
+                <InviteFriendCard key={slot} slot={slot} taken={slot <= count} />
+              ))}
+            </ScrollView>
           )}
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <AppText style={styles.heading}>Seu link de convite</AppText>
-            <CustomRoundedButton text="Copiar link" onTap={props.onCopyLink} />
-          </View>
         </View>
+        {props.campaignEndDate !== '' && (
+          <AppText style={styles.muted}>{`Validade da campanha: ${props.campaignEndDate}`}</AppText>
+        )}
+        <View style={styles.divider} />
+        <View style={styles.row}>
+          <AppText style={styles.heading}>Seu link de convite</AppText>
+          <CustomRoundedButton text="Copiar link" onTap={props.onCopyLink} />
+        </View>
+      </View>
 
-        <View style={styles.panel}>
-          <AppText style={styles.heading}>Compartilhar nas redes sociais</AppText>
-          {SHARE_ROWS.map((row, index) => (
-            <View key={row.app}>
-              {index > 0 && <View style={styles.divider} />}
-              <View style={styles.row} testID={`share-row-${row.app}`}>
-                <View style={styles.inline}>
-                  <SvgIcon path={row.icon} height={24} width={24} color={row.tint} />
-                  <AppText style={styles.label}>{row.label}</AppText>
-                </View>
-                <CustomRoundedButton text="Enviar convite" onTap={() => props.onShare(row.app)} />
+      <View style={styles.panel}>
+        <AppText style={styles.heading}>Compartilhar nas redes sociais</AppText>
+        {SHARE_ROWS.map((row, index) => (
+          <View key={row.app}>
+            {index > 0 && <View style={styles.divider} />}
+            <View style={styles.row} testID={`share-row-${row.app}`}>
+              <View style={styles.inline}>
+                <SvgIcon path={row.icon} height={24} width={24} color={row.tint} />
+                <AppText style={styles.label}>{row.label}</AppText>
               </View>
+              <CustomRoundedButton text="Enviar convite" onTap={() => props.onShare(row.app)} />
             </View>
-          ))}
-        </View>
+          </View>
+        ))}
+      </View>
 
-        <View style={styles.mailForm}>
-          <AppText style={styles.heading}>Convidar por e-mail</AppText>
-          <AppTextInput
-            style={styles.field}
-            value={props.mail}
-            onChangeText={props.onMailChange}
-            placeholder="Escreva aqui o e-mail"
-            accessibilityLabel="Escreva aqui o e-mail"
-            autoCapitalize="none"
-            keyboardType="email-address"
-          />
-          {props.mailError !== null && <AppText style={styles.error}>{props.mailError}</AppText>}
-          <CustomRoundedButton text="Enviar" onTap={props.onSendMail} minHeight={40} />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <View style={styles.mailForm}>
+        <AppText style={styles.heading}>Convidar por e-mail</AppText>
+        <AppTextInput
+          style={styles.field}
+          value={props.mail}
+          onChangeText={props.onMailChange}
+          placeholder="Escreva aqui o e-mail"
+          accessibilityLabel="Escreva aqui o e-mail"
+          autoCapitalize="none"
+          keyboardType="email-address"
+        />
+        {props.mailError !== null && <AppText style={styles.error}>{props.mailError}</AppText>}
+        <CustomRoundedButton text="Enviar" onTap={props.onSendMail} minHeight={40} />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
   content: { paddingBottom: 40, alignItems: 'center', gap: 16 },
   back: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
   banner: { borderRadius: 16, padding: 20, gap: 8 },

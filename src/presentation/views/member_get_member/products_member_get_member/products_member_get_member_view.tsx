@@ -1,11 +1,10 @@
 import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RescueCard } from '../rescue_card';
 
@@ -38,7 +37,12 @@ export function ProductsMemberGetMemberView({
     body = (
       <View style={styles.grid}>
         {rescues.map((rescue) => (
-          <RescueCard key={rescue.id} rescue={rescue} totalPoints={totalPoints} onPress={() => onOpen(rescue)} />
+          <RescueCard
+            key={rescue.id}
+            rescue={rescue}
+            totalPoints={totalPoints}
+            onPress={() => onOpen(rescue)}
+          />
         ))}
       </View>
     );
@@ -51,21 +55,20 @@ export function ProductsMemberGetMemberView({
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
-        <AppText style={styles.title} accessibilityRole="header">
-          Resgatar pontos
-        </AppText>
-      </View>
+    <ScreenFrame
+      title="Resgatar pontos"
+      titleStyle={styles.title}
+      onBack={onBack}
+      backColor={CustomColors.primary}
+      headerStyle={styles.header}
+    >
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 16 },
+  header: { gap: 16, paddingVertical: 16 },
   title: { ...TypeScale.title.bold, color: CustomColors.black2 },
   // Two tiles of half the width less 25 and their gap of 20 fill the width exactly with 15 a side.
   content: { paddingHorizontal: 15, paddingBottom: 40 },

@@ -1,12 +1,11 @@
 import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RescuePicture, rescuePictureUrl } from '../rescue_picture';
 
@@ -45,33 +44,32 @@ export function RescueView({ rescue, totalPoints, claimable, claiming, onBack, o
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.back}>
-          <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
-        </View>
-        <View style={styles.box}>
-          <RescuePicture rescue={rescue} width="100%" height={hasPicture ? 200 : 150} />
-          {rescue !== null && (
-            <AppText style={styles.sentence}>
-              {`Você tem certeza que deseja resgatar o item ${rescue.nome} por ${rescue.pontos} pontos`}
-            </AppText>
-          )}
-        </View>
+    <ScreenFrame
+      onBack={onBack}
+      backColor={CustomColors.primary}
+      headerStyle={styles.back}
+      scroll={{ contentContainerStyle: styles.content }}
+    >
+      <View style={styles.box}>
+        <RescuePicture rescue={rescue} width="100%" height={hasPicture ? 200 : 150} />
         {rescue !== null && (
-          <AppText style={styles.note}>
-            {`O saldo de pontos restante na sua conta será de: ${totalPoints - rescue.pontos} pontos`}
+          <AppText style={styles.sentence}>
+            {`Você tem certeza que deseja resgatar o item ${rescue.nome} por ${rescue.pontos} pontos`}
           </AppText>
         )}
-        <View style={{ height: height * 0.1 }} />
-        {action}
-      </ScrollView>
-    </SafeAreaView>
+      </View>
+      {rescue !== null && (
+        <AppText style={styles.note}>
+          {`O saldo de pontos restante na sua conta será de: ${totalPoints - rescue.pontos} pontos`}
+        </AppText>
+      )}
+      <View style={{ height: height * 0.1 }} />
+      {action}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   back: { paddingVertical: 16, marginLeft: -25 },
   box: {

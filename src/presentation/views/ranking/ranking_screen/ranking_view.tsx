@@ -5,10 +5,10 @@ import { CustomRating } from '@presentation/widgets/custom_rating';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RankingPodium } from './ranking_podium';
 
@@ -43,53 +43,46 @@ export function RankingView(props: RankingViewProps) {
   if (props.loading) return <CustomLoader />;
   const page = props.rankingPage;
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <QdBackButtonIcon color={CustomColors.black2} onPress={props.onBack} />
-          <AppText style={styles.title} accessibilityRole="header">
-            Ranking
-          </AppText>
-          <QdBackButtonIcon color="transparent" />
+    <ScreenFrame
+      title="Ranking"
+      titleStyle={styles.title}
+      layout="spread"
+      onBack={props.onBack}
+      backColor={CustomColors.black2}
+      right={<QdBackButtonIcon color="transparent" />}
+      headerStyle={styles.header}
+      scroll={{ contentContainerStyle: styles.content }}
+    >
+      {props.profileBar}
+      <AppText style={styles.caption}>VENDO AGORA</AppText>
+      <View style={styles.switch}>
+        <PeriodArrow rotate="90deg" label="Período anterior" onPress={props.onPreviousPeriod} />
+        <AppText style={styles.period}>{`Ranking ${props.period}`}</AppText>
+        <PeriodArrow rotate="270deg" label="Próximo período" onPress={props.onNextPeriod} />
+      </View>
+      {page && (
+        <View style={styles.podium}>
+          {page.slice(0, 3).map((entry, index) => (
+            <RankingPodium key={`${index}-${entry.userId}`} ranking={entry} />
+          ))}
         </View>
-        {props.profileBar}
-        <AppText style={styles.caption}>VENDO AGORA</AppText>
-        <View style={styles.switch}>
-          <PeriodArrow rotate="90deg" label="Período anterior" onPress={props.onPreviousPeriod} />
-          <AppText style={styles.period}>{`Ranking ${props.period}`}</AppText>
-          <PeriodArrow rotate="270deg" label="Próximo período" onPress={props.onNextPeriod} />
+      )}
+      <View style={{ height: 30 }} />
+      {page && page.length > 3 && (
+        <View style={styles.rows}>
+          {page.slice(3).map((entry, index) => (
+            <CustomRating key={`${index}-${entry.userId}`} ranking={entry} />
+          ))}
         </View>
-        {page && (
-          <View style={styles.podium}>
-            {page.slice(0, 3).map((entry, index) => (
-              <RankingPodium key={`${index}-${entry.userId}`} ranking={entry} />
-            ))}
-          </View>
-        )}
-        <View style={{ height: 30 }} />
-        {page && page.length > 3 && (
-          <View style={styles.rows}>
-            {page.slice(3).map((entry, index) => (
-              <CustomRating key={`${index}-${entry.userId}`} ranking={entry} />
-            ))}
-          </View>
-        )}
-        <View style={{ height: 50 }} />
-      </ScrollView>
-    </SafeAreaView>
+      )}
+      <View style={{ height: 50 }} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
   content: { flexGrow: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 16,
-    paddingRight: 25,
-  },
+  header: { paddingVertical: 16, paddingRight: 25 },
   title: { ...TypeScale.title.bold, color: CustomColors.black2 },
   caption: {
     ...TypeScale.caption.bold,

@@ -1,14 +1,13 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { GradientButton } from '@presentation/views/product/components/product_widgets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { RewardTextFormField } from '../components/reward_text_form_field';
 
@@ -49,32 +48,39 @@ export function RewardAddressView({ fields, confirmArea, onBack, onConfirm }: Re
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={onBack} />
-        <AppText style={[Fonts.headline3, styles.title]}>{'Confirmar dados de\nentrega'}</AppText>
-        {fields.map((field) => (
-          <RewardTextFormField
-            key={field.label}
-            label={field.label}
-            controller={field.controller}
-            required={field.required}
-            readOnly={field.readOnly}
-            error={field.error}
-            onChangeText={field.onChangeText}
-          />
-        ))}
-        <View style={styles.confirm}>{confirm}</View>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame
+      onBack={onBack}
+      backColor={CustomColors.primary}
+      backPadding={{}}
+      background={CustomColors.white}
+      scroll={{ contentContainerStyle: styles.content, keyboardShouldPersistTaps: 'handled' }}
+    >
+      <AppText style={[Fonts.headline3, styles.title]}>{'Confirmar dados de\nentrega'}</AppText>
+      {fields.map((field) => (
+        <RewardTextFormField
+          key={field.label}
+          label={field.label}
+          controller={field.controller}
+          required={field.required}
+          readOnly={field.readOnly}
+          error={field.error}
+          onChangeText={field.onChangeText}
+        />
+      ))}
+      <View style={styles.confirm}>{confirm}</View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
   content: { padding: 20, paddingBottom: 40 },
   title: { marginTop: 20, color: CustomColors.black2 },
   confirm: { marginTop: 32 },
-  insufficient: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', backgroundColor: CustomColors.gray },
+  insufficient: {
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    backgroundColor: CustomColors.gray,
+  },
   insufficientText: { ...TypeScale.large.bold, color: CustomColors.gray2 },
 });

@@ -6,9 +6,9 @@ import { ProductPicture } from '@presentation/views/product/components/product_w
 import { ProductStatusFunctions } from '@utils/enums/product_status';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 export function RewardCard({ reward }: { reward: RewardHistoric }) {
   const { width } = useWindowDimensions();
@@ -57,26 +57,24 @@ export function RewardHistoricView({ loading, rewards, onBack }: RewardHistoricV
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.header}>
-        <QdBackButtonIcon padding={{}} color={CustomColors.primary} onPress={onBack} />
-        <AppText style={[Fonts.headline4, styles.title]}>Resgates</AppText>
-        <QdBackButtonIcon padding={{}} color="transparent" />
-      </View>
+    <ScreenFrame
+      title="Resgates"
+      titleStyle={[Fonts.headline4, styles.title]}
+      layout="spread"
+      onBack={onBack}
+      backColor={CustomColors.primary}
+      backPadding={{}}
+      right={<QdBackButtonIcon padding={{}} color="transparent" />}
+      headerStyle={styles.header}
+      background={CustomColors.white}
+    >
       <View style={styles.body}>{body}</View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
+  header: { paddingHorizontal: 20, paddingVertical: 16 },
   title: { color: CustomColors.black2 },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
