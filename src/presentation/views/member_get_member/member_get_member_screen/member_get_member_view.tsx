@@ -4,6 +4,7 @@ import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { CommonTexts } from '@utils/texts';
 import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -110,7 +111,7 @@ export function MemberGetMemberView(props: MemberGetMemberViewProps) {
           keyboardType="email-address"
         />
         {props.mailError !== null && <AppText style={styles.error}>{props.mailError}</AppText>}
-        <CustomRoundedButton text="Enviar" onTap={props.onSendMail} minHeight={40} />
+        <CustomRoundedButton text={CommonTexts.send} onTap={props.onSendMail} minHeight={40} />
       </View>
     </ScreenFrame>
   );
