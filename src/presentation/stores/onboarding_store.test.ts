@@ -61,17 +61,39 @@ test('a fresh store holds the defaults, under names that read "_OnboardingStore.
   expect(getDebugName(store.onboardingTopics)).toBe('_OnboardingStore.onboardingTopics');
 });
 
-test('topics toggle by id: twice is as before, and one chosen again moves to the end', () => {
-  store.addOrRemoveTopic(topic(1, 'Finanças'));
-  store.addOrRemoveTopic(topic(2, 'Carreira'));
-  store.addOrRemoveTopic(topic(3, 'Saúde'));
-  store.addOrRemoveTopic(topic(3, 'Saúde'));
+test('topics toggle by id: twice is as before, and one chosen again moves to the end', async () => {
+  await store.addOrRemoveTopic(topic(1, 'Finanças'));
+  await store.addOrRemoveTopic(topic(2, 'Carreira'));
+  await store.addOrRemoveTopic(topic(3, 'Saúde'));
+  await store.addOrRemoveTopic(topic(3, 'Saúde'));
   expect(store.selectedTopics.map((t) => t.id)).toEqual([1, 2]);
 
   // Another object with the same id counts as the same topic.
-  store.addOrRemoveTopic(topic(1, 'Finanças'));
-  store.addOrRemoveTopic(topic(1, 'Finanças'));
+  await store.addOrRemoveTopic(topic(1, 'Finanças'));
+  await store.addOrRemoveTopic(topic(1, 'Finanças'));
   expect(store.selectedTopics.map((t) => t.id)).toEqual([2, 1]);
+});
+
+test.each([
+  ['addOrRemoveTopic', (s: OnboardingStore) => s.addOrRemoveTopic(topic(4, 'Carreira'))],
+  ['setSelectedProduct', (s: OnboardingStore) => s.setSelectedProduct(product(12))],
+  ['setShowingProduct', (s: OnboardingStore) => s.setShowingProduct(product(12))],
+] as const)('%s is asynchronous, an action that has its effect once awaited', async (name, run) => {
+  expect(isAction(store[name])).toBe(true);
+  const result = run(store);
+  expect(result).toBeInstanceOf(Promise);
+  await expect(result).resolves.toBeUndefined();
+  expect([
+    store.selectedTopics.map((t) => t.id),
+    store.selectedProduct?.id,
+    store.showingProduct?.id,
+  ]).toEqual(
+    {
+      addOrRemoveTopic: [[4], undefined, undefined],
+      setSelectedProduct: [[], 12, undefined],
+      setShowingProduct: [[], undefined, 12],
+    }[name],
+  );
 });
 
 describe('first access', () => {
@@ -79,7 +101,7 @@ describe('first access', () => {
     ['no product', null],
     ['a product without an id', product(null)],
   ])('with %s it answers false and sends nothing', async (_case, chosen) => {
-    store.setSelectedProduct(chosen);
+    await store.setSelectedProduct(chosen);
     await expect(store.createAccount()).resolves.toBe(false);
     expect(await api.requests()).toEqual([]);
     expect(store.loading).toBe(false);
@@ -97,9 +119,9 @@ describe('first access', () => {
     'with %s it sends the topic names in order, the product id as text and the invite',
     async (_case, invite, sent) => {
       api.use(http.put(FIRST_ACCESS, () => HttpResponse.json({ message: 'ok' })));
-      store.addOrRemoveTopic(topic(7, 'Tecnologia'));
-      store.addOrRemoveTopic(topic(2, 'Carreira'));
-      store.setSelectedProduct(product(12));
+      await store.addOrRemoveTopic(topic(7, 'Tecnologia'));
+      await store.addOrRemoveTopic(topic(2, 'Carreira'));
+      await store.setSelectedProduct(product(12));
       store.setInvite(invite);
 
       await expect(store.createAccount()).resolves.toBe(true);
@@ -122,7 +144,7 @@ describe('first access', () => {
 
   test('the invitation is spent by a first access that went through, and kept by one that failed', async () => {
     const invite = new Invitation({ userWhoInvitesId: 'u-9', campaignId: '3' });
-    store.setSelectedProduct(product(12));
+    await store.setSelectedProduct(product(12));
     store.invite = invite;
 
     api.use(http.put(FIRST_ACCESS, () => HttpResponse.json({ message: 'erro' }, { status: 500 })));
@@ -164,12 +186,12 @@ test('topics are emptied while they load, and only the newest of two overlapping
   expect(store.onboardingTopics.map((t) => t.nome)).toEqual(['Carreira']);
 });
 
-test('forgetting the user drops the choices but keeps the invitation of the link', () => {
+test('forgetting the user drops the choices but keeps the invitation of the link', async () => {
   const invite = new Invitation({ userWhoInvitesId: 'u-9', campaignId: '3' });
   store.invite = invite;
-  store.setSelectedProduct(product(12));
-  store.setShowingProduct(product(12));
-  store.addOrRemoveTopic(topic(1, 'Finanças'));
+  await store.setSelectedProduct(product(12));
+  await store.setShowingProduct(product(12));
+  await store.addOrRemoveTopic(topic(1, 'Finanças'));
   store.onboardingTopics.push(topic(1, 'Finanças'));
 
   store.forgetUserData();

@@ -72,7 +72,7 @@ export class OnboardingStore implements ForgetsUserData {
   }
 
   /** Topics are the same when their ids are. */
-  addOrRemoveTopic(topic: Topic): void {
+  async addOrRemoveTopic(topic: Topic): Promise<void> {
     const chosen = this.selectedTopics.filter((each) => each.id !== topic.id);
     if (chosen.length === this.selectedTopics.length) this.selectedTopics.push(topic);
     else this.selectedTopics.splice(0, this.selectedTopics.length, ...chosen);
@@ -129,11 +129,11 @@ export class OnboardingStore implements ForgetsUserData {
     });
   }
 
-  setSelectedProduct(product: Product | null): void {
+  async setSelectedProduct(product: Product | null): Promise<void> {
     this.selectedProduct = product;
   }
 
-  setShowingProduct(product: Product | null): void {
+  async setShowingProduct(product: Product | null): Promise<void> {
     this.showingProduct = product;
   }
 

@@ -160,8 +160,8 @@ describe('page 2', () => {
 });
 
 describe('page 3', () => {
-  beforeEach(() => {
-    kit.onboarding.setSelectedProduct(products[0]);
+  beforeEach(async () => {
+    await kit.onboarding.setSelectedProduct(products[0]);
   });
 
   test('asks for the consent before any sign-up', async () => {
@@ -272,9 +272,9 @@ describe('page 3', () => {
   });
 });
 
-test('page 4 explains the points and shows the chosen product at 5 %', () => {
+test('page 4 explains the points and shows the chosen product at 5 %', async () => {
   jest.useFakeTimers();
-  kit.onboarding.setSelectedProduct(products[1]);
+  await kit.onboarding.setSelectedProduct(products[1]);
   render(<OnboardingFourthScreen />);
   expect(screen.getByText('EXPLICANDO QUINDARA')).toBeTruthy();
   expect(screen.getByText('NOZES QUINDARA')).toBeTruthy();

@@ -64,7 +64,7 @@ export const OnboardingFirstScreen = observer(function OnboardingFirstScreen() {
       loadFailed={loaded && onboarding.onboardingTopics.length === 0}
       topics={onboarding.onboardingTopics.slice()}
       chosenIds={new Set(onboarding.selectedTopics.map((topic) => topic.id))}
-      onTopic={(topic) => onboarding.addOrRemoveTopic(topic)}
+      onTopic={(topic) => void onboarding.addOrRemoveTopic(topic)}
       onRetry={() => void onboarding.getOnboardingTopics()}
       onContinue={onContinue}
       onBack={onBack}

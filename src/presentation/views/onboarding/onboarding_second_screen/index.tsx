@@ -25,7 +25,7 @@ export const OnboardingSecondScreen = observer(function OnboardingSecondScreen()
 
   const getOnboardingItemList = async () => {
     await onboarding.getOnboardingProducts();
-    onboarding.setShowingProduct(onboarding.products[0] ?? null);
+    await onboarding.setShowingProduct(onboarding.products[0] ?? null);
     setLoaded(true);
   };
 
@@ -35,10 +35,10 @@ export const OnboardingSecondScreen = observer(function OnboardingSecondScreen()
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const select = () => onboarding.setSelectedProduct(onboarding.showingProduct);
+  const select = () => void onboarding.setSelectedProduct(onboarding.showingProduct);
   const onShowIndex = (index: number) => {
     const product = onboarding.products[index] ?? null;
-    if (product !== onboarding.showingProduct) onboarding.setShowingProduct(product);
+    if (product !== onboarding.showingProduct) void onboarding.setShowingProduct(product);
   };
 
   const onContinue = async () => {
