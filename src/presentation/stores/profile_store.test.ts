@@ -537,6 +537,33 @@ describe('photo upload', () => {
     expect([store.loading, store.isEditing, store.imageChanged]).toEqual([false, false, true]);
   });
 
+  test('a picked photo goes up once: a later save sends none, until another is picked', async () => {
+    const photo = { uri: 'file:///cache/me.jpg', size: 2048 };
+    store.setPickedImage(photo);
+    await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: true });
+    store.editProfileMessage = 'Dados alterados com sucesso';
+
+    await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: false });
+    expect(uploaded).toHaveLength(1);
+    // The pick stays, so the save of "Geral" does not ask for a photo again.
+    expect(store.pickedImage).toBe(photo);
+    expect([store.isEditing, store.imageChanged]).toEqual([false, true]);
+
+    store.setPickedImage({ uri: 'file:///cache/me-2.jpg', size: 1024 });
+    await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: true });
+    expect(uploaded.map((form) => form.files[0].file.fileName)).toEqual(['me.jpg', 'me-2.jpg']);
+  });
+
+  test('a photo whose upload failed goes again with the next save', async () => {
+    const send = jest.fn().mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce({});
+    fake(IUserRepository, { updatePhoto: send });
+    store.setPickedImage({ uri: 'file:///cache/me.jpg', size: 2048 });
+    await expect(store.updateUserPhoto()).resolves.toMatchObject({ ok: false });
+    await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: true });
+    expect(send).toHaveBeenCalledTimes(2);
+    logged('ProfileStore.updatePhoto');
+  });
+
   test('with no photo picked nothing is sent and no message is set', async () => {
     store.editProfileMessage = 'antes';
     await expect(store.updateUserPhoto()).resolves.toEqual({ ok: true, uploaded: false });

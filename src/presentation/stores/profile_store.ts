@@ -108,6 +108,8 @@ function userData() {
     bannerList: [] as BannerModel[],
     editAdressMessage: '',
     pickedImage: null as PickedMedia | null,
+    /** The picked photo once it went up; a later save sends it no more (the pick itself stays). */
+    uploadedImage: null as PickedMedia | null,
     denounceCommentMessage: '',
     isSubscribed: false,
     isPreEnrolled: false,
@@ -154,6 +156,7 @@ export class ProfileStore implements ForgetsUserData {
       birthday: observableRef,
       address: observableRef,
       pickedImage: observableRef,
+      uploadedImage: false,
       formData: false,
       certificates: false,
       // Plain methods: their writes land one by one.
@@ -574,11 +577,12 @@ export class ProfileStore implements ForgetsUserData {
       this.loading = true;
       let outcome: PhotoOutcome = { ok: true, uploaded: false };
       const picked = this.pickedImage;
-      if (picked !== null) {
+      if (picked !== null && picked !== this.uploadedImage) {
         try {
           const form = MultipartForm.fromEntries([['file', new MultipartFile(picked.uri)]]);
           this.formData = form;
           yield* wait(registry.get(IUpdatePhotoUC).call({ formData: form }));
+          this.uploadedImage = picked;
           this.editProfileMessage = ProfileMessages.saved;
           outcome = { ok: true, uploaded: true };
         } catch (error) {

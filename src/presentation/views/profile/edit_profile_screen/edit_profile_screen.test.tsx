@@ -3,6 +3,7 @@ import { QDUser } from '@external/models/qd_user';
 import { AuthStore } from '@presentation/stores/auth_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
+import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { fake, renderScreen } from '@presentation/views/testing/render_screen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Schooling } from '@utils/enums/schooling';
@@ -233,4 +234,30 @@ test('"Senha" opens the password sheet', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Senha' }));
   await flushInAct();
   expect(screen.getByText('Criar uma nova senha')).toBeTruthy();
+});
+
+test('"Geral" saved twice after one pick uploads the photo once and never asks for a photo', async () => {
+  jest.spyOn(profile, 'updateUser').mockImplementation(async () => {
+    profile.editProfileMessage = 'Dados alterados com sucesso';
+    return { ok: true };
+  });
+  const upload = jest.fn(async () => ({}));
+  renderScreen(EditProfileScreen, {
+    route: Routes.editProfileScreen,
+    register: [
+      fake(ProfileStore, profile),
+      fake(AuthStore, new AuthStore()),
+      fake(IUpdatePhotoUC, { call: upload }),
+    ],
+  });
+  await flushInAct();
+  act(() => profile.setPickedImage({ uri: 'file:///cache/me.jpg', size: 2048 }));
+
+  for (let save = 0; save < 2; save += 1) {
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    await flushInAct();
+    expect(screen.queryByText('Bora lá!')).toBeNull();
+  }
+  expect(upload).toHaveBeenCalledTimes(1);
+  expect(snacks).toEqual(['Dados alterados com sucesso', 'Dados alterados com sucesso']);
 });
