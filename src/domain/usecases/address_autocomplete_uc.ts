@@ -4,8 +4,8 @@ import { type IAddressAutocompletelUC } from '@presentation/usecases/i_address_a
 import { registry } from '@utils/setups/service_registry';
 
 /**
- * Failures pass on as they are, so a form can tell `PostalCodeNotFound` (say so, keep what was
- * typed) from `InvalidPostalCode` and from the HTTP client's error.
+ * Failures pass on as they are, so a form can tell `PostalCodeNotFound` (empty the address the
+ * code no longer names) from `InvalidPostalCode` and the HTTP client's error (keep what was typed).
  */
 export class AddressAutocompleteUC implements IAddressAutocompletelUC {
   call({ cep }: { cep: string }): Promise<Address> {

@@ -11,7 +11,7 @@ export class PostalCodeNotFound extends Error {
 /**
  * The postal-code service's address. ViaCEP answers an unknown postal code with status 200 and {"erro": "true"}
  * (older servers {"erro": true}); reading that as an address of empty texts would pass for a found one, so the
- * read fails with `PostalCodeNotFound` instead, for the forms to say so.
+ * read fails with `PostalCodeNotFound` instead, for the forms to tell it from a found one.
  */
 export class Address extends jsonRecord(
   'Address',

@@ -623,17 +623,37 @@ describe('postal-code look-up', () => {
     });
   });
 
-  test.each([
-    ['unknown', new PostalCodeNotFound()],
-    ['short', new InvalidPostalCode('0100')],
-  ])('an %s code keeps what was typed and says "CEP não encontrado"', async (_case, failure) => {
-    fake(IAddressAutocompletelUC, { call: async () => Promise.reject(failure) });
+  test('an unknown code empties state, city, district, street, number and complement and says nothing', async () => {
+    Object.assign(store, { state: 'RJ', city: 'Niterói', district: 'Icaraí', street: 'Rua Velha' });
+    fake(IAddressAutocompletelUC, { call: async () => Promise.reject(new PostalCodeNotFound()) });
 
     const outcome = await store.getAdressByCep();
 
-    expect(outcome).toMatchObject({ ok: false, reason: 'notFound', message: 'CEP não encontrado' });
-    expect(snackBars).toEqual(['CEP não encontrado']);
+    expect(outcome).toEqual({ ok: false, reason: 'notFound', message: '' });
+    expect(store).toMatchObject({
+      country: 'Portugal',
+      state: '',
+      city: '',
+      district: '',
+      street: '',
+      number: '',
+      complement: '',
+      cep: '01001-000',
+    });
+    expect(store.address?.uf).toBe('');
+    expect(snackBars).toEqual([]);
+  });
+
+  test.each([
+    ['short code', new InvalidPostalCode('0100')],
+    ['server failure', new Error('502')],
+  ])('a %s keeps what was typed, says nothing and is logged', async (_case, failure) => {
+    fake(IAddressAutocompletelUC, { call: async () => Promise.reject(failure) });
+
+    await expect(store.getAdressByCep()).resolves.toEqual({ ok: false, reason: 'failed', message: '' });
+
     expect([store.country, store.complement, store.number]).toEqual(['Portugal', 'Bloco B', '42']);
+    expect(snackBars).toEqual([]);
     logged('ProfileStore.getAddresssByCep');
   });
 

@@ -1,7 +1,7 @@
 import { IAuthRepository } from '@domain/repositories/auth_repository';
-import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
+import { PostalCodeNotFound } from '@domain/repositories/address_repository';
 import { MultipartFile, MultipartForm } from '@external/models/multipart_form';
-import { type Address } from '@external/models/address';
+import { Address } from '@external/models/address';
 import { type BannerModel } from '@external/models/banner';
 import { type Certificate } from '@external/models/certificate';
 import { type Goal } from '@external/models/goal';
@@ -599,8 +599,10 @@ export class ProfileStore implements ForgetsUserData {
   }
 
   /**
-   * Fills the address fields from the postal code as typed. An unknown code keeps what the user
-   * typed and says so; a reply to an older look-up is dropped once a newer one has started.
+   * Fills the address fields from the postal code as typed. A code the service does not know
+   * empties them as its empty reply would (the country stays); any other failure keeps what was
+   * typed. Neither tells the user anything. A reply to an older look-up is dropped once a newer
+   * one has started.
    */
   getAdressByCep(): Promise<AddressLookupOutcome> {
     const current = this.cepLookups.next();
@@ -612,13 +614,16 @@ export class ProfileStore implements ForgetsUserData {
         Object.assign(this, addressFormOfLookup(address));
         return { ok: true };
       } catch (error) {
-        logError('ProfileStore.getAddresssByCep', error);
+        // An unknown code is the service's answer, not a failure.
+        const unknown = error instanceof PostalCodeNotFound;
+        if (!unknown) logError('ProfileStore.getAddresssByCep', error);
         if (!current()) return { ok: false, reason: 'superseded', message: '' };
-        if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
-          SnackBarService.show({ message: ProfileMessages.cepNotFound });
-          return { ok: false, reason: 'notFound', message: ProfileMessages.cepNotFound };
-        }
-        return { ok: false, reason: 'failed', message: '' };
+        if (!unknown) return { ok: false, reason: 'failed', message: '' };
+        // The old street is not at the new code: what the user typed for it goes too.
+        const none = Address.fromJson({});
+        this.address = none;
+        Object.assign(this, addressFormOfLookup(none));
+        return { ok: false, reason: 'notFound', message: '' };
       }
     });
   }

@@ -17,7 +17,6 @@ export const ProfileMessages = Object.freeze({
   saved: 'Dados alterados com sucesso',
   failed: CommonTexts.genericError,
   invalidDate: 'Data inválida',
-  cepNotFound: 'CEP não encontrado',
   commentReported: 'Comentário denunciado com sucesso',
   // The report's failure text ends in a blank.
   commentReportFailed: 'Houve um erro, tente novamente ',

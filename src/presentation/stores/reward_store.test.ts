@@ -251,24 +251,37 @@ describe('getAddressByCep', () => {
     expect(store.city.text).toBe('');
   });
 
-  test.each([new PostalCodeNotFound(), new InvalidPostalCode('00000-000')])(
-    'an unknown code keeps what was typed, unlocks the fields and says "CEP não encontrado" (%p)',
-    async (failure) => {
-      type({ cep: '01001-000' });
-      await store.getAddressByCep();
-      type({ cep: '99999-999', street: 'Rua digitada' });
-      lookup.mockRejectedValueOnce(failure);
-      await expect(store.getAddressByCep()).resolves.toMatchObject({ ok: false, reason: 'notFound' });
-      expect([store.street.text, store.state.text, store.address]).toEqual(['Rua digitada', 'SP', null]);
-      expect(notices).toEqual([
-        expect.objectContaining({
-          message: 'CEP não encontrado',
-          backgroundColor: CustomColors.gray,
-          textColor: CustomColors.primary,
-        }),
-      ]);
-    },
-  );
+  test('an unknown code sets the country, empties the four fields it fills, unlocks them and shows nothing', async () => {
+    type({ cep: '01001-000' });
+    await store.getAddressByCep();
+    type({ cep: '99999-999', country: 'Portugal', number: '45', complement: 'apto 3' });
+    lookup.mockRejectedValueOnce(new PostalCodeNotFound());
+
+    await expect(store.getAddressByCep()).resolves.toEqual({ ok: false, reason: 'notFound', message: '' });
+
+    const { country, state, city, district, street, number, complement } = store;
+    expect([country, state, city, district, street, number, complement].map((field) => field.text)).toEqual([
+      'Brasil',
+      '',
+      '',
+      '',
+      '',
+      '45',
+      'apto 3',
+    ]);
+    expect(store.address?.uf).toBe('');
+    expect([notices, labels()]).toEqual([[], []]);
+  });
+
+  test('a code the data source refuses to send changes nothing and shows nothing', async () => {
+    type({ cep: '01001-000' });
+    await store.getAddressByCep();
+    type({ cep: '99999-999', street: 'Rua digitada' });
+    lookup.mockRejectedValueOnce(new InvalidPostalCode('99999-999'));
+    await expect(store.getAddressByCep()).resolves.toMatchObject({ ok: false, reason: 'failed' });
+    expect([store.street.text, store.state.text, notices]).toEqual(['Rua digitada', 'SP', []]);
+    expect(labels()).toEqual(['RewardStore.getAddresssByCep']);
+  });
 
   test('any other failure changes nothing, shows nothing and is logged under its label', async () => {
     type({ cep: '01001-000' });

@@ -1,5 +1,5 @@
-import { InvalidPostalCode, PostalCodeNotFound } from '@domain/repositories/address_repository';
-import { type Address } from '@external/models/address';
+import { PostalCodeNotFound } from '@domain/repositories/address_repository';
+import { Address } from '@external/models/address';
 import { isJsonObject } from '@external/models/json_kit';
 import { type Product } from '@external/models/product';
 import { isIdentified, type QDUser } from '@external/models/qd_user';
@@ -25,7 +25,6 @@ import { guardedLoad, Latest, makeStore, Session, type Steps, task, wait } from 
 export const RewardMessages = Object.freeze({
   valid: 'Resgate válido!',
   invalid: 'Resgate inválido.',
-  cepNotFound: 'CEP não encontrado',
 });
 
 export const REWARD_FAILURE_DURATION_MS = 10_000;
@@ -196,7 +195,9 @@ export class RewardStore implements ForgetsUserData {
 
   /**
    * Fills country, state, city, district and street from the postal code as typed. Only a complete
-   * code is looked up, and only the newest look-up writes; an unknown code keeps what was typed.
+   * code is looked up, and only the newest look-up writes. A code the service does not know empties
+   * the four fields as its empty reply would, which leaves them open for typing; any other failure
+   * keeps what was typed. Neither tells the user anything.
    */
   getAddressByCep(): Promise<RewardAddressLookup> {
     const current = this.cepLookups.next();
@@ -204,26 +205,27 @@ export class RewardStore implements ForgetsUserData {
     if (!isCompletePostalCode(cep)) return Promise.resolve({ ok: false, reason: 'incomplete', message: '' });
     const superseded = () => !current();
     return task(this, function* (): Steps<RewardAddressLookup> {
-      try {
-        const found = yield* wait(registry.get(IAddressAutocompletelUC).call({ cep }));
-        if (superseded()) return { ok: false, reason: 'superseded', message: '' };
+      const fill = (found: Address) => {
         this.address = found;
         this.country.setText('Brasil');
         this.state.setText(found.uf);
         this.city.setText(found.localidade);
         this.district.setText(found.bairro);
         this.street.setText(found.logradouro);
+      };
+      try {
+        const found = yield* wait(registry.get(IAddressAutocompletelUC).call({ cep }));
+        if (superseded()) return { ok: false, reason: 'superseded', message: '' };
+        fill(found);
         return { ok: true };
       } catch (error) {
-        logError('RewardStore.getAddresssByCep', error);
+        // An unknown code is the service's answer, not a failure.
+        const unknown = error instanceof PostalCodeNotFound;
+        if (!unknown) logError('RewardStore.getAddresssByCep', error);
         if (superseded()) return { ok: false, reason: 'superseded', message: '' };
-        if (error instanceof PostalCodeNotFound || error instanceof InvalidPostalCode) {
-          // The found address no longer belongs to the code: unlock the fields for typing.
-          this.address = null;
-          showNotice(RewardMessages.cepNotFound);
-          return { ok: false, reason: 'notFound', message: RewardMessages.cepNotFound };
-        }
-        return { ok: false, reason: 'failed', message: '' };
+        if (!unknown) return { ok: false, reason: 'failed', message: '' };
+        fill(Address.fromJson({}));
+        return { ok: false, reason: 'notFound', message: '' };
       }
     });
   }

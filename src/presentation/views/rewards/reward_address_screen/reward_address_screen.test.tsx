@@ -3,7 +3,12 @@ import { QDUser } from '@external/models/qd_user';
 import { IAddressAutocompletelUC } from '@presentation/usecases/i_address_autocomplete_uc';
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { fakeUseCase, flush, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
-import { anaUser, aProduct, registerProductFakes, set } from '@presentation/views/product/testing/product_test_kit';
+import {
+  anaUser,
+  aProduct,
+  registerProductFakes,
+  set,
+} from '@presentation/views/product/testing/product_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
@@ -20,7 +25,13 @@ let pushNamed: jest.SpyInstance;
 let shown: ShownSnackBar[];
 let stopSnackBars: () => void;
 
-const se = new Address({ cep: '01001-000', logradouro: 'Praça da Sé', bairro: 'Sé', localidade: 'São Paulo', uf: 'SP' });
+const se = new Address({
+  cep: '01001-000',
+  logradouro: 'Praça da Sé',
+  bairro: 'Sé',
+  localidade: 'São Paulo',
+  uf: 'SP',
+});
 const savedAna = new QDUser({
   id: 'aluno-ana',
   phone: '11987654321',
@@ -51,7 +62,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open({ pontos = '500' as string | null, balance = 1250, profileUser = anaUser as QDUser | null } = {}) {
+async function open({
+  pontos = '500' as string | null,
+  balance = 1250,
+  profileUser = anaUser as QDUser | null,
+} = {}) {
   set(() => {
     kit.rewardStore.setRewardProductId(aProduct({ id: 7, pontos }));
     kit.profileStore.totalPoints = balance;
@@ -77,7 +92,7 @@ test('shows the title and the eight fields, filled from the reloaded user', asyn
   expect(field('RUA').props.value).toBe('Rua do Ouvidor');
 });
 
-test('a known code fills and locks four fields; an unknown one after it unlocks them and says so once', async () => {
+test('a known code fills and locks four fields; an unknown one after it empties and unlocks them, silently', async () => {
   await open();
   fireEvent.changeText(field('CEP'), '01001000');
   await act(flush);
@@ -88,9 +103,10 @@ test('a known code fills and locks four fields; an unknown one after it unlocks 
 
   fireEvent.changeText(field('CEP'), '99999-999');
   await act(flush);
-  for (const label of ['ESTADO', 'CIDADE', 'BAIRRO', 'RUA']) expect(field(label).props.editable).toBe(true);
-  expect(field('RUA').props.value).toBe('Praça da Sé');
-  expect(shown.map((bar) => bar.message)).toEqual(['CEP não encontrado']);
+  for (const label of ['ESTADO', 'CIDADE', 'BAIRRO', 'RUA']) {
+    expect(field(label).props).toMatchObject({ editable: true, value: '' });
+  }
+  expect(shown).toEqual([]);
 });
 
 test.each([
@@ -136,9 +152,21 @@ test('a refused redemption stays with the typed address and adds no message', as
 });
 
 test.each([
-  ['no phone, and no CPF either', { phone: null, cpf: null }, 'Por favor cadastre o seu número de telefone no seu perfil, para poder resgatar o prêmio.'],
-  ['a phone but no CPF', { phone: '11987654321', cpf: null }, 'Por favor cadastre o seu CPF no seu perfil, para poder resgatar o prêmio.'],
-  ['an empty phone but no CPF', { phone: '', cpf: null }, 'Por favor cadastre o seu CPF no seu perfil, para poder resgatar o prêmio.'],
+  [
+    'no phone, and no CPF either',
+    { phone: null, cpf: null },
+    'Por favor cadastre o seu número de telefone no seu perfil, para poder resgatar o prêmio.',
+  ],
+  [
+    'a phone but no CPF',
+    { phone: '11987654321', cpf: null },
+    'Por favor cadastre o seu CPF no seu perfil, para poder resgatar o prêmio.',
+  ],
+  [
+    'an empty phone but no CPF',
+    { phone: '', cpf: null },
+    'Por favor cadastre o seu CPF no seu perfil, para poder resgatar o prêmio.',
+  ],
 ])('%s gives its notice and sends nothing', async (_case, { phone, cpf }, notice) => {
   getMe.mockResolvedValue(savedAna.copyWith({ cpf }));
   await open({ profileUser: new QDUser({ id: 'aluno-ana', phone }) });
