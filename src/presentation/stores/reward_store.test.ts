@@ -354,7 +354,14 @@ describe('sendReward', () => {
       data_de_resgate: '2024-01-05',
       endereco_logradouro: 'Praça da Sé',
     });
-    expect(notices).toEqual([expect.objectContaining({ message: 'Resgate válido!', durationMs: 4_000 })]);
+    expect(notices).toEqual([
+      {
+        message: 'Resgate válido!',
+        durationMs: 4_000,
+        backgroundColor: CustomColors.gray,
+        textColor: CustomColors.primary,
+      },
+    ]);
     expect([store.sendLoading, store.loading]).toEqual([false, false]);
   });
 
