@@ -216,7 +216,7 @@ export class CourseStore implements ForgetsUserData {
       return true;
     };
     const failed = () => {
-      if (!reload) if (current()) this.selectedCourse = null;
+      if (!reload && current()) this.selectedCourse = null;
       return false;
     };
     return guardedLoad(this, 'loading', 'CourseStore.getCourseById', failed, load);
@@ -396,7 +396,7 @@ export class CourseStore implements ForgetsUserData {
       return true;
     };
     const failed = () => {
-      if (!reload) if (current()) this.selectedTrail = null;
+      if (!reload && current()) this.selectedTrail = null;
       return false;
     };
     return guardedLoad(this, 'loadingSelectedTrail', 'CourseStore.GetTrailId', failed, load);
@@ -419,7 +419,7 @@ export class CourseStore implements ForgetsUserData {
       let trails: Trail[] = [];
       try {
         trails = yield* wait(registry.get(IGetAllTrailsUC).call({ page, limit: PAGE_SIZE }));
-        if (!refresh) if (current()) this.appendHomeItems(trails, []);
+        if (!refresh && current()) this.appendHomeItems(trails, []);
         const suggested = yield* wait(registry.get(IGetSuggestedCoursesUC).call({ page, limit: PAGE_SIZE }));
         if (current()) {
           if (refresh) {
@@ -436,7 +436,7 @@ export class CourseStore implements ForgetsUserData {
       } catch (error) {
         logError('CourseStore.getTrailsAndSuggestedCourses', error);
         // A refresh that failed half-way keeps the list and adds what did arrive.
-        if (refresh) if (current()) this.appendHomeItems(trails, []);
+        if (refresh && current()) this.appendHomeItems(trails, []);
       } finally {
         this.changeTrailsAndCoursesState(AppState.success);
       }
