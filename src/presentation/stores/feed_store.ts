@@ -22,7 +22,6 @@ import { IUpdateFeedCommentUC } from '@presentation/usecases/i_update_feed_comme
 import { appKey } from '@utils/navigation/app_key';
 import { AppState } from '@utils/enums/app_state';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
-import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { observableRef, observableShallow } from 'mobx';
 
@@ -100,7 +99,6 @@ type FeedState = ReturnType<typeof feedState>;
 
 type PrivateMember =
   | 'postSending'
-  | 'commentsRound'
   | 'participantsRound'
   | 'commentPagesInFlight'
   | 'participantPagesInFlight'
@@ -125,12 +123,29 @@ export class FeedStore implements ForgetsUserData {
   /** Ends at sign-out, so replies asked for the previous user land nowhere. */
   private readonly session = new Session();
   private postSending = false;
-  /** Each first page of comments or participants starts a new round; older replies are dropped. */
-  private readonly commentRounds = new Latest(this.session);
-  private commentsRound = this.commentRounds.next();
+  /** Each first page of participants starts a new round; older replies are dropped. */
   private readonly participantRounds = new Latest(this.session);
   private participantsRound = this.participantRounds.next();
   private readonly commentPagesInFlight = new Map<string, Promise<void>>();
+  /** The selected post's comments: the page is recorded once its reply has come. */
+  private readonly commentPages = new Pages(this.session, {
+    label: 'FeedStore.getCommentsByPostId',
+    firstPage: 0,
+    mayAsk: (first) => first || this.postCommentsHasNextPage,
+    restart: () => {
+      this.commentPagesInFlight.clear();
+      this.postCommentsPage = 0;
+      this.postCommentsHasNextPage = true;
+      this.comments.splice(0);
+    },
+    busy: (first, on) =>
+      (this.postCommentsState = on ? (first ? AppState.loading : AppState.loadingMore) : AppState.success),
+    take: (reply: CommunityComment[], page) => {
+      this.postCommentsPage = page;
+      this.postCommentsHasNextPage = reply.length > 0;
+      appendNew(this.comments, reply);
+    },
+  });
   private readonly participantPagesInFlight = new Map<number, Promise<boolean>>();
   private readonly likeQueues = new FeedLikeQueues();
 
@@ -185,7 +200,6 @@ export class FeedStore implements ForgetsUserData {
       selectedPost: observableRef,
       selectedComment: observableRef,
       postSending: false,
-      commentsRound: false,
       participantsRound: false,
       commentPagesInFlight: false,
       participantPagesInFlight: false,
@@ -438,34 +452,11 @@ export class FeedStore implements ForgetsUserData {
     const key = `${postId}\n${page}`;
     const inFlight = this.commentPagesInFlight.get(key);
     if (inFlight !== undefined) return inFlight;
-
-    if (page === 0) {
-      this.commentsRound = this.commentRounds.next();
-      this.commentPagesInFlight.clear();
-      this.postCommentsState = AppState.loading;
-      this.postCommentsPage = 0;
-      this.postCommentsHasNextPage = true;
-      this.comments.splice(0);
-    } else {
-      this.postCommentsState = AppState.loadingMore;
-    }
-    const current = this.commentsRound;
-    const request = task(this, function* () {
-      try {
-        const reply = yield* wait(registry.get(IGetCommentsByPostUC).call({ page, postId }));
-        if (!current()) return;
-        this.postCommentsPage = page;
-        this.postCommentsHasNextPage = reply.length > 0;
-        appendNew(this.comments, reply);
-      } catch (error) {
-        logError('FeedStore.getCommentsByPostId', error);
-      } finally {
-        if (current()) {
-          this.commentPagesInFlight.delete(key);
-          this.postCommentsState = AppState.success;
-        }
-      }
-    });
+    const request = this.commentPages
+      .load(page, () => registry.get(IGetCommentsByPostUC).call({ page, postId }))
+      .finally(() => {
+        if (this.commentPagesInFlight.get(key) === request) this.commentPagesInFlight.delete(key);
+      });
     this.commentPagesInFlight.set(key, request);
     return request;
   }
