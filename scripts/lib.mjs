@@ -148,9 +148,11 @@ export function freePort() {
 export async function startAuthEmulator({ quiet = false, privatePorts = false } = {}) {
   let cwd = join(root, 'dev', 'auth');
   let port = PORTS.auth;
-  if (privatePorts) {
-    const config = JSON.parse(readFileSync(join(cwd, 'firebase.json'), 'utf8'));
-    const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const config = JSON.parse(readFileSync(join(cwd, 'firebase.json'), 'utf8'));
+  // Moved ports (QUINDARA_PORT_OFFSET) need a config of their own, as private ports do.
+  const moved = config.emulators.auth.port !== PORTS.auth;
+  if (privatePorts || moved) {
+    const [auth, hub, logging] = [privatePorts ? await freePort() : PORTS.auth, await freePort(), await freePort()];
     config.emulators = {
       ...config.emulators,
       auth: { ...config.emulators.auth, port: auth },
@@ -167,7 +169,7 @@ export async function startAuthEmulator({ quiet = false, privatePorts = false } 
     ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
     { cwd, env: { CI: 'true', NO_UPDATE_NOTIFIER: '1' }, quiet },
   );
-  if (privatePorts) child.on('exit', () => rmSync(cwd, { recursive: true, force: true }));
+  if (privatePorts || moved) child.on('exit', () => rmSync(cwd, { recursive: true, force: true }));
   const base = `http://${HOST}:${port}`;
   await waitForHttp(`${base}/`, {
     child,
