@@ -4,11 +4,11 @@ import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame, ScreenHeader, type ScreenHeaderProps } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 export const RewardNotificationTexts = Object.freeze({
   congratulations: 'Parabéns!',
@@ -32,28 +32,31 @@ export interface RewardNotificationViewProps {
 /** "Parabéns!", the notice's text, the points card and "Continuar". */
 export function RewardNotificationView({ text, points, onBack, onContinue }: RewardNotificationViewProps) {
   return (
-    <SafeAreaView style={styles.page}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <RewardHeader onBack={onBack} />
-        <ScrollView contentContainerStyle={styles.content}>
-          <RewardTexts text={text} />
-          <RewardPointsCard points={points} />
-          <RewardContinueButton onTap={onContinue} />
-        </ScrollView>
-      </Pressable>
-    </SafeAreaView>
+    <ScreenFrame {...rewardHeaderProps(onBack)} headerStyle={styles.header} dismissKeyboardOnTap>
+      <ScrollView contentContainerStyle={styles.content}>
+        <RewardTexts text={text} />
+        <RewardPointsCard points={points} />
+        <RewardContinueButton onTap={onContinue} />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
-/** The header of the celebration screens: back, the logo, a spacer that keeps the logo centred. */
+/** The header row of the celebration screens: back, the logo, a spacer that keeps the logo centred. */
+function rewardHeaderProps(onBack: () => void): ScreenHeaderProps {
+  return {
+    title: <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />,
+    layout: 'spread',
+    onBack,
+    backColor: CustomColors.primary,
+    right: <QdBackButtonIcon color="transparent" />,
+    style: styles.header,
+  };
+}
+
+/** The celebration screens' header row, for a screen that draws its own frame. */
 export function RewardHeader({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <QdBackButtonIcon color={CustomColors.primary} onPress={onBack} />
-      <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />
-      <QdBackButtonIcon color="transparent" />
-    </View>
-  );
+  return <ScreenHeader {...rewardHeaderProps(onBack)} />;
 }
 
 /** "Parabéns!" over the notice's text. */
@@ -100,15 +103,7 @@ export function RewardContinueButton({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
-  fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 16,
-    paddingRight: 25,
-  },
+  header: { paddingVertical: 16, paddingRight: 25 },
   content: { flexGrow: 1, justifyContent: 'space-between', alignItems: 'stretch', paddingTop: 20 },
   texts: { alignItems: 'center', paddingHorizontal: 30, gap: 12 },
   title: { ...TypeScale.heading.bold, color: CustomColors.primary, textAlign: 'center' },
