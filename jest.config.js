@@ -42,7 +42,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/reset_after_each.ts', '<rootDir>/jest/fail_on_console.ts'],
   // Jest's 5 s default is what a file's first screen test takes to load and draw on a busy CI
   // runner, before any wait (whose own limit is set in jest/reset_after_each.ts) has begun.
   testTimeout: 30_000,

@@ -8,6 +8,7 @@ import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, flush, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
@@ -266,6 +267,8 @@ describe('InteractionSection', () => {
     clipboard.text = '';
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await act(flush);
+    // The burst of each tap plays out (400 ms).
+    await animationsEnd(450);
     expect(clipboard.text).toBe('https://l.test/curso?id=12');
     expect(shown.map((snack) => [snack.message, snack.durationMs, snack.options.backgroundColor])).toEqual([
       [ShareMessages.copied, 5000, CustomColors.gray],
@@ -277,7 +280,7 @@ describe('InteractionSection', () => {
     clipboard.text = 'antes';
     render(<InteractionSection shareLink="" saved={false} />);
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    await act(flush);
+    await animationsEnd(450);
     expect(clipboard.text).toBe('antes');
     expect(shown.map((snack) => snack.message)).toEqual([
       'Não foi possível gerar o link de compartilhamento',

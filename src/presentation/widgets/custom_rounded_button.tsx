@@ -1,7 +1,7 @@
 import { CustomColors, type LinearGradientSpec } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText } from './app_text';
@@ -69,15 +69,14 @@ export function buttonFill(background: unknown): { color: string } | { gradient:
 function useAnimatedColor(color: string | undefined, duration: number) {
   const [progress] = useState(() => new Animated.Value(1));
   const [shown, setShown] = useState({ from: color, to: color });
-  if (shown.to !== color) {
-    // Drawn with another fill: start from the old colour.
-    progress.setValue(0);
-    setShown({ from: shown.to, to: color });
-  }
+  // Drawn with another fill: fade from the old colour.
+  if (shown.to !== color) setShown({ from: shown.to, to: color });
   const { from, to } = shown;
   const changing = from !== undefined && to !== undefined && from !== to;
-  useEffect(() => {
+  // Before the frame is painted, and not while rendering: the value drives another component's view.
+  useLayoutEffect(() => {
     if (!changing) return;
+    progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration, useNativeDriver: false });
     animation.start();
     return () => animation.stop();

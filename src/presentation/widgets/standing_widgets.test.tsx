@@ -149,7 +149,7 @@ describe('CustomProfileBar', () => {
     expect(screen.getByText('Cursos')).toBeTruthy();
     expect(screen.getByText('Trilhas')).toBeTruthy();
 
-    runInAction(() => (profile.loadingTotalPoints = false));
+    act(() => runInAction(() => (profile.loadingTotalPoints = false)));
     view.rerender(<CustomProfileBar />);
     await act(flush);
     expect(screen.getByText('340')).toBeTruthy();

@@ -49,3 +49,13 @@ export async function flushInAct(): Promise<void> {
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/**
+ * Lets the animations started so far run to their end inside act, so their frames update the views
+ * within the test rather than after it. `ms` is at least the longest animation's duration.
+ */
+export async function animationsEnd(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}

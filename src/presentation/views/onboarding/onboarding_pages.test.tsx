@@ -1,3 +1,4 @@
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { Product } from '@external/models/product';
 import { QDUser } from '@external/models/qd_user';
 import { Topic } from '@external/models/topic';
@@ -107,6 +108,8 @@ describe('page 2', () => {
     });
     expect(kit.onboarding.showingProduct?.id).toBe(13);
     expect(screen.getByText('Selecionar')).toBeTruthy();
+    // "Continuar" fades to its new colour.
+    await animationsEnd(250);
   });
 
   test('in completing mode sends the first access: a failure says so and stays, a success opens page 4 over the shell', async () => {
@@ -125,6 +128,8 @@ describe('page 2', () => {
     expect(kit.onboarding.isCompletingOnboarding).toBe(false);
     expect(kit.navigation.popUntil).toHaveBeenCalledWith(expect.anything(), '/skeleton-screen');
     expect(kit.navigation.pushNamed).toHaveBeenCalledWith(expect.anything(), '/onboarding_fourth_screen');
+    // "Continuar" fades to its new colour.
+    await animationsEnd(250);
   });
 
   test('outside completing mode goes on to page 3', async () => {
@@ -134,6 +139,8 @@ describe('page 2', () => {
     fireEvent.press(screen.getByLabelText('Fone sem fio'));
     fireEvent.press(screen.getByText('Continuar'));
     expect(kit.lastBuilt().name).toBe('/onboarding_third_screen');
+    // "Continuar" fades to its new colour.
+    await animationsEnd(250);
   });
 
   test('an empty product list offers to load it again', async () => {
@@ -263,12 +270,22 @@ describe('page 3', () => {
     await storeToken();
     const followUp = signIn.mock.calls[0][1];
 
-    expect(await followUp()).toEqual({ ok: false, message: expect.any(String) });
+    // The sheet redraws as the follow-up runs: inside act.
+    const settled = async () => {
+      let outcome: unknown;
+      await act(async () => {
+        outcome = await followUp();
+      });
+      return outcome;
+    };
+    expect(await settled()).toEqual({ ok: false, message: expect.any(String) });
     expect(kit.navigation.push).not.toHaveBeenCalled();
 
-    expect(await followUp()).toEqual({ ok: true });
+    expect(await settled()).toEqual({ ok: true });
     expect(save.mock.calls.at(-1)[0].user.phone).toBe('+55 (11) 98765-4321');
     expect(kit.lastBuilt().name).toBe('/onboarding_fourth_screen');
+    // "Continuar" fades back once the sign-up has ended.
+    await animationsEnd(250);
   });
 });
 

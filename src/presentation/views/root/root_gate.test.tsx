@@ -36,4 +36,6 @@ test('the root view appears only when start-up shows it', async () => {
   act(() => showRootView(null, MyApp));
   expect(screen.getByTestId('app-root')).toBeTruthy();
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  // The splash animation stops with the view, inside act rather than after the test.
+  act(() => screen.unmount());
 });

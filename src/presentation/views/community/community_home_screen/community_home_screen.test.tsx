@@ -129,14 +129,27 @@ it('opens a membership on the community screen', () => {
   expect(pushNamed).toHaveBeenCalledWith(expect.anything(), '/community_screen');
 });
 
+/** An SVG drawing answers its fetch here: a test never asks the network for it. */
+function servedSvg() {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1"/></svg>';
+  return jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => ({ ok: true, status: 200, text: async () => svg }) as Response);
+}
+
 it.each([
   ['https://127.0.0.1:4010/media/icon.svg', 'community-icon-svg'],
   ['https://127.0.0.1:4010/media/icon.svg?v=2', 'community-icon-svg'],
   ['https://127.0.0.1:4010/media/icon.png', 'community-icon-image'],
   [null, 'community-icon-none'],
-])('draws the membership icon %p as %s', (url, testID) => {
+])('draws the membership icon %p as %s', async (url, testID) => {
+  const fetched = servedSvg();
   set(() => feedStore.communityList.push(membership('7', 'Finanças Pessoais', url)));
   render(<CommunityHomeScreen />);
   fireEvent.press(screen.getByRole('tab', { name: 'Inscrições' }));
+  // The drawing's own fetch lands before the test ends.
+  await act(async () => {});
   expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(fetched.mock.calls.map(([address]) => address)).toEqual(testID.endsWith('svg') ? [url] : []);
+  fetched.mockRestore();
 });

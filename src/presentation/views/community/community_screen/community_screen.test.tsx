@@ -148,15 +148,28 @@ it('loads the user before a new post, and opens nothing without one', async () =
   expect(pushNamed).not.toHaveBeenCalled();
 });
 
+/** An SVG drawing answers its fetch here: a test never asks the network for it. */
+function servedSvg() {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1"/></svg>';
+  return jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(async () => ({ ok: true, status: 200, text: async () => svg }) as Response);
+}
+
 it.each([
   ['https://127.0.0.1:4010/media/a.svg', 'community-icon-svg'],
   ['https://127.0.0.1:4010/media/a.svg?v=2', 'community-icon-image'],
   ['https://127.0.0.1:4010/media/a.png', 'community-icon-image'],
   [null, 'community-icon-none'],
-])('draws the header icon %p as %s', (iconUrl, testID) => {
+])('draws the header icon %p as %s', async (iconUrl, testID) => {
+  const fetched = servedSvg();
   set(() => (feedStore.selectedUserCommunity = membership({ iconUrl })));
   render(<CommunityScreen />);
+  // The drawing's own fetch lands before the test ends.
+  await act(async () => {});
   expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(fetched.mock.calls.map(([address]) => address)).toEqual(testID.endsWith('svg') ? [iconUrl] : []);
+  fetched.mockRestore();
 });
 
 it('goes back on "Voltar"', () => {

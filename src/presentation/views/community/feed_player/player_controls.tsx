@@ -71,8 +71,12 @@ export const PlayerControls = observer(function PlayerControls({
 }: PlayerControlsProps) {
   const { state, initialized, controlsVisible, isFullscreen } = flickManager;
   const [seeking, setSeeking] = useState<'rewind' | 'fast-forward' | undefined>(undefined);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(controlsVisible ? 1 : 0));
+  // The controls fade when they are shown or hidden; a fresh player starts as it is, without a fade.
+  const shownBefore = useRef(controlsVisible);
   useEffect(() => {
+    if (shownBefore.current === controlsVisible) return;
+    shownBefore.current = controlsVisible;
     const fade = Animated.timing(opacity, {
       toValue: controlsVisible ? 1 : 0,
       duration: CONTROLS_FADE_MS,

@@ -1,3 +1,4 @@
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { TextLimits } from '@utils/formats/text_limits';
 import { editForm } from '@domain/usecases/community_post_form';
 import { CommunityPost, PostType } from '@external/models/community_post';
@@ -188,6 +189,8 @@ describe('creating', () => {
     create.mockResolvedValue(true);
     await press('Postar');
     expect(create.mock.calls[1][0].post).toMatchObject({ text: 'Minha aula', postType: PostType.TEXT_VIDEO });
+    // "Postar" fades back to its colour once the publish has ended.
+    await animationsEnd(250);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { IResetPasswordUC } from '@presentation/usecases/i_reset_password_uc';
 import { fakeUseCase } from '@presentation/stores/testing/store_test_kit';
 import { AuthError } from '@domain/repositories/auth_repository';
@@ -35,6 +36,8 @@ test('a success closes the screen and says so', async () => {
   expect(reset).toHaveBeenCalledWith('ana@exemplo.com');
   expect(kit.navigation.pop).toHaveBeenCalledTimes(1);
   expect(kit.notices).toEqual(['E-mail enviado com sucesso']);
+  // The button's colour fades back once the request has ended.
+  await animationsEnd(250);
 });
 
 test.each([
@@ -48,4 +51,6 @@ test.each([
   expect(kit.navigation.pop).not.toHaveBeenCalled();
   expect(kit.notices).toEqual([text]);
   expect(screen.getByText('Confirmar')).toBeTruthy();
+  // The button's colour fades back once the request has ended.
+  await animationsEnd(250);
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { TextLimits } from '@utils/formats/text_limits';
 import { QDUser } from '@external/models/qd_user';
 import { AuthStore } from '@presentation/stores/auth_store';
@@ -151,9 +152,11 @@ test('"Salvar" spins through the upload and the reload; taps meanwhile start not
 
 test('the header back clears the password, the birthday text and the editing mark', async () => {
   await open();
-  act(() => {
-    Object.assign(profile, { password: 'x', birthdayText: '01/01/2000', isEditing: true });
-  });
+  act(() =>
+    runInAction(() => {
+      Object.assign(profile, { password: 'x', birthdayText: '01/01/2000', isEditing: true });
+    }),
+  );
   fireEvent.press(screen.getByLabelText('Voltar'));
   await flushInAct();
   expect([profile.password, profile.birthdayText, profile.isEditing]).toEqual(['', '', false]);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Campaign } from '@external/models/campaign';
 import { ConsecutiveAccess } from '@external/models/point';
 import { QDUser } from '@external/models/qd_user';
@@ -137,9 +138,11 @@ test('shows the options; without a user no edit icon, with one the icon opens th
   for (const title of titles) expect(screen.getByRole('button', { name: title })).toBeTruthy();
   expect(screen.queryByTestId('profile-edit')).toBeNull();
   expect(screen.getByTestId('profile-title')).toHaveTextContent('');
-  act(() => {
-    profile.userDetails = new QDUser({ name: 'Ana Maria Souza Lima' });
-  });
+  act(() =>
+    runInAction(() => {
+      profile.userDetails = new QDUser({ name: 'Ana Maria Souza Lima' });
+    }),
+  );
   expect(screen.getByTestId('profile-title')).toHaveTextContent('Ana Maria');
   fireEvent.press(screen.getByTestId('profile-edit'));
   await flushInAct();
@@ -159,10 +162,12 @@ test.each([
   ['only the streak tile', { days: 1 }, null, ['1 dia'], false],
 ])('highlights: %s', async (_case, streak, points, values, gap) => {
   await open();
-  act(() => {
-    profile.userConsecutiveAccess = new ConsecutiveAccess({ weeks: null, ...streak });
-    profile.userRanking = points === null ? null : new UserRanking({ points });
-  });
+  act(() =>
+    runInAction(() => {
+      profile.userConsecutiveAccess = new ConsecutiveAccess({ weeks: null, ...streak });
+      profile.userRanking = points === null ? null : new UserRanking({ points });
+    }),
+  );
   for (const value of values) expect(screen.getByText(value)).toBeTruthy();
   expect(screen.queryByTestId('profile-highlights-gap') !== null).toBe(gap);
   if (points !== null) expect(screen.getByText('Nozes \nsemanais')).toBeTruthy();
@@ -176,15 +181,19 @@ test('no highlights panel when neither the streak nor the ranking is known', asy
 test('the invitation card shows only for a possible ambassador without an active campaign; the banner opens the referral screen', async () => {
   await open();
   expect(screen.queryByText('Verificar')).toBeNull();
-  act(() => {
-    referral.canBeAmbassador = true;
-  });
+  act(() =>
+    runInAction(() => {
+      referral.canBeAmbassador = true;
+    }),
+  );
   expect(screen.getByText('Embaixadores Quindara')).toBeTruthy();
   expect(screen.getByText('Verificar')).toBeTruthy();
-  act(() => {
-    (referral.activeCampaigns as Campaign[]).push(campaign(3));
-    referral.isAmbassador = true;
-  });
+  act(() =>
+    runInAction(() => {
+      (referral.activeCampaigns as Campaign[]).push(campaign(3));
+      referral.isAmbassador = true;
+    }),
+  );
   expect(screen.queryByText('Verificar')).toBeNull();
   expect(screen.getByText('Convide amigos e ganhe prêmios')).toBeTruthy();
   fireEvent.press(screen.getByTestId('ambassador-banner'));

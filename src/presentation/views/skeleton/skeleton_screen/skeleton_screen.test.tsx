@@ -16,7 +16,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
-import { flushInAct, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
+import { flushInAct, registerNavigationFakes, animationsEnd } from '@utils/testing/navigation_test_kit';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet } from 'react-native';
@@ -121,6 +121,8 @@ test('a tapped tab is selected and recorded, again when tapped again; the commun
   ]);
   expect(tab('Cursos').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('goal-item')).toBeTruthy();
+  // The pager's last slide (300 ms) plays out.
+  await animationsEnd(350);
 });
 
 test('a page the pager comes to by itself is selected without a record, and the keyboard goes', async () => {
