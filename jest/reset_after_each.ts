@@ -1,5 +1,5 @@
-// Every test starts from an empty registry, no stored sign-in token, a fresh environment record
-// and a navigation service that tracks nothing, whatever the test before it left behind.
+// Every test starts from an empty registry, no stored sign-in token, a fresh environment record,
+// a navigation service that tracks nothing and a splash clock that has not started, whatever the test before it left behind.
 import { TextDecoder, TextEncoder } from 'util';
 
 // The browser-like environment some web adapter tests run in lacks these, and the HTTP error
@@ -10,12 +10,15 @@ const { NavigationService } = require('@utils/navigation/navigation_service');
 const { Authentication } = require('@utils/http/authentication');
 const { registry } = require('@utils/setups/service_registry');
 const { SetupFlavors } = require('@utils/setups/setup_flavors');
+const { resetSplashAnimationForTesting } = require('@presentation/views/splash/splash_progress');
 
 afterEach(() => {
   registry.reset();
   Authentication.resetForTesting();
   SetupFlavors.resetForTesting();
   NavigationService.resetForTesting();
+  // The splash's clock is process-wide: its end timer must not outlive the test that drew the splash.
+  resetSplashAnimationForTesting();
 });
 
 // A loaded machine (a cold cache, a CI runner) can take seconds to draw a whole screen with its
