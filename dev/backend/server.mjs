@@ -33,8 +33,8 @@ export function allowedOriginsFrom(env = process.env) {
   return [`http://${HOST}:${webPort}`, `http://localhost:${webPort}`, 'http://localhost:8081'];
 }
 
-/** Where the seed files say their media are: the content API's media route on its usual port. */
-export const SEED_MEDIA_BASE = `http://${HOST}:${DEFAULT_PORTS.content}/media`;
+/** Where the seed files say their media are: the content API's media route on its usual port, as written. */
+export const SEED_MEDIA_BASE = 'http://127.0.0.1:4020/media';
 
 /**
  * Seed data: every JSON file of seed/, by file name, freshly read (tests change it freely). Media
