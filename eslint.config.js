@@ -68,6 +68,12 @@ module.exports = defineConfig([
               message: 'A view reaches use cases and the registry through its stores (useStore).',
             },
             {
+              target: './src/presentation/widgets',
+              from: ['./src/presentation/stores', './src/utils/setups'],
+              message:
+                'A shared widget takes its data as props and reaches devices through port(…); the screen binds the stores.',
+            },
+            {
               target: './src/presentation/stores',
               from: ['./src/external/datasources', './src/presentation/views'],
               message: 'A store reaches data through use cases, and opens sheets and dialogs by route name.',

@@ -1,12 +1,7 @@
-// Development-only gallery sections of the course, trail and standing components, over stores
-// that hold sample data.
+// Development-only gallery sections of the course, trail and standing components, drawn from
+// sample props.
 import { Challenge, Course } from '@external/models/course';
-import { Trail, TrailData } from '@external/models/trail';
 import { UserRanking } from '@external/models/user_ranking';
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
-import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
 import { AppText } from '@presentation/widgets/app_text';
 import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { CourseCarousel, CourseCarouselItem } from '@presentation/widgets/course_carousel';
@@ -19,12 +14,15 @@ import { InteractionSection } from '@presentation/widgets/interaction_section';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
-import { registry } from '@utils/setups/service_registry';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Section } from './gallery_section';
+
+const noop = () => {};
+const noopAsync = async () => {};
+// The sample balance the progress bars and the profile bar are drawn against.
+const SAMPLE_BALANCE = 150;
 
 const UNREACHABLE_PICTURE = 'http://127.0.0.1:9/nao-existe.png';
 
@@ -36,22 +34,6 @@ const sampleCourses = [1, 2, 3].map((id) =>
   }),
 );
 
-function registerSampleStores(): void {
-  if (registry.isRegistered(ProfileStore)) return;
-  const profile = new ProfileStore();
-  const course = new CourseStore();
-  registry.registerSingleton(ProfileStore, profile);
-  registry.registerSingleton(CourseStore, course);
-  registry.registerSingleton(IContinueWatchingCoursesUC, { call: async () => sampleCourses });
-  registry.registerSingleton(IGetAllTrailsUC, {
-    call: async () => [Trail.fromJson({ id: 1, titulo: 'Trilha', user_deep_view: true })],
-  });
-  runInAction(() => {
-    profile.totalPoints = 150;
-    course.trails.push(new TrailData({ trail: Trail.fromJson({ id: 1, user_deep_view: true }) }));
-  });
-}
-
 function Header({ text }: { text: string }) {
   return (
     <View style={styles.header}>
@@ -61,7 +43,6 @@ function Header({ text }: { text: string }) {
 }
 
 export function CourseAndStandingSections() {
-  registerSampleStores();
   return (
     <>
       <Section id="challenge-card" title="ChallengeCard">
@@ -74,9 +55,14 @@ export function CourseAndStandingSections() {
             nozes_automaticas: 0,
           })}
           enabled
+          onTap={noop}
         />
         <View style={styles.gap} />
-        <ChallengeCard challenge={Challenge.fromJson({ id: 2, nome: 'Desafio bloqueado' })} enabled={false} />
+        <ChallengeCard
+          challenge={Challenge.fromJson({ id: 2, nome: 'Desafio bloqueado' })}
+          enabled={false}
+          onTap={noop}
+        />
       </Section>
       <Section id="course-carousel" title="CourseCarousel">
         <CourseCarousel
@@ -84,7 +70,7 @@ export function CourseAndStandingSections() {
           subtitle="3 cursos"
           loading={false}
           items={sampleCourses.map((course) => (
-            <CourseCarouselItem key={course.id} course={course} />
+            <CourseCarouselItem key={course.id} course={course} onTap={noopAsync} />
           ))}
         />
         <CourseCarousel title="Carregando" subtitle="" loading items={[]} />
@@ -110,9 +96,13 @@ export function CourseAndStandingSections() {
         <TrailScreenButton text="Pré-inscrito" loading hasShadow={false} />
       </Section>
       <Section id="interaction-section" title="InteractionSection">
-        <InteractionSection shareLink="http://127.0.0.1:8090/curso?id=1" saved={false} />
+        <InteractionSection
+          shareLink="http://127.0.0.1:8090/curso?id=1"
+          saved={false}
+          onSave={async () => true}
+        />
         <View style={styles.gap} />
-        <InteractionSection shareLink="" saved />
+        <InteractionSection shareLink="" saved onSave={async () => false} />
       </Section>
       <Section id="custom-banner" title="CustomBanner">
         <View style={styles.bannerBox}>
@@ -120,18 +110,23 @@ export function CourseAndStandingSections() {
         </View>
       </Section>
       <Section id="custom-profile-bar" title="CustomProfileBar">
-        <CustomProfileBar />
+        <CustomProfileBar photo="" totalPoints={SAMPLE_BALANCE} coursesInProgress={3} trailsInProgress={1} />
       </Section>
       <Section id="custom-progress" title="CustomProgress">
         <View style={styles.progressBox}>
           <AppText>{`150 de "200"`}</AppText>
-          <CustomProgress price="200" />
+          <CustomProgress price="200" totalPoints={SAMPLE_BALANCE} />
           <AppText>percentage 0.25</AppText>
           <CustomProgress percentage={0.25} />
           <AppText>{`points 1, price "1", successGreen`}</AppText>
-          <CustomProgress points={1} price="1" color={CustomColors.successGreen} />
+          <CustomProgress
+            points={1}
+            price="1"
+            totalPoints={SAMPLE_BALANCE}
+            color={CustomColors.successGreen}
+          />
           <AppText>{`price "1.500" (not a decimal integer)`}</AppText>
-          <CustomProgress price="1.500" />
+          <CustomProgress price="1.500" totalPoints={SAMPLE_BALANCE} />
         </View>
       </Section>
       <Section id="custom-rating" title="CustomRating">

@@ -586,6 +586,13 @@ export class CourseStore implements ForgetsUserData {
     this.loadingMore = false;
   }
 
+  /** Empties the favourite, suggested and continue-watching lists, which a started course changes. */
+  clearCourseLists(): void {
+    this.favoriteCourses.length = 0;
+    this.suggestedCourses.length = 0;
+    this.continueCourses.length = 0;
+  }
+
   /** Drops the selections, the step, the comments and every list, and the replies still on their way. */
   forgetUserData(): void {
     this.session.end();

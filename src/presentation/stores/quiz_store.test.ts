@@ -3,13 +3,15 @@ import { QuizPoints, QuizPointsResponse } from '@external/models/quiz_points';
 import { IGetPointsByQuizUC } from '@presentation/usecases/i_get_points_by_quiz_uc';
 import { IPostCheckTestUC } from '@presentation/usecases/i_post_check_test_uc';
 import { appKey } from '@utils/navigation/app_key';
-import { type BuiltRoute, NavigationService } from '@utils/navigation/navigation_service';
+import { modalScreenName } from '@utils/navigation/modal_routes';
+import { NavigationService } from '@utils/navigation/navigation_service';
+import { Routes } from '@utils/navigation/route_names';
 import { registry } from '@utils/setups/service_registry';
 import { getDebugName } from 'mobx';
 
 import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
-import { type CourseCompletionNoticePage, QuizStore, setCourseCompletionNoticePage } from './quiz_store';
+import { QuizStore } from './quiz_store';
 import { RewardStore } from './reward_store';
 
 type Doing = 'PART' | 'TEST' | 'CHALLENGE' | 'FEEDBACK' | 'COMPLETED' | null;
@@ -64,7 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setCourseCompletionNoticePage(null);
   jest.restoreAllMocks();
 });
 
@@ -267,11 +268,12 @@ describe('advanceCourse', () => {
 });
 
 describe('course completion', () => {
-  const page = jest.fn<ReturnType<CourseCompletionNoticePage>, Parameters<CourseCompletionNoticePage>>();
+  let pushedModal: jest.SpyInstance;
+  let hasRoute: jest.SpyInstance;
 
   beforeEach(() => {
-    page.mockReset().mockReturnValue(null);
-    setCourseCompletionNoticePage(page);
+    pushedModal = jest.spyOn(NavigationService, 'pushModal').mockResolvedValue(undefined);
+    hasRoute = jest.spyOn(NavigationService, 'hasRoute').mockReturnValue(true);
   });
 
   const expectNotice = () => {
@@ -279,7 +281,8 @@ describe('course completion', () => {
       points: 100,
       text: 'Você conseguiu concluir o curso Finanças pessoais!',
     });
-    expect(pushed).toHaveBeenCalledWith(appKey, expect.anything(), '/course_feedback_screen');
+    expect(pushedModal).toHaveBeenCalledWith(appKey, Routes.courseCompletionNotice);
+    expect(modalScreenName(Routes.courseCompletionNotice)).toBe('/course_feedback_screen');
   };
 
   test.each<Doing>(['FEEDBACK', 'COMPLETED'])(
@@ -312,24 +315,12 @@ describe('course completion', () => {
     await store.advanceCourse(appKey);
 
     expect(rewards.rewardNotification).toBeNull();
-    expect(pushed).not.toHaveBeenCalled();
+    expect(pushedModal).not.toHaveBeenCalled();
     expect(store.optionsAlreadySelected).toEqual(['C']);
   });
 
-  test('the notice page continues by replacing itself with the rating screen', async () => {
-    course.selectedCurrentStep = stepOf('COMPLETED');
-    await answer(1, true);
-    await store.advanceCourse(appKey);
-
-    const route = pushed.mock.calls[0][1] as BuiltRoute;
-    route.render({ close: () => {} });
-    expect(replaced).not.toHaveBeenCalled();
-    page.mock.calls[0][0]();
-    expect(replaced).toHaveBeenCalledWith(appKey, '/course_feedback_screen');
-  });
-
-  test('until a notice page is handed over, the rating screen opens directly', async () => {
-    setCourseCompletionNoticePage(null);
+  test('a stack without the notice route opens the rating screen directly', async () => {
+    hasRoute.mockReturnValue(false);
     course.selectedCurrentStep = stepOf('FEEDBACK');
     await answer(1, true);
     await store.advanceCourse(appKey);

@@ -8,7 +8,6 @@ import { NavigationService, type NavigatorContext } from '@utils/navigation/navi
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
 import { observableRef, observableShallow } from 'mobx';
-import { type ReactNode } from 'react';
 
 import { CourseStore } from './course_store';
 import { ProfileStore } from './profile_store';
@@ -29,29 +28,17 @@ const LETTERS = ['A', 'B', 'C', 'D'] as const;
 
 export const courseCompletionText = (title: string) => `Você conseguiu concluir o curso ${title}!`;
 
-/** Draws the points-notice page; its continue action goes on to the course rating. */
-export type CourseCompletionNoticePage = (onContinue: () => void) => ReactNode;
-
-let noticePage: CourseCompletionNoticePage | null = null;
-
-/** The rewards screens hand over the notice page here; null takes it away again. */
-export function setCourseCompletionNoticePage(page: CourseCompletionNoticePage | null): void {
-  noticePage = page;
-}
-
 /**
- * Opens the course-completion notice (the notice text must already be in `RewardStore`), recorded
- * as the rating screen; its continue action replaces it by the rating. Until a notice page is
- * handed over, the rating opens directly, so the learner is never left on an empty page.
+ * Opens the course-completion notice route (the notice text must already be in `RewardStore`),
+ * recorded as the rating screen; its continue action replaces it by the rating. A stack without
+ * the notice opens the rating directly, so the learner is never left on an empty page.
  */
 export function openCourseCompletionNotice(context: NavigatorContext): void {
-  const page = noticePage;
-  if (page === null) {
+  if (!NavigationService.hasRoute(context, Routes.courseCompletionNotice)) {
     void NavigationService.pushNamed(context, COURSE_FEEDBACK_ROUTE);
     return;
   }
-  const goOn = () => void NavigationService.pushReplacementNamed(context, COURSE_FEEDBACK_ROUTE);
-  void NavigationService.push(context, { render: () => page(goOn) }, COURSE_FEEDBACK_ROUTE);
+  void NavigationService.pushModal(context, Routes.courseCompletionNotice);
 }
 
 /** Everything the store holds, as a fresh store has it and a sign-out leaves it. */
@@ -226,12 +213,18 @@ export class QuizStore implements ForgetsUserData {
   }
 
   private completeCourse(context: NavigatorContext): void {
-    const title = registry.get(CourseStore).selectedCourse?.titulo ?? '';
     this.optionsAlreadySelected.splice(0);
-    registry.get(RewardStore).rewardNotification = new RewardNotification({
-      points: COURSE_COMPLETION_POINTS,
-      text: courseCompletionText(title),
-    });
+    this.announceCourseCompletion(context);
+  }
+
+  /** Announces the selected course's completion points and opens the notice, then the rating. */
+  announceCourseCompletion(context: NavigatorContext): void {
+    const title = registry.get(CourseStore).selectedCourse?.titulo ?? '';
+    registry
+      .get(RewardStore)
+      .setRewardNotification(
+        new RewardNotification({ points: COURSE_COMPLETION_POINTS, text: courseCompletionText(title) }),
+      );
     openCourseCompletionNotice(context);
   }
 

@@ -138,6 +138,10 @@ export class RewardStore implements ForgetsUserData {
     this.notice = value;
   }
 
+  setRewardNotification(value: RewardNotification | null): void {
+    this.notice = value;
+  }
+
   private get fields(): TextController[] {
     return [
       this.country,

@@ -1,12 +1,7 @@
-import { type Challenge, ChallengeType } from '@external/models/course';
-import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/navigation/app_key';
+import { type Challenge } from '@external/models/course';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies, Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
-import { printException, stackOf } from '@utils/print_exception';
-import { registry } from '@utils/setups/service_registry';
 import { assetSource } from '@utils/theme/assets';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -14,34 +9,16 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from './app_text';
-import { openChallengeSheet } from './challenge_sheet';
-
-/** The challenge's address with every "{userId}" replaced by the signed-in user's id. */
-export function challengeAddress(challenge: Challenge, userId: string): string {
-  return challenge.redirecionar_para.split('{userId}').join(userId);
-}
-
-/** Opens a challenge: the answer sheet for a link delivery, else its address outside the app. */
-export function openChallenge(challenge: Challenge): void {
-  if (challenge.tipo_de_desafio === ChallengeType.ENTREGA_DE_LINK) {
-    void openChallengeSheet(appKey, challenge);
-    return;
-  }
-  const userId = registry.get(ProfileStore).userDetails?.id ?? '';
-  const address = challengeAddress(challenge, userId);
-  registry
-    .get(IUrlOpener)
-    .openUrl(address)
-    .catch((error: unknown) => printException('ChallengeCard', error, stackOf(error)));
-}
 
 export interface ChallengeCardProps {
   challenge: Challenge;
   enabled: boolean;
+  /** Opens the challenge; not called while the card is disabled. */
+  onTap: (challenge: Challenge) => void;
 }
 
 /** A course's challenge: name, points, description and the target picture; opens it when enabled. */
-export function ChallengeCard({ challenge, enabled }: ChallengeCardProps) {
+export function ChallengeCard({ challenge, enabled, onTap }: ChallengeCardProps) {
   const { width } = useWindowDimensions();
   const points = challenge.nozes_automaticas + challenge.nozes_manuais;
   return (
@@ -51,7 +28,7 @@ export function ChallengeCard({ challenge, enabled }: ChallengeCardProps) {
       accessibilityLabel={`Desafio: ${challenge.nome}`}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      onPress={() => openChallenge(challenge)}
+      onPress={() => onTap(challenge)}
       style={[styles.card, { width: width * 0.9, opacity: enabled ? 1 : 0.4 }]}
     >
       <LinearGradient

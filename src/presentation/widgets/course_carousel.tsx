@@ -1,24 +1,15 @@
 import { type Course } from '@external/models/course';
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
-import { registry } from '@utils/setups/service_registry';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { runInAction } from 'mobx';
 import React, { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { QDShimmer } from './qd_shimmer';
-
-export const COURSE_DETAIL_ROUTE = Routes.courseDetailScreen;
 
 export interface CourseCarouselProps {
   title: string;
@@ -63,35 +54,16 @@ export function courseCoverUrl(course: Course): string {
   return course.capa?.formats?.small?.url ?? '';
 }
 
-/**
- * Starts a course and opens it; once the course screen closes, the lists that it may have
- * changed are cleared and asked again. Each step waits for the one before.
- */
-export async function startAndOpenCourse(course: Course): Promise<void> {
-  const store = registry.get(CourseStore);
-  await store.setSelectedCourse(course);
-  await store.postStartCourse(course.id);
-  await NavigationService.pushNamed(appKey, COURSE_DETAIL_ROUTE);
-  runInAction(() => {
-    store.favoriteCourses.length = 0;
-    store.suggestedCourses.length = 0;
-    store.continueCourses.length = 0;
-  });
-  void store.getContinueWatchingCourses();
-  void store.getSuggestedCourses();
-  void store.getFavoriteCourses();
-}
-
 export interface CourseCarouselItemProps {
   course: Course;
+  /** Opens the course; taps while the returned promise runs are ignored. */
+  onTap: (course: Course) => Promise<void>;
 }
 
 const unknownPicture = assetSource('assets/images/unknown.png');
 
 /** A course of a carousel: cover and title. A tap starts and opens it; taps meanwhile are ignored. */
-export function CourseCarouselItem({ course }: CourseCarouselItemProps) {
-  // Looked up once, as the other stateful components do; the action reads the same singletons.
-  useState(() => ({ course: registry.get(CourseStore), profile: registry.get(ProfileStore) }));
+export function CourseCarouselItem({ course, onTap }: CourseCarouselItemProps) {
   const running = useRef(false);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const url = courseCoverUrl(course);
@@ -100,7 +72,7 @@ export function CourseCarouselItem({ course }: CourseCarouselItemProps) {
   const onPress = () => {
     if (running.current) return;
     running.current = true;
-    startAndOpenCourse(course).finally(() => {
+    onTap(course).finally(() => {
       running.current = false;
     });
   };

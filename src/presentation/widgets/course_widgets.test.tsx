@@ -1,32 +1,20 @@
 import { Challenge, Course } from '@external/models/course';
-import { QDUser } from '@external/models/qd_user';
 import { IClipboard } from '@platform/clipboard/clipboard';
 import { FakeClipboard } from '@platform/clipboard/clipboard_fake';
-import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, flush, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
 import { type ShownSnackBar, SnackBarService } from '@utils/ui/snack_bar_service';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ChallengeCard, challengeAddress } from './challenge_card';
-import { setChallengeSheetContent } from './challenge_sheet';
+import { ChallengeCard } from './challenge_card';
 import { CourseCarousel, CourseCarouselItem } from './course_carousel';
 import { accordionPath, CustomAccordion } from './custom_accordion';
 import { InteractionSection, ShareMessages } from './interaction_section';
 import { TrailScreenButton } from './trail_screen_button';
-
-let profile: ProfileStore;
-let course: CourseStore;
-let opener: FakeUrlOpener;
 
 const challenge = (json: object) =>
   Challenge.fromJson({
@@ -40,12 +28,6 @@ const courseOf = (json: object) => Course.fromJson({ id: 12, titulo: 'Finanças'
 
 beforeEach(() => {
   SnackBarService.clear();
-  profile = new ProfileStore();
-  course = new CourseStore();
-  opener = new FakeUrlOpener();
-  registry.registerSingleton(ProfileStore, profile);
-  registry.registerSingleton(CourseStore, course);
-  registry.registerSingleton(IUrlOpener, opener);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -60,39 +42,34 @@ describe('ChallengeCard', () => {
       <ChallengeCard
         challenge={challenge({ nozes_manuais: manuais, nozes_automaticas: automaticas })}
         enabled
+        onTap={jest.fn()}
       />,
     );
     if (shown === null) expect(screen.queryByTestId('challenge-card-points')).toBeNull();
     else expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('an enabled redirect opens its address with every "{userId}" replaced', async () => {
-    runInAction(() => (profile.userDetails = QDUser.fromJson({ id: 'u7' })));
-    const item = challenge({ redirecionar_para: 'https://x.test/{userId}/a?u={userId}' });
-    render(<ChallengeCard challenge={item} enabled />);
+  test("a tap hands the challenge to the card's action", () => {
+    const onTap = jest.fn();
+    const item = challenge({ redirecionar_para: 'https://x.test' });
+    render(<ChallengeCard challenge={item} enabled onTap={onTap} />);
     fireEvent.press(screen.getByTestId('challenge-card'));
-    await act(flush);
-    expect(opener.opened).toEqual(['https://x.test/u7/a?u=u7']);
-    expect(challengeAddress(item, '')).toBe('https://x.test//a?u=');
-  });
-
-  test('an enabled link-delivery challenge opens the answer sheet, recorded as "course-challenge-modal"', async () => {
-    const open = jest.spyOn(NavigationService, 'pushModal').mockResolvedValue(undefined);
-    setChallengeSheetContent(() => null);
-    render(<ChallengeCard challenge={challenge({ tipo_de_desafio: 'ENTREGA_DE_LINK' })} enabled />);
-    fireEvent.press(screen.getByTestId('challenge-card'));
-    await act(flush);
-    expect(open).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'course-challenge-modal');
-    expect(opener.opened).toEqual([]);
-    setChallengeSheetContent(undefined);
+    expect(onTap).toHaveBeenCalledWith(item);
   });
 
   test('a disabled card is drawn at 40 % and ignores taps', async () => {
-    render(<ChallengeCard challenge={challenge({ redirecionar_para: 'https://x.test' })} enabled={false} />);
+    const onTap = jest.fn();
+    render(
+      <ChallengeCard
+        challenge={challenge({ redirecionar_para: 'https://x.test' })}
+        enabled={false}
+        onTap={onTap}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('challenge-card').props.style).opacity).toBe(0.4);
     fireEvent.press(screen.getByTestId('challenge-card'));
     await act(flush);
-    expect(opener.opened).toEqual([]);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 
@@ -199,41 +176,22 @@ describe('CourseCarousel', () => {
   });
 
   test('an item without a small cover shows the unknown picture', () => {
-    render(<CourseCarouselItem course={courseOf({ capa: { formats: {} } })} />);
+    render(<CourseCarouselItem course={courseOf({ capa: { formats: {} } })} onTap={async () => {}} />);
     expect(screen.getByTestId('course-carousel-item-unknown')).toBeTruthy();
   });
 
-  test('a tap selects, starts and opens the course, ignores taps meanwhile, then reloads the lists', async () => {
-    const steps: string[] = [];
-    const closed = deferred<void>();
-    jest.spyOn(course, 'postStartCourse').mockImplementation(async (id) => void steps.push(`start ${id}`));
-    const push = jest.spyOn(NavigationService, 'pushNamed').mockImplementation((_context, name) => {
-      steps.push(`push ${name}`);
-      return closed.promise;
-    });
-    const reloads = ['getContinueWatchingCourses', 'getSuggestedCourses', 'getFavoriteCourses'] as const;
-    const spies = reloads.map((name) => jest.spyOn(course, name).mockResolvedValue());
-    runInAction(() => course.favoriteCourses.push(courseOf({ id: 3 })));
+  test('a tap opens the course; taps while it opens are ignored, and a later tap opens it again', async () => {
+    const opening = deferred<void>();
+    const onTap = jest.fn(() => opening.promise);
     const item = courseOf({});
-
-    render(<CourseCarouselItem course={item} />);
+    render(<CourseCarouselItem course={item} onTap={onTap} />);
     fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
-    await act(flush);
     fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
-    await act(flush);
-    expect(course.selectedCourse).toBe(item);
-    expect(steps).toEqual(['start 12', 'push /course_detail_screen']);
-    expect(course.favoriteCourses).toHaveLength(1);
-
-    await act(async () => closed.resolve());
-    await act(flush);
-    expect(course.favoriteCourses).toHaveLength(0);
-    for (const spy of spies) expect(spy).toHaveBeenCalledTimes(1);
-
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledWith(item);
+    await act(async () => opening.resolve());
     fireEvent.press(screen.getByRole('button', { name: 'Finanças' }));
-    await act(flush);
-    expect(steps.filter((step) => step.startsWith('start'))).toHaveLength(2);
-    push.mockRestore();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -261,7 +219,9 @@ describe('InteractionSection', () => {
   afterEach(() => stop());
 
   test('share copies the link each tap and says so for 5 s on grey', async () => {
-    render(<InteractionSection shareLink="https://l.test/curso?id=12" saved={false} />);
+    render(
+      <InteractionSection shareLink="https://l.test/curso?id=12" saved={false} onSave={async () => null} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await act(flush);
     clipboard.text = '';
@@ -278,7 +238,7 @@ describe('InteractionSection', () => {
 
   test('an empty link is not copied and the user is told', async () => {
     clipboard.text = 'antes';
-    render(<InteractionSection shareLink="" saved={false} />);
+    render(<InteractionSection shareLink="" saved={false} onSave={async () => null} />);
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await animationsEnd(450);
     expect(clipboard.text).toBe('antes');
@@ -291,28 +251,20 @@ describe('InteractionSection', () => {
     [true, false, 'Salvar'],
     [false, true, 'Salvo'],
     [true, null, 'Salvo'],
+    [false, undefined, 'Salvar'],
   ])('saved %s, the toggle yields %s: the button shows %s', async (saved, result, label) => {
-    runInAction(() => (course.selectedCourse = courseOf({})));
-    const toggle = jest.spyOn(course, 'favoriteCourse').mockResolvedValue(result);
-    render(<InteractionSection shareLink="x" saved={saved} />);
+    const onSave = jest.fn(async () => result);
+    render(<InteractionSection shareLink="x" saved={saved} onSave={onSave} />);
     fireEvent.press(screen.getByRole('button', { name: saved ? 'Salvo' : 'Salvar' }));
     await act(flush);
-    expect(toggle).toHaveBeenCalledWith(expect.anything(), 12, '');
+    expect(onSave).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
-  test('a tap while a toggle runs is ignored', async () => {
-    const toggle = jest.spyOn(course, 'favoriteCourse');
-    runInAction(() => (course.favoriteLoaging = true));
-    render(<InteractionSection shareLink="x" saved={false} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
-    await act(flush);
-    expect(toggle).not.toHaveBeenCalled();
-  });
-
   test('takes saved only when first shown', () => {
-    const view = render(<InteractionSection shareLink="x" saved={false} />);
-    view.rerender(<InteractionSection shareLink="x" saved />);
+    const onSave = async () => true;
+    const view = render(<InteractionSection shareLink="x" saved={false} onSave={onSave} />);
+    view.rerender(<InteractionSection shareLink="x" saved onSave={onSave} />);
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
   });
 });

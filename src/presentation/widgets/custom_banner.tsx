@@ -5,7 +5,7 @@ import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -25,7 +25,7 @@ export async function runBannerAction(link: string | null | undefined): Promise<
   NavigationService.pop(appKey);
   if (link === null || link === undefined || link === '') return;
   try {
-    await registry.get(IUrlOpener).openUrl(link);
+    await port(IUrlOpener).openUrl(link);
   } catch (error) {
     // The dialog is already closed; a link that cannot be opened is not reported.
     printException('CustomBanner', error, stackOf(error));

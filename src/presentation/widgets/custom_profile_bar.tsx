@@ -1,11 +1,7 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
-import { registry } from '@utils/setups/service_registry';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
@@ -20,35 +16,32 @@ function Figure({ value, label }: { value: number; label: string }) {
   );
 }
 
-/** The user's picture with points, courses and trails in progress; loads the two lists once. */
-export const CustomProfileBar = observer(function CustomProfileBar() {
-  const [stores] = useState(() => ({
-    course: registry.get(CourseStore),
-    profile: registry.get(ProfileStore),
-  }));
-  const { course, profile } = stores;
+export interface CustomProfileBarProps {
+  photo: string;
+  /** The balance; null while it loads, which hides the figure. */
+  totalPoints: number | null;
+  coursesInProgress: number;
+  trailsInProgress: number;
+}
 
-  useEffect(() => {
-    void course.getContinueWatchingCourses();
-    void course.getAllTrails();
-  }, [course]);
-
+/** The user's picture with points, courses and trails in progress. */
+export function CustomProfileBar({
+  photo,
+  totalPoints,
+  coursesInProgress,
+  trailsInProgress,
+}: CustomProfileBarProps) {
   return (
     <View style={styles.bar} testID="custom-profile-bar">
-      <CustomCircleAvatar
-        imageUrl={profile.userDetails?.photo ?? ''}
-        radius={45}
-        hasShadow
-        hasGradient={false}
-      />
+      <CustomCircleAvatar imageUrl={photo} radius={45} hasShadow hasGradient={false} />
       <View style={styles.figures}>
-        {profile.loadingTotalPoints ? null : <Figure value={profile.totalPoints} label="Pts" />}
-        <Figure value={course.continueCourses.length} label="Cursos" />
-        <Figure value={course.trailsInProgress.length} label="Trilhas" />
+        {totalPoints === null ? null : <Figure value={totalPoints} label="Pts" />}
+        <Figure value={coursesInProgress} label="Cursos" />
+        <Figure value={trailsInProgress} label="Trilhas" />
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: {

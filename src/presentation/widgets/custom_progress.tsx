@@ -1,8 +1,6 @@
 import { parseDecimalInteger } from '@external/models/json_kit';
-import { ProfileStore } from '@presentation/stores/profile_store';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { registry } from '@utils/setups/service_registry';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,30 +40,42 @@ export function progressRatio({ points, price = '0', percentage, totalPoints }: 
   return Math.min(1, Math.max(0, ratio));
 }
 
-export interface CustomProgressProps {
-  points?: number;
-  /** The amount to reach, as a decimal integer text. */
-  price?: string | null;
+interface ProgressLook {
   color?: string;
   trackColor?: string;
-  /** The fill to show (1 = full); when given, points and price are not used. */
-  percentage?: number;
   height?: number;
 }
+
+/** A bar either shows a given fill or works it out from the points (or the balance) and the price. */
+export type CustomProgressProps = ProgressLook &
+  (
+    | {
+        /** The fill to show (1 = full). */
+        percentage: number;
+      }
+    | {
+        percentage?: undefined;
+        points?: number;
+        /** The amount to reach, as a decimal integer text. */
+        price?: string | null;
+        /** The user's balance; the bar reads it once, when first shown. */
+        totalPoints: number;
+      }
+  );
 
 const FILL_HEIGHT = 6;
 
 /** A track with its filled part; the fill is worked out once, when the bar is first shown. */
-export function CustomProgress({
-  points,
-  price = '0',
-  color = CustomColors.primary,
-  trackColor = withOpacity(CustomColors.primary, 0.1),
-  percentage,
-  height = 6,
-}: CustomProgressProps) {
+export function CustomProgress(props: CustomProgressProps) {
+  const {
+    color = CustomColors.primary,
+    trackColor = withOpacity(CustomColors.primary, 0.1),
+    height = 6,
+  } = props;
   const [ratio] = useState(() =>
-    progressRatio({ points, price, percentage, totalPoints: registry.get(ProfileStore).totalPoints }),
+    props.percentage !== undefined
+      ? progressRatio({ percentage: props.percentage, totalPoints: 0 })
+      : progressRatio({ points: props.points, price: props.price, totalPoints: props.totalPoints }),
   );
   return (
     <View

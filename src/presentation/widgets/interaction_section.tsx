@@ -1,13 +1,10 @@
 import { IClipboard } from '@platform/clipboard/clipboard';
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { appKey } from '@utils/navigation/app_key';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { printException, stackOf } from '@utils/print_exception';
-import { registry } from '@utils/setups/service_registry';
 import { CommonTexts } from '@utils/texts';
+import { port } from '@platform/port';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import React, { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -44,7 +41,7 @@ export async function copyShareLink(shareLink: string): Promise<boolean> {
     return false;
   }
   try {
-    await registry.get(IClipboard).setText(shareLink);
+    await port(IClipboard).setText(shareLink);
   } catch (error) {
     printException('InteractionSection.share', error, stackOf(error));
     showShareMessage(ShareMessages.unavailable);
@@ -58,14 +55,12 @@ export interface InteractionSectionProps {
   shareLink: string;
   /** Whether the course is a favourite when the section is first shown. */
   saved: boolean;
+  /** Toggles the favourite; resolves with the new state, or null or undefined when it did not change. */
+  onSave: () => Promise<boolean | null | undefined>;
 }
 
 /** The "Enviar" and "Salvar" actions under a course: copy its share link, toggle it as a favourite. */
-export function InteractionSection({ shareLink, saved }: InteractionSectionProps) {
-  const [stores] = useState(() => ({
-    course: registry.get(CourseStore),
-    profile: registry.get(ProfileStore),
-  }));
+export function InteractionSection({ shareLink, saved, onSave }: InteractionSectionProps) {
   const [isSaved, setIsSaved] = useState(saved);
   const [liked, setLiked] = useState(false);
   const [burst] = useState(() => new Animated.Value(0));
@@ -83,12 +78,7 @@ export function InteractionSection({ shareLink, saved }: InteractionSectionProps
   };
 
   const onSaveButtonTapped = async () => {
-    const { course, profile } = stores;
-    // A second tap while the first toggle runs would undo it on the back end.
-    if (course.favoriteLoaging) return;
-    const courseId = course.selectedCourse?.id ?? -1;
-    const userId = profile.userDetails?.id ?? '';
-    const result = await course.favoriteCourse(appKey, courseId, userId);
+    const result = await onSave();
     if (result !== null && result !== undefined) setIsSaved(result);
   };
 

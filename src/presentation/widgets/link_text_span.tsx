@@ -1,7 +1,7 @@
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { resolveFontStyle } from '@utils/theme/fonts';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
@@ -32,7 +32,7 @@ export function splitLinks(text: string): TextPiece[] {
 export async function openLink(url: string): Promise<void> {
   if (!httpsAddress.test(url)) return;
   try {
-    await registry.get(IUrlOpener).openUrl(url);
+    await port(IUrlOpener).openUrl(url);
   } catch {
     // Nothing to show: the tap simply has no effect.
   }

@@ -1,33 +1,17 @@
 import { UserRanking } from '@external/models/user_ranking';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { IContinueWatchingCoursesUC } from '@presentation/usecases/i_continue_watching_courses_uc';
-import { IGetAllTrailsUC } from '@presentation/usecases/i_get_all_trails_uc';
-import { fakeUseCase, flush } from '@presentation/stores/testing/store_test_kit';
+import { flush } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { registry } from '@utils/setups/service_registry';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomBanner } from './custom_banner';
-import { CustomProfileBar } from './custom_profile_bar';
 import { CustomProgress, progressRatio, readPrice } from './custom_progress';
 import { CustomRating, rankText } from './custom_rating';
-
-let profile: ProfileStore;
-let course: CourseStore;
-
-beforeEach(() => {
-  profile = new ProfileStore();
-  course = new CourseStore();
-  registry.registerSingleton(ProfileStore, profile);
-  registry.registerSingleton(CourseStore, course);
-});
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('custom-progress-fill').props.style).width;
 
@@ -59,11 +43,9 @@ describe('CustomProgress', () => {
   });
 
   test('draws the fill from the balance at its first showing and keeps it', () => {
-    runInAction(() => (profile.totalPoints = 50));
-    const view = render(<CustomProgress price="200" />);
+    const view = render(<CustomProgress price="200" totalPoints={50} />);
     expect(fillWidth()).toBe('25%');
-    runInAction(() => (profile.totalPoints = 200));
-    view.rerender(<CustomProgress price="100" />);
+    view.rerender(<CustomProgress price="100" totalPoints={200} />);
     expect(fillWidth()).toBe('25%');
   });
 
@@ -132,30 +114,5 @@ describe('CustomBanner', () => {
     await act(flush);
     expect(pop).toHaveBeenCalledTimes(2);
     expect(opener.opened).toEqual(['https://quindara.test/promo']);
-  });
-});
-
-describe('CustomProfileBar', () => {
-  test('loads the courses and trails once, and leaves the points out while they load', async () => {
-    const continuing = fakeUseCase(IContinueWatchingCoursesUC, async () => []);
-    const trails = fakeUseCase(IGetAllTrailsUC, async () => []);
-    runInAction(() => {
-      profile.totalPoints = 340;
-      profile.loadingTotalPoints = true;
-    });
-    const view = render(<CustomProfileBar />);
-    await act(flush);
-    expect(screen.queryByText('Pts')).toBeNull();
-    expect(screen.getByText('Cursos')).toBeTruthy();
-    expect(screen.getByText('Trilhas')).toBeTruthy();
-
-    act(() => runInAction(() => (profile.loadingTotalPoints = false)));
-    view.rerender(<CustomProfileBar />);
-    await act(flush);
-    expect(screen.getByText('340')).toBeTruthy();
-    expect(screen.getByText('Pts')).toBeTruthy();
-    expect(continuing).toHaveBeenCalledTimes(1);
-    expect(trails).toHaveBeenCalledWith({ page: 0, limit: 10 });
-    expect(trails).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { IVisibility } from '@platform/visibility/visibility';
-import { registry } from '@utils/setups/service_registry';
+import { port } from '@platform/port';
 import React, { type ReactNode, useEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
@@ -31,7 +31,7 @@ export function VisibilityDetector({
   }, [onVisibilityChanged]);
 
   useEffect(() => {
-    const visibility = registry.get(IVisibility);
+    const visibility = port(IVisibility);
     return visibility.observe(view.current, (fraction) => listener.current(fraction), name);
   }, [detectorKey, name]);
 
@@ -41,7 +41,7 @@ export function VisibilityDetector({
       style={style}
       testID={testID}
       collapsable={false}
-      onLayout={() => registry.get(IVisibility).remeasure()}
+      onLayout={() => port(IVisibility).remeasure()}
     >
       {children}
     </View>

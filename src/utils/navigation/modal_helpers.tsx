@@ -208,6 +208,7 @@ export function ModalRouteFrame({
   children: ReactNode;
 }) {
   if (presentation.kind === 'dialog') return <DialogFrame onDismiss={close}>{children}</DialogFrame>;
+  if (presentation.kind === 'page') return <>{children}</>;
   return (
     <SheetFrame options={presentation.options ?? {}} close={close}>
       {children}

@@ -6,10 +6,17 @@ import { type ParamsOf, Routes } from './route_names';
 export const DIALOG_SCREEN_NAME = 'dialog';
 export const MODAL_BOTTOM_SHEET_SCREEN_NAME = 'modal_bottom_sheet';
 
-/** How a sheet or dialog route is drawn over the screen that opened it. */
+/** The screen name under which the answer sheet of a challenge is recorded. */
+export const CHALLENGE_SHEET_NAME = 'course-challenge-modal';
+
+/**
+ * How a sheet or dialog route is drawn over the screen that opened it. A page covers the screen
+ * as a pushed screen does, and is logged under the screen name it stands for.
+ */
 export type ModalPresentation =
   | { readonly kind: 'dialog' }
-  | { readonly kind: 'sheet'; readonly options?: ModalBottomSheetOptions };
+  | { readonly kind: 'sheet'; readonly options?: ModalBottomSheetOptions }
+  | { readonly kind: 'page'; readonly screenName: string };
 
 /**
  * The sheets and dialogs that are routes of the stack, by route name, with how each is drawn.
@@ -27,6 +34,15 @@ export const modalPresentations = Object.freeze({
     },
   },
   [Routes.onboardingDialog]: { kind: 'dialog' },
+  [Routes.challengeSheet]: {
+    kind: 'sheet',
+    options: {
+      customModalName: CHALLENGE_SHEET_NAME,
+      isScrollControlled: true,
+      shape: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+    },
+  },
+  [Routes.courseCompletionNotice]: { kind: 'page', screenName: Routes.courseFeedbackScreen },
 } satisfies Record<string, ModalPresentation>);
 
 export type ModalRouteName = keyof typeof modalPresentations;
@@ -51,5 +67,6 @@ export function modalPresentationOf(name: string): ModalPresentation | undefined
 export function modalScreenName(name: ModalRouteName): string {
   const presentation: ModalPresentation = modalPresentations[name];
   if (presentation.kind === 'dialog') return DIALOG_SCREEN_NAME;
+  if (presentation.kind === 'page') return presentation.screenName;
   return presentation.options?.customModalName ?? MODAL_BOTTOM_SHEET_SCREEN_NAME;
 }

@@ -52,6 +52,10 @@ export const Routes = Object.freeze({
   phoneCodeSheet: '/phone_code_sheet',
   /** The phone sign-in's error alert; its time is logged as "dialog". */
   onboardingDialog: '/onboarding_dialog',
+  /** The answer sheet of a link-delivery challenge; its time is logged as "course-challenge-modal". */
+  challengeSheet: '/challenge_sheet',
+  /** The points notice of a completed course, a full page logged as the rating screen it leads to. */
+  courseCompletionNotice: '/course_completion_notice',
 } as const);
 
 export type RouteKey = keyof typeof Routes;
@@ -75,6 +79,7 @@ export const TabScreenNames = Object.freeze({
  */
 export interface RouteParams {
   [Routes.onboardingDialog]: { title: string };
+  [Routes.challengeSheet]: { id: number; nome: string; descricao: string };
 }
 
 /** The arguments of `route`: its entry in `RouteParams`, or none. */

@@ -17,6 +17,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { toggleSelectedCourseFavorite } from './favorite_toggle';
 import { CourseDetailDescription } from './contents/course_detail_description';
 import { CourseDetailLessons } from './contents/course_detail_lessons';
 import { LessonsBottomSheet } from './contents/lessons_bottom_sheet';
@@ -105,7 +106,11 @@ export const CourseDetailScreen = observer(function CourseDetailScreen() {
         <View style={styles.block}>
           <CourseDetailLessons />
           <View style={styles.divider} />
-          <InteractionSection saved={saved} shareLink={courseStore.deepLinkCourse} />
+          <InteractionSection
+            saved={saved}
+            shareLink={courseStore.deepLinkCourse}
+            onSave={() => toggleSelectedCourseFavorite(courseStore, profileStore)}
+          />
           <View style={styles.divider} />
           {(course?.descricao ?? '') === '' ? null : <CourseDetailDescription />}
           <LessonsBottomSheet />

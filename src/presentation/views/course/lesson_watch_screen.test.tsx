@@ -5,6 +5,7 @@ import { IYoutubePlayer } from '@platform/youtube_player/youtube_player';
 import { FakeYoutubePlayer } from '@platform/youtube_player/youtube_player_fake';
 import { CourseStore } from '@presentation/stores/course_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
+import { QuizStore } from '@presentation/stores/quiz_store';
 import { RewardStore } from '@presentation/stores/reward_store';
 import { deferred } from '@presentation/stores/testing/store_test_kit';
 import { IGetCourseCurrentStepUC } from '@presentation/usecases/i_get_course_current_step_uc';
@@ -63,6 +64,7 @@ function open(before?: (store: CourseStore) => void) {
     register: [
       fake(CourseStore, courseStore),
       fake(RewardStore, rewardStore),
+      fake(QuizStore, new QuizStore()),
       fake(ProfileStore, new ProfileStore()),
       fake(IYoutubePlayer, player),
       fake(ISystemUi, systemUi),

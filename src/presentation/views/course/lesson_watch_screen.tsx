@@ -4,13 +4,7 @@ import { ISystemUi } from '@platform/system_ui/system_ui';
 import { IYoutubePlayer } from '@platform/youtube_player/youtube_player';
 import { youtubeVideoId } from '@platform/youtube_player/youtube_video_id';
 import { CourseStore } from '@presentation/stores/course_store';
-import {
-  COURSE_COMPLETION_POINTS,
-  courseCompletionText,
-  openCourseCompletionNotice,
-} from '@presentation/stores/quiz_store';
-import { RewardNotification } from '@external/models/reward_notification';
-import { RewardStore } from '@presentation/stores/reward_store';
+import { QuizStore } from '@presentation/stores/quiz_store';
 import { useStore } from '@presentation/stores/use_store';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { useIsFocused } from '@react-navigation/native';
@@ -33,7 +27,7 @@ export const LOW_SCREEN_HEIGHT = 400;
  */
 export function LessonWatchScreen() {
   const courseStore = useStore(CourseStore);
-  const rewardStore = useStore(RewardStore);
+  const quizStore = useStore(QuizStore);
   const [player] = useState(() => port(IYoutubePlayer));
   const [systemUi] = useState(() => port(ISystemUi));
   const { width, height } = useWindowDimensions();
@@ -67,13 +61,7 @@ export function LessonWatchScreen() {
     setFullScreen(entering);
   };
 
-  const callCompletedCourseScreen = () => {
-    rewardStore.rewardNotification = new RewardNotification({
-      points: COURSE_COMPLETION_POINTS,
-      text: courseCompletionText(courseStore.selectedCourse?.titulo ?? ''),
-    });
-    openCourseCompletionNotice(appKey);
-  };
+  const callCompletedCourseScreen = () => quizStore.announceCourseCompletion(appKey);
 
   const onVideoEnd = async () => {
     // A second end reported while the first is handled would open the sheet or notice twice.

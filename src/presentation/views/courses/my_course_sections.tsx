@@ -1,3 +1,4 @@
+import { type Course } from '@external/models/course';
 import { CourseStore } from '@presentation/stores/course_store';
 import { SearchStore } from '@presentation/stores/search_store';
 import { useStore } from '@presentation/stores/use_store';
@@ -18,6 +19,7 @@ import {
   type CourseSection,
 } from './my_courses_filter';
 import { MyCoursesFilterButton } from './my_courses_filter_button';
+import { startAndOpenCourse } from './start_and_open_course';
 
 const busy = (state: AppState) => state === AppState.loading || state === AppState.loadingMore;
 
@@ -38,6 +40,7 @@ export const MyCourseSections = observer(function MyCourseSections() {
   const courseStore = useStore(CourseStore);
   const searchStore = useStore(SearchStore);
   const [filter, setFilter] = useState(MyCoursesFilter.all);
+  const openCourse = (course: Course) => startAndOpenCourse(courseStore, course);
   // Set-up: another screen's load may have left these on.
   useState(() => courseStore.resetLoadingFlags());
 
@@ -84,7 +87,7 @@ export const MyCourseSections = observer(function MyCourseSections() {
             isLoading={courseStore.loading || courseStore.loadingMore}
           >
             {courseStore.continueCourses.map((course) => (
-              <CourseCarouselItem key={course.id} course={course} />
+              <CourseCarouselItem key={course.id} course={course} onTap={openCourse} />
             ))}
           </HighlightHorizontalList>
         );
@@ -112,7 +115,7 @@ export const MyCourseSections = observer(function MyCourseSections() {
           >
             {searchStore.completedCourses.map((course, index) => (
               // The store keeps the pages as they came, repeats included.
-              <CourseCarouselItem key={`${course.id}-${index}`} course={course} />
+              <CourseCarouselItem key={`${course.id}-${index}`} course={course} onTap={openCourse} />
             ))}
           </HighlightHorizontalList>
         );
@@ -126,7 +129,7 @@ export const MyCourseSections = observer(function MyCourseSections() {
             onLoadMore={() => courseStore.getFavoriteCourses({ page: courseStore.favoritesPage + 1 })}
           >
             {courseStore.favoriteCourses.map((course) => (
-              <CourseCarouselItem key={course.id} course={course} />
+              <CourseCarouselItem key={course.id} course={course} onTap={openCourse} />
             ))}
           </HighlightHorizontalList>
         );

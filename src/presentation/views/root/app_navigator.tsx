@@ -1,6 +1,10 @@
 import { type AppLink } from '@platform/app_links/app_links';
 import { HOME_ROUTE_NAME, homeScreen, modalRoutes, routes } from '@presentation/views/root/route_table';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { type AppParamList } from '@utils/navigation/app_key';
 import { ModalRouteFrame } from '@utils/navigation/modal_helpers';
 import {
@@ -65,6 +69,11 @@ export function modalScreen(
   return ModalRouteScreen as ComponentType;
 }
 
+/** A page route is pushed as a screen is; sheets and dialogs stay over the screen beneath. */
+export function modalRouteOptions(name: string): NativeStackNavigationOptions {
+  return modalPresentationOf(name)?.kind === 'page' ? {} : MODAL_ROUTE_OPTIONS;
+}
+
 export interface AppNavigatorProps {
   launchLink: AppLink | null;
   routeTable?: Readonly<Partial<Record<string, ComponentType>>>;
@@ -111,7 +120,7 @@ export function AppNavigator({
         <Stack.Screen key={name} name={name} component={Screen} />
       ))}
       {modals.map(([name, Modal]) => (
-        <Stack.Screen key={name} name={name} component={Modal} options={MODAL_ROUTE_OPTIONS} />
+        <Stack.Screen key={name} name={name} component={Modal} options={modalRouteOptions(name)} />
       ))}
       <Stack.Screen
         name={BUILT_ROUTE_NAME}

@@ -1,13 +1,14 @@
 import { CommunityScreen } from '@presentation/views/community/community_screen';
 import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
 import { PostDetailsScreen } from '@presentation/views/community/post_details_screen';
-import { ChallengeModalContent } from '@presentation/views/course/challenge/challenge_modal_content';
+import { ChallengeSheetRoute } from '@presentation/views/course/challenge/challenge_sheet_route';
 import { CourseDetailScreen } from '@presentation/views/course/course_detail_screen';
 import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
 import { LessonWatchScreen } from '@presentation/views/course/lesson_watch_screen';
 import { QuestionScreen } from '@presentation/views/course/question_screen';
 import { CompletedQuizScreen } from '@presentation/views/course/quiz/completed_quiz_screen';
 import { CourseCompletedScreen } from '@presentation/views/course/feedback/course_completed_screen';
+import { CourseCompletionNoticeRoute } from '@presentation/views/course/feedback/course_completion_notice';
 import { CourseFeedbackScreen } from '@presentation/views/course/feedback/course_feedback_screen';
 import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
 import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
@@ -35,12 +36,10 @@ import { MarketplaceScreen } from '@presentation/views/product/marketplace_scree
 import { ProductScreen } from '@presentation/views/product/product_screen';
 import { RewardAddressScreen } from '@presentation/views/rewards/reward_address_screen';
 import { RewardHistoricScreen } from '@presentation/views/rewards/reward_historic_screen';
-import { setCourseCompletionNoticePage } from '@presentation/stores/quiz_store';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
-import { setChallengeSheetContent } from '@presentation/widgets/challenge_sheet';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType } from 'react';
 
 export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
 
@@ -92,14 +91,10 @@ export const routes: RouteTable = Object.freeze({
   [Routes.searchScreen]: SearchScreen,
 });
 
-// The shared challenge card opens the course screens' answer sheet.
-setChallengeSheetContent(ChallengeModalContent);
-
-// A completed course announces its points on the notice page, which continues to the rating.
-setCourseCompletionNoticePage((onContinue) => createElement(RewardNotificationScreen, { onContinue }));
-
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({
   [Routes.onboardingDialog]: OnboardingDialogRoute,
   [Routes.phoneCodeSheet]: PhoneConfirmationModalRoute,
+  [Routes.challengeSheet]: ChallengeSheetRoute,
+  [Routes.courseCompletionNotice]: CourseCompletionNoticeRoute,
 });

@@ -1,16 +1,12 @@
 import { type RouteObserverStore } from '@presentation/stores/route_observer_store';
-import { modalScreen } from '@presentation/views/root/app_navigator';
+import { modalRouteOptions, modalScreen } from '@presentation/views/root/app_navigator';
 import { modalRoutes } from '@presentation/views/root/route_table';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { type AppParamList, appKey } from '@utils/navigation/app_key';
 import { type ModalRouteName, type ModalRouteProps } from '@utils/navigation/modal_routes';
-import {
-  BUILT_ROUTE_NAME,
-  MODAL_ROUTE_OPTIONS,
-  NavigationService,
-} from '@utils/navigation/navigation_service';
+import { BUILT_ROUTE_NAME, NavigationService } from '@utils/navigation/navigation_service';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { type RegistryKey, registry } from '@utils/setups/service_registry';
 import { type NavigationFakes, registerNavigationFakes } from '@utils/testing/navigation_test_kit';
@@ -80,7 +76,7 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
             <Stack.Screen key={name} name={name} component={OtherScreen} />
           ))}
           {modals.map(([name, Modal]) => (
-            <Stack.Screen key={name} name={name} component={Modal} options={MODAL_ROUTE_OPTIONS} />
+            <Stack.Screen key={name} name={name} component={Modal} options={modalRouteOptions(name)} />
           ))}
           <Stack.Screen
             name={BUILT_ROUTE_NAME}

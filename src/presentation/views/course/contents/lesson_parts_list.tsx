@@ -1,6 +1,7 @@
-import { ChallengePositionOnTrail } from '@external/models/course';
+import { type Challenge, ChallengePositionOnTrail } from '@external/models/course';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { CourseStore } from '@presentation/stores/course_store';
+import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
 import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { appKey } from '@utils/navigation/app_key';
@@ -11,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
+import { openChallenge } from '../challenge/open_challenge';
 import { stepPositionOf } from './course_classes_list';
 import { challengesAt, isPartEnabled } from './enable_rules';
 import { ExtraContentTile } from './extra_content_tile';
@@ -19,6 +21,8 @@ import { LESSON_PARTS_TYPE, LessonTile } from './lesson_tile';
 /** The selected lesson's parts with their challenges, open up to the step's part, and its extra content. */
 export const LessonPartsList = observer(function LessonPartsList() {
   const courseStore = useStore(CourseStore);
+  const profileStore = useStore(ProfileStore);
+  const open = (challenge: Challenge) => openChallenge(challenge, profileStore.userDetails?.id ?? '');
   const parts = courseStore.selectedLesson?.partes ?? [];
   const ids = parts.map((part) => part.id);
   const step = stepPositionOf(courseStore);
@@ -30,7 +34,7 @@ export const LessonPartsList = observer(function LessonPartsList() {
         return (
           <View key={`${part.id}-${index}`}>
             {challengesAt(part.desafios, ChallengePositionOnTrail.ANTES_DO_CURSO).map((challenge) => (
-              <ChallengeCard key={`before-${challenge.id}`} challenge={challenge} enabled />
+              <ChallengeCard key={`before-${challenge.id}`} challenge={challenge} enabled onTap={open} />
             ))}
             <View style={{ marginBottom: 8 }}>
               <LessonTile
@@ -44,7 +48,12 @@ export const LessonPartsList = observer(function LessonPartsList() {
               />
             </View>
             {challengesAt(part.desafios, ChallengePositionOnTrail.DEPOIS_DO_CURSO).map((challenge) => (
-              <ChallengeCard key={`after-${challenge.id}`} challenge={challenge} enabled={enabled} />
+              <ChallengeCard
+                key={`after-${challenge.id}`}
+                challenge={challenge}
+                enabled={enabled}
+                onTap={open}
+              />
             ))}
           </View>
         );

@@ -2,7 +2,6 @@ import { type ConsecutiveAccess } from '@external/models/point';
 import { type UserRanking } from '@external/models/user_ranking';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -11,6 +10,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ProfileBar } from '../profile_bar';
 import {
   AMBASSADOR_TITLE,
   AmbassadorProfileButton,
@@ -66,7 +66,7 @@ export function ProfileView(props: ProfileViewProps) {
             <View style={styles.edit} />
           )}
         </View>
-        <CustomProfileBar />
+        <ProfileBar />
         {props.showBanner ? <AmbassadorProfileButton onPress={props.onBanner} /> : null}
         <ProfileHighligthsPanel consecutiveAccess={props.consecutiveAccess} ranking={props.ranking} />
         {props.showInvitation ? (

@@ -11,9 +11,6 @@ import { flushInAct } from '@utils/testing/navigation_test_kit';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-// Hands the notice page over to the course completion, as the app's start does.
-import '@presentation/views/root/route_table';
-
 import { CONTINUE_BUTTON_TAG, RewardNotificationScreen } from '.';
 
 let rewardStore: RewardStore;

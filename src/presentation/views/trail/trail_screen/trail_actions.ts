@@ -1,4 +1,4 @@
-import { type Course } from '@external/models/course';
+import { type Challenge, type Course } from '@external/models/course';
 import { type IUrlOpener } from '@platform/url_opener/url_opener';
 import { type CourseStore } from '@presentation/stores/course_store';
 import { type ProfileStore } from '@presentation/stores/profile_store';
@@ -6,6 +6,8 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
+
+import { openChallenge } from '../../course/challenge/open_challenge';
 
 /**
  * What the trail page's controls do, with the screen's own guards: `ProfileStore.loading` is shared
@@ -47,6 +49,11 @@ export class TrailActions {
       });
     }
     if (address) await this.urlOpener.openUrl(address);
+  }
+
+  /** Opens a challenge of one of the trail's courses for the signed-in user. */
+  openChallenge(challenge: Challenge): void {
+    openChallenge(challenge, this.profileStore.userDetails?.id ?? '');
   }
 
   /**

@@ -9,6 +9,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { challengesAt } from '../../course/contents/enable_rules';
+import { type TrailActions } from './trail_actions';
 import { roundHalfAway } from './trail_rules';
 
 function TrailLessonTile({ lesson }: { lesson: Lesson }) {
@@ -44,18 +45,28 @@ function TrailLessonTile({ lesson }: { lesson: Lesson }) {
 }
 
 /** What a course of the trail holds: its challenges before, its lessons and parts, its challenges after. */
-export function TrailCourseExpanded({ course }: { course: Course }) {
+export function TrailCourseExpanded({ course, actions }: { course: Course; actions: TrailActions }) {
   const afterEnabled = (course.completionInPercent ?? 0) === 100;
   return (
     <View>
       {challengesAt(course.desafios, ChallengePositionOnTrail.ANTES_DO_CURSO).map((challenge) => (
-        <ChallengeCard key={`before-${challenge.id}`} challenge={challenge} enabled />
+        <ChallengeCard
+          key={`before-${challenge.id}`}
+          challenge={challenge}
+          enabled
+          onTap={(tapped) => actions.openChallenge(tapped)}
+        />
       ))}
       {course.sortedLessons.map((lesson) => (
         <TrailLessonTile key={lesson.id} lesson={lesson} />
       ))}
       {challengesAt(course.desafios, ChallengePositionOnTrail.DEPOIS_DO_CURSO).map((challenge) => (
-        <ChallengeCard key={`after-${challenge.id}`} challenge={challenge} enabled={afterEnabled} />
+        <ChallengeCard
+          key={`after-${challenge.id}`}
+          challenge={challenge}
+          enabled={afterEnabled}
+          onTap={(tapped) => actions.openChallenge(tapped)}
+        />
       ))}
     </View>
   );

@@ -28,7 +28,7 @@ export const TrailCoursesSection = observer(function TrailCoursesSection({
             header={
               <TrailCourseHeader course={course} actions={actions} locked={isLockedCourse(course, current)} />
             }
-            expandedContent={<TrailCourseExpanded course={course} />}
+            expandedContent={<TrailCourseExpanded course={course} actions={actions} />}
             currentHeader={<TrailCourseCurrentHeader course={course} actions={actions} />}
             course={course}
             isFirst={index === 0}

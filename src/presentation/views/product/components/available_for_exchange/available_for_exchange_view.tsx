@@ -24,11 +24,16 @@ export function AvailableForChangeCard({ product, onClaim }: { product: Product;
         <AppText style={styles.stock}>{`${product.quantidade ?? ''} unidades disponíveis`}</AppText>
         <View style={styles.progressRow}>
           <View style={styles.progress}>
-            <CustomProgress points={1} price="1" color={CustomColors.successGreen} />
+            <CustomProgress percentage={1} color={CustomColors.successGreen} />
           </View>
           <SvgIcon path="assets/icons/check_circle.svg" height={16} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Quero esse prêmio" onPress={onClaim} style={styles.claim}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quero esse prêmio"
+          onPress={onClaim}
+          style={styles.claim}
+        >
           <AppText style={styles.claimText}>Quero esse prêmio</AppText>
         </Pressable>
       </View>

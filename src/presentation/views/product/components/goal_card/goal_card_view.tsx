@@ -84,7 +84,7 @@ export function GoalCardContentView({
           <Coin path={BIG_COIN} size={30} />
         </View>
         <View style={styles.bar}>
-          <CustomProgress key={`${balance}-${priceText}`} price={priceText} />
+          <CustomProgress key={`${balance}-${priceText}`} price={priceText} totalPoints={balance} />
         </View>
         <View style={styles.action}>{step}</View>
       </View>

@@ -10,7 +10,15 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PricePill, ProductPicture } from '../product_widgets';
 
 /** One tile of the product list: picture, price pill, name and the balance against the price. */
-export function ProductCard({ product, onPress }: { product: Product; onPress: () => void }) {
+export function ProductCard({
+  product,
+  balance,
+  onPress,
+}: {
+  product: Product;
+  balance: number;
+  onPress: () => void;
+}) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -28,7 +36,7 @@ export function ProductCard({ product, onPress }: { product: Product; onPress: (
           {product.nome ?? ''}
         </AppText>
         <View style={styles.progress}>
-          <CustomProgress price={product.pontos} color={CustomColors.primary} />
+          <CustomProgress price={product.pontos} totalPoints={balance} color={CustomColors.primary} />
         </View>
       </View>
       <View style={styles.picture}>
@@ -56,7 +64,12 @@ export function ProductListView({ products, balance, loading, loadingMore, onOpe
       ) : (
         <View style={styles.wrap}>
           {products.map((product) => (
-            <ProductCard key={`${product.id}-${balance}`} product={product} onPress={() => onOpen(product)} />
+            <ProductCard
+              key={`${product.id}-${balance}`}
+              product={product}
+              balance={balance}
+              onPress={() => onOpen(product)}
+            />
           ))}
         </View>
       )}
