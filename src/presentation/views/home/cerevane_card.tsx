@@ -1,6 +1,5 @@
 import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -9,17 +8,16 @@ import { printException, stackOf } from '@utils/print_exception';
 import { PartnerQuiz } from '@utils/partner_quiz';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface CerevaneCardProps {
-  profileStore: ProfileStore;
+  onAccept: () => void;
 }
 
 /** Opens the partner quiz for the signed-in user; a failure is not reported to the user. */
-export async function openPartnerQuiz(profileStore: ProfileStore): Promise<void> {
-  const address = PartnerQuiz.addressFor(profileStore.userDetails?.id ?? '');
+export async function openPartnerQuiz(userId: string): Promise<void> {
+  const address = PartnerQuiz.addressFor(userId);
   try {
     await port(IUrlOpener).openUrl(address);
   } catch (error) {
@@ -31,7 +29,7 @@ const picture = assetSource(new AssetsHelper().getAssetImageUrl('genious_getting
 const coin = assetSource('assets/images/little_coin.png');
 
 /** The invitation to the partner quiz; only its button reacts to taps. */
-export const CerevaneCard = observer(function CerevaneCard({ profileStore }: CerevaneCardProps) {
+export function CerevaneCard({ onAccept }: CerevaneCardProps) {
   const { width } = useWindowDimensions();
   const half = width / 2 - 26;
   return (
@@ -50,7 +48,7 @@ export const CerevaneCard = observer(function CerevaneCard({ profileStore }: Cer
         <AppText style={[styles.text, { width: half }]}>Responda o quiz e conheça suas habilidades!</AppText>
         <View style={styles.fill} />
         <Pressable
-          onPress={() => void openPartnerQuiz(profileStore)}
+          onPress={onAccept}
           accessibilityRole="button"
           accessibilityLabel="Aceitar"
           style={[styles.button, { width: half }]}
@@ -67,7 +65,7 @@ export const CerevaneCard = observer(function CerevaneCard({ profileStore }: Cer
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

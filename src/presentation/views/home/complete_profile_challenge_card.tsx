@@ -1,27 +1,16 @@
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { storeOf } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
-import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Refreshes the user record without waiting, then opens the profile editing screen. */
-export async function acceptProfileChallenge(): Promise<void> {
-  void storeOf(ProfileStore).getUserDetails();
-  await NavigationService.pushNamed(appKey, Routes.editProfileScreen);
-}
-
 const coin = assetSource('assets/images/little_coin.png');
 
 /** The invitation to complete the profile. */
-export function CompleteProfileChallengeCard() {
+export function CompleteProfileChallengeCard({ onAccept }: { onAccept: () => void }) {
   return (
     <View style={styles.card} testID="complete-profile-card">
       <View style={styles.row}>
@@ -41,7 +30,7 @@ export function CompleteProfileChallengeCard() {
         <View style={styles.buttonBox}>
           <CustomRoundedButton
             text="Aceitar desafio"
-            onTap={() => void acceptProfileChallenge()}
+            onTap={onAccept}
             background={CustomColors.primary}
             textColor={CustomColors.white}
             padding={0}

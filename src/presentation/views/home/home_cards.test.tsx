@@ -15,6 +15,7 @@ import React from 'react';
 import { CerevaneCard } from './cerevane_card';
 import { CompleteProfileChallengeCard } from './complete_profile_challenge_card';
 import { CourseCard } from './course_card';
+import { homeInvitations } from './home_screen';
 import { mixedListRows, SuggestedCoursesAndTrailsList } from './suggested_courses_and_trails_list';
 import { course, setUpBrowseStores, trail, user } from './testing/card_fixtures';
 import {
@@ -298,7 +299,7 @@ describe('partner quiz card', () => {
     [null, 'https://quiz.example.test/?hash='],
   ])('"Aceitar" opens the quiz for the user held (%#)', async (held, expected) => {
     runInAction(() => (kit.stores.profile.userDetails = held));
-    render(<CerevaneCard profileStore={kit.stores.profile} />);
+    render(<CerevaneCard onAccept={homeInvitations(kit.stores.profile).onAcceptPartnerQuiz} />);
     expect(screen.getByText('DESAFIO TALOMIR')).toBeTruthy();
     expect(screen.getByText('Responda o quiz e conheça suas habilidades!')).toBeTruthy();
     expect(screen.getByText('300')).toBeTruthy();
@@ -310,7 +311,9 @@ describe('partner quiz card', () => {
 
 test('"Aceitar desafio" refreshes the user record and opens the profile editing', async () => {
   const details = jest.spyOn(kit.stores.profile, 'getUserDetails').mockResolvedValue();
-  render(<CompleteProfileChallengeCard />);
+  render(
+    <CompleteProfileChallengeCard onAccept={homeInvitations(kit.stores.profile).onAcceptProfileChallenge} />,
+  );
   for (const text of [
     'DESAFIO',
     'Complete seu perfil',

@@ -1,4 +1,3 @@
-import { type ProfileStore } from '@presentation/stores/profile_store';
 import { BalancePill } from '@presentation/widgets/balance_pill';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { HomeShimmer } from '@presentation/widgets/shimmers';
@@ -21,7 +20,8 @@ export interface HomeViewProps {
   showShimmer: boolean;
   showProfileCard: boolean;
   showPartnerCard: boolean;
-  profileStore: ProfileStore;
+  onAcceptProfileChallenge: () => void;
+  onAcceptPartnerQuiz: () => void;
   showList: boolean;
   loadingMore: boolean;
   refreshing: boolean;
@@ -92,8 +92,10 @@ export function HomeView(props: HomeViewProps) {
         </View>
       ) : (
         <View>
-          {props.showProfileCard ? <CompleteProfileChallengeCard /> : null}
-          {props.showPartnerCard ? <CerevaneCard profileStore={props.profileStore} /> : null}
+          {props.showProfileCard ? (
+            <CompleteProfileChallengeCard onAccept={props.onAcceptProfileChallenge} />
+          ) : null}
+          {props.showPartnerCard ? <CerevaneCard onAccept={props.onAcceptPartnerQuiz} /> : null}
           {props.showList ? <SuggestedCoursesAndTrailsList /> : null}
           {props.loadingMore ? (
             <ActivityIndicator color={CustomColors.primary} style={styles.more} testID="home-loading-more" />

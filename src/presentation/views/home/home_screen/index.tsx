@@ -13,6 +13,7 @@ import { listenToScrollController, useScrollController } from '@utils/ui/scroll_
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
+import { openPartnerQuiz } from '../cerevane_card';
 import { HomeView } from './home_view';
 
 /** The shell's "Prêmios" tab. */
@@ -34,6 +35,20 @@ export async function openHome(courseStore: CourseStore, profileStore: ProfileSt
   await profileStore.getTotalPoints();
   void profileStore.saveFCMToken();
   void showHomeBanner(profileStore);
+}
+
+/** Refreshes the user record without waiting, then opens the profile editing screen. */
+export async function acceptProfileChallenge(profileStore: ProfileStore): Promise<void> {
+  void profileStore.getUserDetails();
+  await NavigationService.pushNamed(appKey, Routes.editProfileScreen);
+}
+
+/** What the two invitation cards do for the signed-in user. */
+export function homeInvitations(profileStore: ProfileStore) {
+  return {
+    onAcceptProfileChallenge: () => void acceptProfileChallenge(profileStore),
+    onAcceptPartnerQuiz: () => void openPartnerQuiz(profileStore.userDetails?.id ?? ''),
+  };
 }
 
 /** Pull to refresh: the list, the balance and the user record, all three to their end. */
@@ -77,7 +92,7 @@ export const HomeScreen = observer(function HomeScreen() {
       showShimmer={user === null || state === AppState.loading}
       showProfileCard={user !== null && !user.completed}
       showPartnerCard={user !== null && (user.cerevaneResult ?? null) === null && PartnerQuiz.enabled()}
-      profileStore={profileStore}
+      {...homeInvitations(profileStore)}
       showList={courseStore.suggestedTrailsAndCoursesList.length > 0}
       loadingMore={state === AppState.loadingMore}
       refreshing={refreshing}

@@ -1,6 +1,4 @@
 import { type Course } from '@external/models/course';
-import { CourseStore } from '@presentation/stores/course_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -28,26 +26,27 @@ function DetailsRow() {
   );
 }
 
-function StartingOverlay({ course }: { course: Course }) {
-  const courseStore = useStore(CourseStore);
-  if (!courseStore.loadingStartCourse || courseStore.selectedCourse?.id !== course.id) return null;
+function StartingOverlay({ starting }: { starting: boolean }) {
+  if (!starting) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="trail-course-starting">
       <ActivityIndicator color={CustomColors.primary} />
     </View>
   );
 }
-const ObservedStartingOverlay = observer(StartingOverlay);
 
 interface HeaderProps {
   course: Course;
   actions: TrailActions;
+  /** This course is the one being started: a spinner over its row. */
+  starting: boolean;
 }
 
 /** A course's row on the trail: cover, title, hours and points; a later course not started is locked. */
 export const TrailCourseHeader = observer(function TrailCourseHeader({
   course,
   actions,
+  starting,
   locked: lockedNow,
 }: HeaderProps & { locked: boolean }) {
   // Both fixed when the row is made.
@@ -72,7 +71,7 @@ export const TrailCourseHeader = observer(function TrailCourseHeader({
             testID="trail-course-play"
           />
         )}
-        <ObservedStartingOverlay course={course} />
+        <StartingOverlay starting={starting} />
       </View>
     );
     cover = locked ? (
@@ -116,6 +115,7 @@ export const TrailCourseHeader = observer(function TrailCourseHeader({
 export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHeader({
   course,
   actions,
+  starting,
 }: HeaderProps) {
   const [points] = useState(() => coursePoints(course));
   const thumbnail = thumbnailUrl(course.capa);
@@ -167,7 +167,7 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
             />
           </View>
           {overlay}
-          <ObservedStartingOverlay course={course} />
+          <StartingOverlay starting={starting} />
         </Pressable>
       )}
       <DetailsRow />

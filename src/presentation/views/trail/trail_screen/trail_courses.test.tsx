@@ -6,13 +6,14 @@ import { IPostStartCourseUC } from '@presentation/usecases/i_post_start_course_u
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Routes } from '@utils/navigation/route_names';
 import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { capaOf, type CourseScreensWorld, setUpCourseScreens } from '../../course/testing/course_screens_kit';
 import { TrailActions } from './trail_actions';
 import { TrailCoursesSection } from './trail_courses_section';
-import { currentCourseOf, isLockedCourse } from './trail_rules';
+import { currentCourseOf, isLockedCourse, startingCourseIdOf } from './trail_rules';
 
 let world: CourseScreensWorld;
 let startCourse: jest.Mock;
@@ -47,9 +48,21 @@ const course = (id: number, status: string | null, json: object = {}) => ({
 const trailWith = (cursos: object[]) =>
   Trail.fromJson({ id: 3, titulo: 'Trilha', user_deep_view: true, cursos });
 
+/** The section as the trail screen binds it. */
+const BoundSection = observer(function BoundSection() {
+  const store = world.courseStore;
+  return (
+    <TrailCoursesSection
+      courses={store.selectedTrail?.cursos ?? []}
+      startingCourseId={startingCourseIdOf(store)}
+      actions={actions}
+    />
+  );
+});
+
 function show(trail: Trail) {
   runInAction(() => (world.courseStore.selectedTrail = trail));
-  render(<TrailCoursesSection actions={actions} />);
+  render(<BoundSection />);
   settle();
 }
 const rows = () => screen.getAllByTestId('custom-accordion');

@@ -1,5 +1,4 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Course } from '@external/models/course';
 import { CustomAccordion } from '@presentation/widgets/custom_accordion';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -12,12 +11,15 @@ import { currentCourseOf, isCurrentCourse, isLockedCourse } from './trail_rules'
 
 /** The trail's courses on its path, the current one larger; each row opens to what the course holds. */
 export const TrailCoursesSection = observer(function TrailCoursesSection({
+  courses,
+  startingCourseId,
   actions,
 }: {
+  courses: readonly Course[];
+  /** The course being started, if any. */
+  startingCourseId: number | null;
   actions: TrailActions;
 }) {
-  const courseStore = useStore(CourseStore);
-  const courses = courseStore.selectedTrail?.cursos ?? [];
   if (courses.length === 0) return null;
   const current = currentCourseOf(courses);
   return (
@@ -26,10 +28,21 @@ export const TrailCoursesSection = observer(function TrailCoursesSection({
         <View key={`${course.id}-${index}`} style={{ paddingHorizontal: 20, paddingBottom: 20 }}>
           <CustomAccordion
             header={
-              <TrailCourseHeader course={course} actions={actions} locked={isLockedCourse(course, current)} />
+              <TrailCourseHeader
+                course={course}
+                actions={actions}
+                starting={startingCourseId === course.id}
+                locked={isLockedCourse(course, current)}
+              />
             }
             expandedContent={<TrailCourseExpanded course={course} actions={actions} />}
-            currentHeader={<TrailCourseCurrentHeader course={course} actions={actions} />}
+            currentHeader={
+              <TrailCourseCurrentHeader
+                course={course}
+                actions={actions}
+                starting={startingCourseId === course.id}
+              />
+            }
             course={course}
             isFirst={index === 0}
             isLast={index === courses.length - 1}

@@ -1,29 +1,29 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Trail } from '@external/models/trail';
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { LinearGradient } from 'expo-linear-gradient';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { type TrailActions } from './trail_actions';
 import { shownDescription } from './trail_rules';
 
 /** The invitation over a closed trail's cover: a tap pre-enrols and opens the trail's address. */
-export const TrailPreEnrollmentBanner = observer(function TrailPreEnrollmentBanner({
-  actions,
+export function TrailPreEnrollmentBanner({
+  trail,
+  isPreEnrolled,
+  busy,
+  onPress,
 }: {
-  actions: TrailActions;
+  trail: Trail | null;
+  isPreEnrolled: boolean;
+  /** A subscription or pre-enrolment is on its way. */
+  busy: boolean;
+  onPress: () => void;
 }) {
-  const courseStore = useStore(CourseStore);
-  const profileStore = useStore(ProfileStore);
-  const trail = courseStore.selectedTrail;
-  const label = profileStore.isPreEnrolled ? 'Pré-inscrito' : 'Realizar pré-inscrição';
+  const label = isPreEnrolled ? 'Pré-inscrito' : 'Realizar pré-inscrição';
   return (
     <LinearGradient
       colors={[CustomColors.primary, CustomColors.auxiliar]}
@@ -49,12 +49,12 @@ export const TrailPreEnrollmentBanner = observer(function TrailPreEnrollmentBann
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: courseStore.subscriptionLoading }}
-        onPress={() => void actions.preEnrollAndOpen()}
+        accessibilityState={{ busy }}
+        onPress={onPress}
       >
         <TrailScreenButton
           text={label}
-          loading={courseStore.subscriptionLoading}
+          loading={busy}
           hasShadow={false}
           color={CustomColors.white}
           contentColor={CustomColors.primary}
@@ -63,7 +63,7 @@ export const TrailPreEnrollmentBanner = observer(function TrailPreEnrollmentBann
       </Pressable>
     </LinearGradient>
   );
-});
+}
 
 const styles = StyleSheet.create({
   banner: { padding: 40, alignItems: 'center', gap: 16, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { type CourseStore } from '@presentation/stores/course_store';
 import { type Course } from '@external/models/course';
 import { type Trail } from '@external/models/trail';
 
@@ -49,4 +50,9 @@ export function trailCoverImageUrl(trail: Trail | null): string | undefined {
 /** The description a face of the trail shows: its own when open, the expired one when closed. */
 export function shownDescription(trail: Trail | null, open: boolean): string {
   return (open ? trail?.descricao : trail?.expired_descricao) ?? '';
+}
+
+/** The course being started from the trail, or null while none is. */
+export function startingCourseIdOf(courseStore: CourseStore): number | null {
+  return courseStore.loadingStartCourse ? (courseStore.selectedCourse?.id ?? null) : null;
 }

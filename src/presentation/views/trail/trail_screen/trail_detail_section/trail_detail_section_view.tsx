@@ -1,21 +1,16 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Trail } from '@external/models/trail';
 import { AppText } from '@presentation/widgets/app_text';
 import { ShareIcon } from '@presentation/widgets/drawn_icons';
-import { copyShareLink } from '@presentation/widgets/interaction_section';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { type TrailActions } from './trail_actions';
-import { actionLabel, progressPillText, shownDescription, trailHoursAndCourses } from './trail_rules';
+import { actionLabel, progressPillText, shownDescription, trailHoursAndCourses } from '../trail_rules';
 
 function Coin() {
   return <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />;
@@ -38,33 +33,33 @@ function PointsRow({
   );
 }
 
-/**
- * The trail's summary, share control, subscription or pre-enrolment button (or the progress pill),
- * and its points. Each time it is placed it takes its own look at the trail's face, asks for the
- * share link and, after its first frame, checks the subscription and then the pre-enrolment.
- */
-export const TrailDetailSection = observer(function TrailDetailSection({
-  actions,
-}: {
-  actions: TrailActions;
-}) {
-  const courseStore = useStore(CourseStore);
-  const profileStore = useStore(ProfileStore);
-  const [open] = useState(() => courseStore.selectedTrail?.user_deep_view === true);
+export interface TrailDetailSectionViewProps {
+  /** The course store is loading: a spinner in place of the section. */
+  loading: boolean;
+  trail: Trail | null;
+  /** The trail's face as the section first saw it: open (deep view) or closed. */
+  open: boolean;
+  /** A subscription or pre-enrolment is on its way. */
+  busy: boolean;
+  isSubscribed: boolean;
+  isPreEnrolled: boolean;
+  onShare: () => void;
+  /** Subscribes to an open trail, pre-enrols in a closed one. */
+  onAction: () => void;
+}
 
-  useEffect(() => {
-    void courseStore.getDeepLinkTrail();
-    const trailId = courseStore.selectedTrail?.id ?? 0;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        await profileStore.checkIfTheUserIsSubscribed(trailId);
-        await profileStore.checkIfTheUserIsPreEnrolled(trailId);
-      })();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [courseStore, profileStore]);
-
-  if (courseStore.loading) {
+/** The trail's summary, share control, subscription or pre-enrolment button (or the progress pill), and its points. */
+export function TrailDetailSectionView({
+  loading: storeLoading,
+  trail,
+  open,
+  busy: loading,
+  isSubscribed,
+  isPreEnrolled,
+  onShare,
+  onAction,
+}: TrailDetailSectionViewProps) {
+  if (storeLoading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={CustomColors.primary} testID="trail-detail-loading" />
@@ -72,14 +67,8 @@ export const TrailDetailSection = observer(function TrailDetailSection({
     );
   }
 
-  const trail = courseStore.selectedTrail;
   const description = shownDescription(trail, open);
-  const loading = courseStore.subscriptionLoading;
-  const greyed = profileStore.isPreEnrolled && !open;
-  const onAction = () => {
-    if (open) void actions.subscribe();
-    else void actions.preEnrollAndOpen();
-  };
+  const greyed = isPreEnrolled && !open;
   return (
     <View style={styles.column}>
       <View style={styles.summary}>
@@ -93,7 +82,7 @@ export const TrailDetailSection = observer(function TrailDetailSection({
           accessibilityRole="button"
           accessibilityLabel="Compartilhar"
           hitSlop={8}
-          onPress={() => void copyShareLink(courseStore.deepLinkTrail)}
+          onPress={onShare}
           style={styles.share}
         >
           <ShareIcon size={25} color={withOpacity(CustomColors.black2, 0.85)} />
@@ -107,7 +96,7 @@ export const TrailDetailSection = observer(function TrailDetailSection({
       </View>
       {description === '' ? null : <AppText style={styles.description}>{description}</AppText>}
       <View style={{ height: 10 }} />
-      {profileStore.isSubscribed ? (
+      {isSubscribed ? (
         <View style={styles.button} accessibilityLabel={progressPillText(trail)}>
           <TrailScreenButton text={progressPillText(trail)} loading={loading} hasShadow />
         </View>
@@ -115,12 +104,12 @@ export const TrailDetailSection = observer(function TrailDetailSection({
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          accessibilityLabel={actionLabel(open, profileStore.isPreEnrolled)}
+          accessibilityLabel={actionLabel(open, isPreEnrolled)}
           accessibilityState={{ busy: loading }}
           onPress={onAction}
         >
           <TrailScreenButton
-            text={actionLabel(open, profileStore.isPreEnrolled)}
+            text={actionLabel(open, isPreEnrolled)}
             loading={loading}
             hasShadow
             color={greyed ? CustomColors.gray2 : CustomColors.primary}
@@ -148,7 +137,7 @@ export const TrailDetailSection = observer(function TrailDetailSection({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   loading: { paddingVertical: 100, alignItems: 'center' },

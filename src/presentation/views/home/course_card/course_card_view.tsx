@@ -1,54 +1,38 @@
 import { type Course } from '@external/models/course';
-import { CourseStore } from '@presentation/stores/course_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-
-import { CardTapGuard } from './card_tap_guard';
 
 export interface CourseCardProps {
   course: Course;
 }
 
-/** Selects and starts the course, then opens its page without waiting for it. */
-export async function openCourse(courseStore: CourseStore, course: Course): Promise<void> {
-  if (courseStore.loading || !CardTapGuard.take()) return;
-  try {
-    await courseStore.setSelectedCourse(course);
-    await courseStore.postStartCourse(course.id);
-    void NavigationService.pushNamed(appKey, Routes.courseDetailScreen);
-  } finally {
-    CardTapGuard.release();
-  }
+export interface CourseCardViewProps extends CourseCardProps {
+  /** This course is the one being started: a spinner in place of its face. */
+  starting: boolean;
+  onPress: () => void;
 }
 
 const coin = assetSource('assets/images/little_coin.png');
 
 /** One course: its cover with points and pillar, and its title; a tap opens the course. */
-export const CourseCard = observer(function CourseCard({ course }: CourseCardProps) {
-  const courseStore = useStore(CourseStore);
-  const startingThis = (courseStore.selectedCourse?.id ?? 0) === course.id && courseStore.loadingStartCourse;
+export function CourseCardView({ course, starting, onPress }: CourseCardViewProps) {
   const pillar = course.pilars[0]?.titulo;
   return (
     <Pressable
-      onPress={() => void openCourse(courseStore, course)}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Curso ${course.titulo}`}
       style={styles.card}
       testID="course-card"
     >
-      {startingThis ? (
+      {starting ? (
         <View style={styles.centre}>
           <ActivityIndicator color={CustomColors.primary} testID="course-card-loading" />
         </View>
@@ -80,7 +64,7 @@ export const CourseCard = observer(function CourseCard({ course }: CourseCardPro
       )}
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { height: 260, maxHeight: '100%' },

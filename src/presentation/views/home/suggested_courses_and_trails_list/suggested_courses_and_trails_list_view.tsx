@@ -1,14 +1,11 @@
 import { type Course } from '@external/models/course';
 import { type Trail } from '@external/models/trail';
 import { type TrailOrCourse } from '@external/models/trail_or_course';
-import { CourseStore } from '@presentation/stores/course_store';
-import { useStore } from '@presentation/stores/use_store';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CourseCard } from './course_card';
-import { TrailCard } from './trail_card';
+import { CourseCard } from '../course_card';
+import { TrailCard } from '../trail_card';
 
 export const HOME_TRAIL_CARD_HEIGHT = 465;
 
@@ -46,9 +43,7 @@ export function rowKey(row: MixedListRow): string {
 }
 
 /** The home list: each trail as a full-width card, the courses two to a row. */
-export const SuggestedCoursesAndTrailsList = observer(function SuggestedCoursesAndTrailsList() {
-  const courseStore = useStore(CourseStore);
-  const rows = mixedListRows(courseStore.orderedSuggestedTrailsAndCourses);
+export function SuggestedCoursesAndTrailsListView({ rows }: { rows: readonly MixedListRow[] }) {
   return (
     <View testID="suggested-list">
       {rows.map((row) =>
@@ -72,7 +67,7 @@ export const SuggestedCoursesAndTrailsList = observer(function SuggestedCoursesA
       )}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   courseRow: { height: 265, flexDirection: 'row', paddingHorizontal: 12, marginTop: 12 },

@@ -1,18 +1,10 @@
 import { type Trail } from '@external/models/trail';
-import { CourseStore } from '@presentation/stores/course_store';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { appKey } from '@utils/navigation/app_key';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -23,15 +15,18 @@ import {
   View,
 } from 'react-native';
 
-import { CardTapGuard } from './card_tap_guard';
-import { showCardError } from './card_messages';
-
 export interface TrailCardProps {
   trail: Trail;
   height: number;
   /** The screen width when absent. */
   width?: number;
   isCompact: boolean;
+}
+
+export interface TrailCardViewProps extends TrailCardProps {
+  /** This trail is the one being loaded: a spinner in place of its face. */
+  loading: boolean;
+  onPress: () => void;
 }
 
 /**
@@ -65,35 +60,6 @@ export function trailPointsText(trail: Trail): string {
   return `Até ${(trail.maxPointsOnTrailFromQuizzes ?? 0) + (trail.maxPointsOnTrailFromCourses ?? 0)}`;
 }
 
-export interface TrailCardStores {
-  course: CourseStore;
-  feed: FeedStore;
-  profile: ProfileStore;
-}
-
-/**
- * Selects and loads the trail, opens the trail screen and, once it has closed, reloads the user's
- * communities. A trail that fails to load is not opened: the card stays and says so.
- */
-export async function openTrail(stores: TrailCardStores, trail: Trail): Promise<void> {
-  const { course: courseStore, feed, profile } = stores;
-  if (courseStore.loading || !CardTapGuard.take()) return;
-  let closed: Promise<void>;
-  try {
-    await courseStore.setSelectedTrail(trail);
-    const loaded = await courseStore.getTrailById(trail.id);
-    if (!loaded) {
-      showCardError();
-      return;
-    }
-    closed = NavigationService.pushNamed(appKey, Routes.trailScreen);
-  } finally {
-    CardTapGuard.release();
-  }
-  await closed;
-  await feed.getAllUserCommunity(profile.userDetails?.id ?? '', { page: 0 });
-}
-
 const coin = assetSource('assets/images/little_coin.png');
 
 function AuthorLine({ trail, size }: { trail: Trail; size: number }) {
@@ -107,17 +73,13 @@ function AuthorLine({ trail, size }: { trail: Trail; size: number }) {
 }
 
 /** One learning trail as a tall card; a tap opens the trail. */
-export const TrailCard = observer(function TrailCard({ trail, height, width, isCompact }: TrailCardProps) {
-  const courseStore = useStore(CourseStore);
-  const feed = useStore(FeedStore);
-  const profile = useStore(ProfileStore);
+export function TrailCardView({ trail, height, width, isCompact, loading, onPress }: TrailCardViewProps) {
   const screen = useWindowDimensions();
-  const loadingThis = (courseStore.selectedTrail?.id ?? 0) === trail.id && courseStore.loadingSelectedTrail;
   const progress = trailCoursesProgress(trail);
   const thumbnail = trail.lowResolutionThumbnailUrl;
   return (
     <Pressable
-      onPress={() => void openTrail({ course: courseStore, feed, profile }, trail)}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`Trilha ${trail.titulo ?? ''}`}
       style={[styles.card, { width: width ?? screen.width, height }]}
@@ -135,7 +97,7 @@ export const TrailCard = observer(function TrailCard({ trail, height, width, isC
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </View>
       <View style={styles.content}>
-        {loadingThis ? (
+        {loading ? (
           <View style={styles.centre}>
             <ActivityIndicator color={CustomColors.primary} testID="trail-card-loading" />
           </View>
@@ -189,7 +151,7 @@ export const TrailCard = observer(function TrailCard({ trail, height, width, isC
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { padding: 12 },
