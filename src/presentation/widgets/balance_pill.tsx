@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   coin: { width: 24, height: 24, marginRight: 4 },
-  balanceText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  balanceText: { ...TypeScale.body.inherit, fontWeight: '700', color: CustomColors.black2 },
 });

@@ -1,6 +1,7 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 6,
   },
-  label: { fontSize: 12, fontWeight: '600', color: CustomColors.gray2 },
+  label: { ...TypeScale.caption.inherit, fontWeight: '600', color: CustomColors.gray2 },
 });

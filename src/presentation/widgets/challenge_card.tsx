@@ -3,6 +3,7 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies, Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { assetSource } from '@utils/theme/assets';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   card: { height: 100, borderRadius: 10, overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingLeft: 16, paddingRight: 8, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontSize: 14, color: CustomColors.white, flexShrink: 1 },
+  name: { ...TypeScale.body.inherit, color: CustomColors.white, flexShrink: 1 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(CustomColors.white, 0.2),
   },
   coin: { width: 24, height: 24 },
-  points: { fontFamily: FontFamilies.lexendExa, fontSize: 14, color: CustomColors.white },
-  description: { fontSize: 12, color: withOpacity(CustomColors.white, 0.8) },
+  points: { fontFamily: FontFamilies.lexendExa, ...TypeScale.body.inherit, color: CustomColors.white },
+  description: { ...TypeScale.caption.inherit, color: withOpacity(CustomColors.white, 0.8) },
   target: { width: 140, height: 100 },
 });

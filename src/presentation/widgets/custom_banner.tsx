@@ -6,6 +6,7 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { port } from '@platform/port';
+import { CommonTexts } from '@utils/texts';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -58,7 +59,7 @@ export function CustomBanner({ imageUrl, link }: CustomBannerProps) {
           style={styles.close}
           onPress={() => NavigationService.pop(appKey)}
           accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          accessibilityLabel={CommonTexts.close}
           hitSlop={8}
         >
           <SvgIcon path="assets/icons/close-icon.svg" height={18} color={CustomColors.white} />

@@ -1,4 +1,5 @@
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -40,5 +41,5 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { ...TypeScale.large.inherit, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -56,6 +57,16 @@ const styles = StyleSheet.create({
   },
   figures: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   figure: { alignItems: 'center', gap: 4 },
-  number: { fontFamily: FontFamilies.lexendExa, fontSize: 18, fontWeight: '700', color: CustomColors.black2 },
-  label: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '400', color: CustomColors.black2 },
+  number: {
+    fontFamily: FontFamilies.lexendExa,
+    ...TypeScale.lead.inherit,
+    fontWeight: '700',
+    color: CustomColors.black2,
+  },
+  label: {
+    fontFamily: FontFamilies.lexendExa,
+    ...TypeScale.caption.inherit,
+    fontWeight: '400',
+    color: CustomColors.black2,
+  },
 });

@@ -1,6 +1,7 @@
 import { type UserRanking } from '@external/models/user_ranking';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies, Fonts } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { getOrdinal } from '@utils/formats/number_texts';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -47,6 +48,16 @@ const styles = StyleSheet.create({
   rank: { color: CustomColors.primary, marginRight: 16 },
   middle: { flex: 1, alignItems: 'flex-start', gap: 5 },
   end: { alignItems: 'flex-end', gap: 5 },
-  label: { fontFamily: FontFamilies.lexendExa, fontSize: 12, fontWeight: '700', color: CustomColors.gray2 },
-  value: { fontFamily: FontFamilies.lexendExa, fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
+  label: {
+    fontFamily: FontFamilies.lexendExa,
+    ...TypeScale.caption.inherit,
+    fontWeight: '700',
+    color: CustomColors.gray2,
+  },
+  value: {
+    fontFamily: FontFamilies.lexendExa,
+    ...TypeScale.large.inherit,
+    fontWeight: '700',
+    color: CustomColors.black2,
+  },
 });

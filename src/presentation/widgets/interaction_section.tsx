@@ -2,6 +2,7 @@ import { IClipboard } from '@platform/clipboard/clipboard';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { printException, stackOf } from '@utils/print_exception';
 import { CommonTexts } from '@utils/texts';
 import { port } from '@platform/port';
@@ -93,7 +94,7 @@ export function InteractionSection({ shareLink, saved, onSave }: InteractionSect
     <View style={styles.row} testID="interaction-section">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Enviar"
+        accessibilityLabel={CommonTexts.send}
         accessibilityState={{ selected: liked }}
         onPress={() => void onShareButtonTapped()}
         style={styles.action}
@@ -108,11 +109,11 @@ export function InteractionSection({ shareLink, saved, onSave }: InteractionSect
           />
           <ShareIcon size={30} color={withOpacity(CustomColors.black2, 0.85)} testID="share-icon" />
         </View>
-        <AppText style={[Fonts.headline6, styles.label]}>Enviar</AppText>
+        <AppText style={[Fonts.headline6, styles.label]}>{CommonTexts.send}</AppText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={isSaved ? 'Salvo' : 'Salvar'}
+        accessibilityLabel={isSaved ? 'Salvo' : CommonTexts.save}
         accessibilityState={{ selected: isSaved }}
         onPress={() => void onSaveButtonTapped()}
         style={styles.action}
@@ -131,7 +132,7 @@ export function InteractionSection({ shareLink, saved, onSave }: InteractionSect
             testID="bookmark-outline"
           />
         )}
-        <AppText style={[Fonts.headline6, styles.label]}>{isSaved ? 'Salvo' : 'Salvar'}</AppText>
+        <AppText style={[Fonts.headline6, styles.label]}>{isSaved ? 'Salvo' : CommonTexts.save}</AppText>
       </Pressable>
     </View>
   );
@@ -144,6 +145,6 @@ const styles = StyleSheet.create({
   action: { alignItems: 'center' },
   likeBox: { width: LIKE_SIZE, height: LIKE_SIZE, alignItems: 'center', justifyContent: 'center' },
   burst: { position: 'absolute', width: BURST, height: BURST, borderRadius: BURST / 2 },
-  label: { fontSize: 12, color: CustomColors.deepGray },
+  label: { ...TypeScale.caption.inherit, color: CustomColors.deepGray },
   snack: { color: CustomColors.primary, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   error: {
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 12,
+    ...TypeScale.caption.inherit,
     fontWeight: '500',
     color: CustomColors.black2,
     textAlign: 'center',

@@ -1,4 +1,5 @@
 import { CustomColors } from '@utils/theme/custom_colors';
+import { CommonTexts } from '@utils/texts';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -35,7 +36,7 @@ export function QdBackButtonIcon({
   );
   if (!onPress) return icon;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={CommonTexts.back} hitSlop={8}>
       {icon}
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type TextStyle, View } from 'react-native';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  label: { fontSize: 12, letterSpacing: 1.5, textAlign: 'center' },
+  label: { ...TypeScale.caption.inherit, letterSpacing: 1.5, textAlign: 'center' },
 });

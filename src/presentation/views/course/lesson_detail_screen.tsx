@@ -8,6 +8,7 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import {
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },
   centre: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', padding: 20 },
   error: { gap: 20 },
-  errorText: { color: CustomColors.primary, textAlign: 'center', fontSize: 16 },
+  errorText: { color: CustomColors.primary, textAlign: 'center', ...TypeScale.large.inherit },
   retry: {
     backgroundColor: CustomColors.primary,
     borderRadius: 20,
@@ -114,10 +115,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: CustomColors.white, fontSize: 14, textAlign: 'center' },
+  retryText: { color: CustomColors.white, ...TypeScale.body.inherit, textAlign: 'center' },
   back: { paddingVertical: 16 },
   texts: { paddingHorizontal: 20, paddingVertical: 30, gap: 20 },
-  heading: { fontSize: 16, color: CustomColors.primary },
-  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black },
-  description: { fontSize: 16, fontWeight: '500', color: withOpacity(CustomColors.black, 0.75) },
+  heading: { ...TypeScale.large.inherit, color: CustomColors.primary },
+  title: { ...TypeScale.large.inherit, fontWeight: '600', color: CustomColors.black },
+  description: {
+    ...TypeScale.large.inherit,
+    fontWeight: '500',
+    color: withOpacity(CustomColors.black, 0.75),
+  },
 });

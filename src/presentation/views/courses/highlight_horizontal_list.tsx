@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -84,8 +85,8 @@ export function HighlightHorizontalList({
 const styles = StyleSheet.create({
   band: { paddingVertical: 10, overflow: 'hidden' },
   header: { marginTop: 10, paddingLeft: 15, paddingRight: 10, paddingVertical: 10 },
-  title: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
-  subtitle: { marginTop: 10, fontSize: 14, color: withOpacity(CustomColors.black, 0.5) },
+  title: { ...TypeScale.large.inherit, fontWeight: '700', color: CustomColors.black2 },
+  subtitle: { marginTop: 10, ...TypeScale.body.inherit, color: withOpacity(CustomColors.black, 0.5) },
   spinner: { width: 50, alignItems: 'center', justifyContent: 'center' },
   end: { width: 10 },
 });

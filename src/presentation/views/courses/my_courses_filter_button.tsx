@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(CustomColors.primary, 0.1),
   },
-  label: { fontSize: 12, lineHeight: 12, color: CustomColors.gray2 },
+  label: { ...TypeScale.caption.inherit, lineHeight: 12, color: CustomColors.gray2 },
   mark: { position: 'absolute', top: 0, right: 0 },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { printException, stackOf } from '@utils/print_exception';
 import { PartnerQuiz } from '@utils/partner_quiz';
 import { Image } from 'expo-image';
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   right: { paddingTop: 10, paddingLeft: 3, paddingBottom: 12 },
-  title: { fontSize: 16, fontWeight: '700', color: CustomColors.white },
-  text: { marginTop: 10, fontSize: 12, color: withOpacity(CustomColors.white, 0.8) },
+  title: { ...TypeScale.large.inherit, fontWeight: '700', color: CustomColors.white },
+  text: { marginTop: 10, ...TypeScale.caption.inherit, color: withOpacity(CustomColors.white, 0.8) },
   fill: { flex: 1 },
   button: {
     height: 31,
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   coin: { height: 24, width: 24, marginRight: 4 },
-  buttonText: { fontSize: 12, fontWeight: '700', color: CustomColors.primary },
-  arrow: { fontSize: 10, color: CustomColors.primary },
+  buttonText: { ...TypeScale.caption.inherit, fontWeight: '700', color: CustomColors.primary },
+  arrow: { ...TypeScale.micro.inherit, color: CustomColors.primary },
 });

@@ -3,6 +3,7 @@ import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -57,8 +58,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 15 },
   fill: { flex: 1, minWidth: 0 },
-  overline: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: CustomColors.primary },
-  title: { fontSize: 18, fontWeight: '700', color: CustomColors.black2 },
+  overline: {
+    ...TypeScale.caption.inherit,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    color: CustomColors.primary,
+  },
+  title: { ...TypeScale.lead.inherit, fontWeight: '700', color: CustomColors.black2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,8 +74,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   coin: { height: 24, width: 24, marginRight: 4 },
-  pillText: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
-  text: { fontSize: 14, color: withOpacity(CustomColors.black2, 0.6) },
+  pillText: { ...TypeScale.body.inherit, fontWeight: '700', color: CustomColors.black2 },
+  text: { ...TypeScale.body.inherit, color: withOpacity(CustomColors.black2, 0.6) },
   buttonBox: { marginLeft: 20 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonText: { ...TypeScale.body.inherit, fontWeight: '700' },
 });

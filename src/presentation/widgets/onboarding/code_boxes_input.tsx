@@ -1,4 +1,5 @@
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 24, fontWeight: '700', color: CustomColors.black2 },
+  digit: { ...TypeScale.heading.inherit, fontWeight: '700', color: CustomColors.black2 },
 });

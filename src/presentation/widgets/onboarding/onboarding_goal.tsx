@@ -2,6 +2,7 @@ import { type Product } from '@external/models/product';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -64,12 +65,12 @@ export function OnboardingGoal({ product }: { product: Product }) {
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', fontSize: 12, color: CustomColors.black2 },
+  error: { textAlign: 'center', ...TypeScale.caption.inherit, color: CustomColors.black2 },
   name: {
     marginTop: 10,
     textAlign: 'center',
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 14,
+    ...TypeScale.body.inherit,
     fontWeight: '600',
     letterSpacing: 0.5,
     color: CustomColors.black2,

@@ -1,5 +1,6 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 999, paddingHorizontal: 20, paddingVertical: 12, borderWidth: 2 },
   selectedPill: { backgroundColor: SELECTED_TINT, borderColor: SELECTED_TINT },
   plainPill: { backgroundColor: CustomColors.white, borderColor: CustomColors.white },
-  label: { fontFamily: FontFamilies.lexendExa, fontSize: 14, fontWeight: '500' },
+  label: { fontFamily: FontFamilies.lexendExa, ...TypeScale.body.inherit, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 import { appKey } from '@utils/navigation/app_key';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -133,18 +134,18 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: 25, paddingBottom: 25 },
   stepRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 30 },
-  step: { fontSize: 40, fontWeight: '700', color: CustomColors.primary },
-  steps: { fontSize: 16, fontWeight: '500', color: CustomColors.primary },
+  step: { ...TypeScale.hero.inherit, fontWeight: '700', color: CustomColors.primary },
+  steps: { ...TypeScale.large.inherit, fontWeight: '500', color: CustomColors.primary },
   overline: {
     marginTop: 20,
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 12,
+    ...TypeScale.caption.inherit,
     fontWeight: '600',
     letterSpacing: 0.5,
     color: CustomColors.primary,
   },
-  title: { fontSize: 24, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.heading.inherit, fontWeight: '700', color: CustomColors.black2 },
   highlight: { color: CustomColors.primary },
-  subtitle: { marginTop: 10, fontSize: 16, color: 'rgba(33, 33, 33, 0.6)' },
+  subtitle: { marginTop: 10, ...TypeScale.large.inherit, color: 'rgba(33, 33, 33, 0.6)' },
   buttonArea: { marginTop: 30 },
 });

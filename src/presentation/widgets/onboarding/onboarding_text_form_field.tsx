@@ -1,5 +1,6 @@
 import { type Validator } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import { observer } from 'mobx-react-lite';
 import React, { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
@@ -40,7 +41,7 @@ export interface OnboardingTextFormFieldProps {
 }
 
 const defaultBorder = { width: 1, color: CustomColors.primary };
-const defaultHintStyle: TextStyle = { fontSize: 16, color: CustomColors.primary };
+const defaultHintStyle: TextStyle = { ...TypeScale.large.inherit, color: CustomColors.primary };
 // The eye is the primary colour at 60 %.
 const EYE_COLOR = `${CustomColors.primary}99`;
 
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { fontSize: 16, color: CustomColors.black2 },
+  text: { ...TypeScale.large.inherit, color: CustomColors.black2 },
   input: {
     flex: 1,
     minHeight: 50,
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     color: CustomColors.black2,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
-  error: { margin: 5, fontSize: 12, color: 'red' },
+  error: { margin: 5, ...TypeScale.caption.inherit, color: 'red' },
 });

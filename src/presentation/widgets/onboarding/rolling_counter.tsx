@@ -1,5 +1,6 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -93,5 +94,5 @@ export function RollingCounter() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: { width: BOX, height: BOX, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  digit: { fontFamily: FontFamilies.lexendExa, fontSize: 20, color: CustomColors.auxiliar },
+  digit: { fontFamily: FontFamilies.lexendExa, ...TypeScale.title.inherit, color: CustomColors.auxiliar },
 });

@@ -8,7 +8,9 @@ import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { Validators } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { CommonTexts } from '@utils/texts';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -76,7 +78,12 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
     <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
       <View style={styles.box}>
         <View style={styles.closeRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={10} onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CommonTexts.close}
+            hitSlop={10}
+            onPress={onClose}
+          >
             <SvgIcon path="assets/icons/close-square.svg" height={24} color={CustomColors.black2} />
           </Pressable>
         </View>
@@ -118,7 +125,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Enviar"
+          accessibilityLabel={CommonTexts.send}
           accessibilityState={{ busy }}
           onPress={send}
           style={styles.send}
@@ -128,7 +135,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
               <CustomLoader padding={0} color={CustomColors.white} />
             </View>
           ) : (
-            <AppText style={styles.sendText}>Enviar</AppText>
+            <AppText style={styles.sendText}>{CommonTexts.send}</AppText>
           )}
         </Pressable>
       </View>
@@ -137,7 +144,7 @@ export const ChallengeModalContent = observer(function ChallengeModalContent({
 });
 
 const styles = StyleSheet.create({
-  fieldFont: { fontSize: 16 },
+  fieldFont: { ...TypeScale.large.inherit },
   box: {
     backgroundColor: CustomColors.white,
     borderTopLeftRadius: 50,
@@ -147,16 +154,16 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   closeRow: { alignItems: 'flex-end' },
-  heading: { fontSize: 24, fontWeight: '700', color: CustomColors.primary, marginBottom: 10 },
-  name: { fontSize: 16, color: CustomColors.black2, marginBottom: 10 },
-  description: { fontSize: 14, color: CustomColors.black2, marginBottom: 20 },
+  heading: { ...TypeScale.heading.inherit, fontWeight: '700', color: CustomColors.primary, marginBottom: 10 },
+  name: { ...TypeScale.large.inherit, color: CustomColors.black2, marginBottom: 10 },
+  description: { ...TypeScale.body.inherit, color: CustomColors.black2, marginBottom: 20 },
   field: { backgroundColor: CustomColors.background, borderRadius: 4, paddingHorizontal: 12, paddingTop: 8 },
   fieldIdle: { borderBottomWidth: 1, borderBottomColor: withOpacity(CustomColors.white, 0.3) },
   fieldFocused: { borderWidth: 1, borderColor: CustomColors.gray },
   fieldWrong: { borderBottomWidth: 1, borderBottomColor: CustomColors.wrongRed },
-  label: { fontSize: 16, color: withOpacity(CustomColors.black, 0.4) },
+  label: { ...TypeScale.large.inherit, color: withOpacity(CustomColors.black, 0.4) },
   input: { minHeight: 100, paddingVertical: 8, color: CustomColors.black2 },
-  error: { color: CustomColors.wrongRed, fontSize: 12, marginTop: 6 },
+  error: { color: CustomColors.wrongRed, ...TypeScale.caption.inherit, marginTop: 6 },
   send: {
     margin: 20,
     height: 50,
@@ -166,5 +173,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loader: { width: 20, height: 20 },
-  sendText: { fontSize: 16, color: CustomColors.white },
+  sendText: { ...TypeScale.large.inherit, color: CustomColors.white },
 });

@@ -4,6 +4,7 @@ import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.08)',
   },
-  input: { flex: 1, fontSize: 16, padding: 15 },
-  error: { color: CustomColors.wrongRed, fontSize: 12, marginTop: 6, marginLeft: 15 },
+  input: { flex: 1, ...TypeScale.large.inherit, padding: 15 },
+  error: { color: CustomColors.wrongRed, ...TypeScale.caption.inherit, marginTop: 6, marginLeft: 15 },
 });

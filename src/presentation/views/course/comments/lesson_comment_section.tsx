@@ -6,6 +6,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { TextController } from '@utils/ui/text_controller';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { runInAction } from 'mobx';
@@ -206,7 +207,7 @@ export const LessonCommentSection = observer(function LessonCommentSection() {
 
 const styles = StyleSheet.create({
   section: { padding: 10 },
-  lessonTitle: { fontSize: 16, fontWeight: '600', color: CustomColors.black, marginBottom: 20 },
+  lessonTitle: { ...TypeScale.large.inherit, fontWeight: '600', color: CustomColors.black, marginBottom: 20 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,9 +215,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontWeight: '700', color: CustomColors.primary, fontSize: 16 },
-  count: { fontSize: 12, fontWeight: '700', color: withOpacity(CustomColors.primary, 0.4) },
-  more: { color: CustomColors.primary, fontSize: 14 },
+  title: { fontWeight: '700', color: CustomColors.primary, ...TypeScale.large.inherit },
+  count: { ...TypeScale.caption.inherit, fontWeight: '700', color: withOpacity(CustomColors.primary, 0.4) },
+  more: { color: CustomColors.primary, ...TypeScale.body.inherit },
   spinner: { marginTop: 40, alignSelf: 'center' },
   sheetCard: {
     width: '100%',

@@ -8,6 +8,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { roundedTop, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { argbToColor, withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
   plainAvatar: { backgroundColor: CustomColors.primary },
   body: { flex: 1 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 14, fontWeight: '600', color: CustomColors.black2 },
-  date: { fontSize: 12, color: faintText },
-  text: { fontSize: 14, color: faintText, marginTop: 10 },
+  name: { ...TypeScale.body.inherit, fontWeight: '600', color: CustomColors.black2 },
+  date: { ...TypeScale.caption.inherit, color: faintText },
+  text: { ...TypeScale.body.inherit, color: faintText, marginTop: 10 },
   reportLink: { alignSelf: 'flex-end', marginTop: 6 },
-  report: { fontSize: 12, fontWeight: '600', color: RED },
+  report: { ...TypeScale.caption.inherit, fontWeight: '600', color: RED },
   sheet: { height: 200, justifyContent: 'center', alignItems: 'center' },
-  question: { fontSize: 16, padding: 30, textAlign: 'center' },
+  question: { ...TypeScale.large.inherit, padding: 30, textAlign: 'center' },
   answers: { flexDirection: 'row', gap: 40 },
 });

@@ -6,6 +6,7 @@ import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 import { appKey } from '@utils/navigation/app_key';
 import { showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -46,10 +47,10 @@ export const CourseDetailDescription = observer(function CourseDetailDescription
 
 const styles = StyleSheet.create({
   column: { paddingTop: 16 },
-  description: { fontSize: 14, color: CustomColors.black2, lineHeight: 20 },
+  description: { ...TypeScale.body.inherit, color: CustomColors.black2, lineHeight: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  authorName: { width: 200, fontSize: 14, color: CustomColors.black2 },
-  more: { color: CustomColors.primary, textAlign: 'right', fontSize: 14 },
+  authorName: { width: 200, ...TypeScale.body.inherit, color: CustomColors.black2 },
+  more: { color: CustomColors.primary, textAlign: 'right', ...TypeScale.body.inherit },
   divider: { height: 1, backgroundColor: CustomColors.gray, marginTop: 16 },
 });

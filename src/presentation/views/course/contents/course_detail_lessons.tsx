@@ -2,6 +2,7 @@ import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,6 +32,6 @@ export const CourseDetailLessons = observer(function CourseDetailLessons() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, gap: 8 },
   texts: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: CustomColors.black2 },
-  hours: { fontSize: 14, color: CustomColors.primary, marginTop: 4 },
+  title: { ...TypeScale.lead.inherit, fontWeight: '600', color: CustomColors.black2 },
+  hours: { ...TypeScale.body.inherit, color: CustomColors.primary, marginTop: 4 },
 });

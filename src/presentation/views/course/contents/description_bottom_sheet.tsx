@@ -6,6 +6,8 @@ import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
+import { CommonTexts } from '@utils/texts';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -24,7 +26,7 @@ export const DescriptionBottomSheet = observer(function DescriptionBottomSheet()
         <AppText style={styles.heading}>{'Detalhes do curso'.toUpperCase()}</AppText>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          accessibilityLabel={CommonTexts.close}
           hitSlop={10}
           onPress={() => NavigationService.pop(appKey)}
         >
@@ -52,13 +54,13 @@ export const DescriptionBottomSheet = observer(function DescriptionBottomSheet()
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 20 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { fontSize: 14, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1 },
+  heading: { ...TypeScale.body.inherit, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1 },
   content: { paddingVertical: 20, gap: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: CustomColors.black2 },
-  hours: { fontSize: 14, color: CustomColors.primary, marginTop: 4 },
-  description: { fontSize: 14, color: CustomColors.black2, lineHeight: 20 },
+  title: { ...TypeScale.lead.inherit, fontWeight: '600', color: CustomColors.black2 },
+  hours: { ...TypeScale.body.inherit, color: CustomColors.primary, marginTop: 4 },
+  description: { ...TypeScale.body.inherit, color: CustomColors.black2, lineHeight: 20 },
   author: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  authorName: { fontSize: 14, color: CustomColors.black2 },
+  authorName: { ...TypeScale.body.inherit, color: CustomColors.black2 },
 });

@@ -1,5 +1,6 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { fontSize: 18, color: CustomColors.white },
+  text: { ...TypeScale.lead.inherit, color: CustomColors.white },
 });

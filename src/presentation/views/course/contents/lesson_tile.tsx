@@ -5,6 +5,7 @@ import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 14 },
-  description: { fontSize: 12, marginTop: 4 },
+  title: { ...TypeScale.body.inherit },
+  description: { ...TypeScale.caption.inherit, marginTop: 4 },
   progress: { marginTop: 12 },
 });

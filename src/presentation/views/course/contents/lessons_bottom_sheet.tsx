@@ -5,6 +5,7 @@ import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -45,6 +46,6 @@ export const LessonsBottomSheet = observer(function LessonsBottomSheet() {
 const styles = StyleSheet.create({
   section: { paddingVertical: 16, gap: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  title: { fontSize: 14, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1 },
-  count: { fontSize: 14, color: CustomColors.deepGray },
+  title: { ...TypeScale.body.inherit, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1 },
+  count: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
 });

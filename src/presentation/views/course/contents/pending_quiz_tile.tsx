@@ -6,6 +6,7 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -59,8 +60,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   texts: { flex: 1, marginRight: 12 },
-  label: { fontSize: 12, fontWeight: '700', color: withOpacity(CustomColors.white, 0.5) },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.white },
+  label: { ...TypeScale.caption.inherit, fontWeight: '700', color: withOpacity(CustomColors.white, 0.5) },
+  title: { ...TypeScale.title.inherit, fontWeight: '700', color: CustomColors.white },
   circle: {
     width: 32,
     height: 32,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: CustomColors.primary, fontSize: 18, fontWeight: '700' },
+  arrow: { color: CustomColors.primary, ...TypeScale.lead.inherit, fontWeight: '700' },
 });

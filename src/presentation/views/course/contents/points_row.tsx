@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +18,6 @@ export function PointsUpTo({ total }: { total: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  text: { fontSize: 14, color: CustomColors.deepGray },
+  text: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
   coin: { width: 20, height: 20 },
 });

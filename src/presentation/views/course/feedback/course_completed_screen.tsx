@@ -4,6 +4,7 @@ import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -59,11 +60,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   top: { alignItems: 'center', gap: 16 },
   sentence: {
-    fontSize: 14,
+    ...TypeScale.body.inherit,
     fontWeight: '300',
     color: CustomColors.white,
     lineHeight: 21,
     textAlign: 'center',
   },
-  finish: { fontSize: 20, fontWeight: '500', color: CustomColors.white },
+  finish: { ...TypeScale.title.inherit, fontWeight: '500', color: CustomColors.white },
 });

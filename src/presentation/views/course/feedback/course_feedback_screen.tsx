@@ -11,6 +11,7 @@ import { Routes } from '@utils/navigation/route_names';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import {
@@ -31,8 +32,8 @@ export const CourseFeedbackTexts = Object.freeze({
   question: 'Como você avalia esse curso ?',
   hint: 'Escreva aqui',
   required: CommonTexts.requiredField,
-  send: 'Enviar',
-  close: 'Fechar',
+  send: CommonTexts.send,
+  close: CommonTexts.close,
   failedTitle: 'Erro ao enviar feedback',
   failedText: 'Tente novamente mais tarde',
 });
@@ -148,9 +149,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingRight: 25,
   },
-  title: { fontSize: 16, fontWeight: '500', color: CustomColors.black },
+  title: { ...TypeScale.large.inherit, fontWeight: '500', color: CustomColors.black },
   body: { paddingHorizontal: 25, paddingTop: 20, gap: 16 },
-  question: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
+  question: { ...TypeScale.large.inherit, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
   field: {
     height: 100,
     borderWidth: 1,
@@ -159,11 +160,16 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(CustomColors.black, 0.01),
     padding: 10,
   },
-  input: { flex: 1, fontSize: 16, fontWeight: '500', textAlignVertical: 'top' },
-  error: { color: CustomColors.wrongRed, fontSize: 12 },
+  input: { flex: 1, ...TypeScale.large.inherit, fontWeight: '500', textAlignVertical: 'top' },
+  error: { color: CustomColors.wrongRed, ...TypeScale.caption.inherit },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 30 },
-  send: { fontSize: 18, fontWeight: '500', color: CustomColors.primary },
+  send: { ...TypeScale.lead.inherit, fontWeight: '500', color: CustomColors.primary },
   failed: { minHeight: 160, justifyContent: 'space-evenly', alignItems: 'center', padding: 20 },
-  failedTitle: { fontSize: 20, fontWeight: '600', color: CustomColors.black },
-  failedText: { fontSize: 14, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
+  failedTitle: { ...TypeScale.title.inherit, fontWeight: '600', color: CustomColors.black },
+  failedText: {
+    ...TypeScale.body.inherit,
+    fontWeight: '500',
+    textAlign: 'center',
+    color: CustomColors.black,
+  },
 });

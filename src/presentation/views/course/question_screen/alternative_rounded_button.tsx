@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { QuestionState } from '@utils/enums/app_state';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   disc: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 16, fontWeight: '600' },
-  text: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  letter: { ...TypeScale.large.inherit, fontWeight: '600' },
+  text: { ...TypeScale.large.inherit, fontWeight: '600', textAlign: 'center' },
 });

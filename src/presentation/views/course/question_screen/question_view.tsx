@@ -8,6 +8,7 @@ import { QuestionState } from '@utils/enums/app_state';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { argbToColor, withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -185,13 +186,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 20 },
   counter: { flexDirection: 'row', alignItems: 'baseline' },
-  counterOrder: { fontSize: 24, fontWeight: '700', color: CustomColors.primary },
-  counterTotal: { fontSize: 16, color: CustomColors.primary },
-  title: { fontSize: 24, fontWeight: '700', color: CustomColors.black, textAlign: 'center' },
+  counterOrder: { ...TypeScale.heading.inherit, fontWeight: '700', color: CustomColors.primary },
+  counterTotal: { ...TypeScale.large.inherit, color: CustomColors.primary },
+  title: { ...TypeScale.heading.inherit, fontWeight: '700', color: CustomColors.black, textAlign: 'center' },
   texts: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, gap: 8 },
-  testTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', color: CustomColors.black },
-  question: { fontSize: 16, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
-  outcome: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  testTitle: {
+    ...TypeScale.large.inherit,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: CustomColors.black,
+  },
+  question: { ...TypeScale.large.inherit, fontWeight: '500', textAlign: 'center', color: CustomColors.black },
+  outcome: { ...TypeScale.heading.inherit, fontWeight: '700', textAlign: 'center' },
   options: { marginTop: 30 - 16 },
   bottom: { margin: 30 },
 });

@@ -8,6 +8,8 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
+import { CommonTexts } from '@utils/texts';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -56,7 +58,12 @@ export function CompletedQuizScreen() {
       <SafeAreaView style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} onPress={close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CommonTexts.back}
+              hitSlop={8}
+              onPress={close}
+            >
               <AppText style={styles.backArrow}>←</AppText>
             </Pressable>
             <View style={[styles.logo, { width: width * 0.7 }]}>
@@ -125,10 +132,15 @@ const styles = StyleSheet.create({
   gifBottom: { bottom: 0 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingTop: 16 },
-  backArrow: { fontSize: 20, color: CustomColors.black },
+  backArrow: { ...TypeScale.title.inherit, color: CustomColors.black },
   logo: { alignItems: 'center' },
-  title: { fontSize: 24, fontWeight: '600', color: CustomColors.successGreen, textAlign: 'center' },
-  intro: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginBottom: 13 },
+  title: {
+    ...TypeScale.heading.inherit,
+    fontWeight: '600',
+    color: CustomColors.successGreen,
+    textAlign: 'center',
+  },
+  intro: { ...TypeScale.body.inherit, fontWeight: '600', textAlign: 'center', marginBottom: 13 },
   earnedBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -136,9 +148,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 16,
   },
-  earned: { fontSize: 14, fontWeight: '600' },
-  earnedTotal: { fontSize: 32, fontWeight: '700', color: green80 },
-  balance: { fontSize: 16, fontWeight: '600', color: green80, alignSelf: 'flex-start' },
+  earned: { ...TypeScale.body.inherit, fontWeight: '600' },
+  earnedTotal: { ...TypeScale.display.inherit, fontWeight: '700', color: green80 },
+  balance: { ...TypeScale.large.inherit, fontWeight: '600', color: green80, alignSelf: 'flex-start' },
   listBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -147,11 +159,11 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  rowLabel: { fontSize: 16, fontWeight: '500' },
+  rowLabel: { ...TypeScale.large.inherit, fontWeight: '500' },
   rowPoints: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  points: { fontSize: 16, fontWeight: '600', color: faint },
+  points: { ...TypeScale.large.inherit, fontWeight: '600', color: faint },
   smallCoin: { width: 20, height: 20 },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: CustomColors.gray4, marginVertical: 8 },
-  totalLabel: { fontSize: 16, fontWeight: '500', color: green80 },
+  totalLabel: { ...TypeScale.large.inherit, fontWeight: '500', color: green80 },
   collect: { alignSelf: 'stretch', padding: 20 },
 });

@@ -7,6 +7,8 @@ import { type NavigatorContext, NavigationService } from '@utils/navigation/navi
 import { Routes } from '@utils/navigation/route_names';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
+import { CommonTexts } from '@utils/texts';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -16,7 +18,7 @@ export const GoToTestTexts = Object.freeze({
     'Agora chegou o momento de testar seus conhecimentos, com uma série de perguntas de múltipla escolha. É rápidinho!',
   points: 'Os pontos só vão ser liberados após a conclusão dos quizzes.',
   start: 'Iniciar quiz',
-  close: 'Fechar',
+  close: CommonTexts.close,
 });
 
 /** Closes the sheet and the pages above the course, then opens the first question. */
@@ -106,17 +108,17 @@ export function showGoToTestModalBottomSheet(context: NavigatorContext): Promise
 const styles = StyleSheet.create({
   tall: { padding: 20, paddingTop: 50 },
   low: { padding: 20, gap: 12 },
-  title: { fontSize: 20, color: CustomColors.primary, textAlign: 'center' },
+  title: { ...TypeScale.title.inherit, color: CustomColors.primary, textAlign: 'center' },
   bold: { fontWeight: '700' },
   semiBold: { fontWeight: '600' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sentences: { paddingHorizontal: 40, paddingTop: 16, gap: 8 },
   sentence: {
-    fontSize: 14,
+    ...TypeScale.body.inherit,
     fontWeight: '500',
     color: withOpacity(CustomColors.black, 0.7),
     textAlign: 'center',
   },
-  oneText: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  oneText: { ...TypeScale.body.inherit, fontWeight: '500', textAlign: 'center' },
   button: { marginTop: 10, marginBottom: 20 },
 });

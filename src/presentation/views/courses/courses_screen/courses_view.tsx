@@ -3,6 +3,7 @@ import { BalancePill } from '@presentation/widgets/balance_pill';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
   },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.title.inherit, fontWeight: '700', color: CustomColors.black2 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   search: { marginLeft: 16 },
   sections: { marginTop: 25 },

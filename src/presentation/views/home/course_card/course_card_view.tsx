@@ -4,6 +4,7 @@ import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progress
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import React from 'react';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     padding: 4,
   },
-  pointsText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2 },
+  pointsText: { ...TypeScale.caption.inherit, fontWeight: '700', color: CustomColors.black2 },
   coin: { width: 22, height: 22 },
   pillar: {
     position: 'absolute',
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: withOpacity(CustomColors.black, 0.2),
   },
-  pillarText: { fontSize: 12, fontWeight: '500', color: CustomColors.white },
+  pillarText: { ...TypeScale.caption.inherit, fontWeight: '500', color: CustomColors.white },
   titleBox: { height: 50, paddingTop: 10 },
-  title: { fontSize: 14, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.body.inherit, fontWeight: '700', color: CustomColors.black2 },
 });

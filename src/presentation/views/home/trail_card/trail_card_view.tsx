@@ -4,6 +4,7 @@ import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progress
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import {
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   infoText: { flex: 1, minWidth: 0, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: CustomColors.black2 },
+  title: { ...TypeScale.large.inherit, fontWeight: '700', color: CustomColors.black2 },
   author: { color: CustomColors.black2, flexShrink: 1 },
   badgeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   badge: {
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   coin: { width: 24, height: 24 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2, marginLeft: 2 },
+  badgeText: { ...TypeScale.caption.inherit, fontWeight: '700', color: CustomColors.black2, marginLeft: 2 },
   play: {
     width: 65,
     height: 45,
@@ -214,14 +215,14 @@ const styles = StyleSheet.create({
     borderLeftColor: CustomColors.white,
   },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
-  progressLabel: { fontSize: 14, fontWeight: '500', color: CustomColors.black2 },
+  progressLabel: { ...TypeScale.body.inherit, fontWeight: '500', color: CustomColors.black2 },
   progressPill: {
     backgroundColor: withOpacity(CustomColors.white, 0.4),
     borderRadius: 15,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  progressText: { fontSize: 12, fontWeight: '700', color: CustomColors.black2 },
+  progressText: { ...TypeScale.caption.inherit, fontWeight: '700', color: CustomColors.black2 },
   thumbs: { flexGrow: 0 },
   thumb: { marginTop: 10, marginRight: 10, width: 80, height: 50, borderRadius: 5, overflow: 'hidden' },
 });

@@ -5,6 +5,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -81,11 +82,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   tileRow: { flexDirection: 'row' },
-  bullet: { fontSize: 16, color: CustomColors.primary, paddingHorizontal: 8 },
+  bullet: { ...TypeScale.large.inherit, color: CustomColors.primary, paddingHorizontal: 8 },
   flex: { flex: 1 },
-  lessonTitle: { fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
-  grey: { fontSize: 14, color: CustomColors.deepGray },
-  description: { fontSize: 14, paddingVertical: 5, color: CustomColors.black2 },
+  lessonTitle: { ...TypeScale.large.inherit, fontWeight: '600', color: CustomColors.black2 },
+  grey: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
+  description: { ...TypeScale.body.inherit, paddingVertical: 5, color: CustomColors.black2 },
   parts: {
     borderTopWidth: 1,
     borderTopColor: withOpacity(CustomColors.gray2, 0.5),
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
     paddingBottom: 5,
   },
   partLine: { paddingHorizontal: 3, paddingVertical: 5 },
-  partTitle: { fontSize: 14, fontWeight: '600', color: CustomColors.black2 },
+  partTitle: { ...TypeScale.body.inherit, fontWeight: '600', color: CustomColors.black2 },
 });

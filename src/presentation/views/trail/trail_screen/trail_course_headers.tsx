@@ -5,6 +5,7 @@ import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
@@ -183,20 +184,20 @@ const styles = StyleSheet.create({
   washedOut: { backgroundColor: withOpacity(CustomColors.gray, 0.95), mixBlendMode: 'screen' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, height: 100, paddingHorizontal: 12, paddingVertical: 4, justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
-  grey: { fontSize: 14, color: CustomColors.deepGray },
+  title: { ...TypeScale.large.inherit, fontWeight: '600', color: CustomColors.black2 },
+  grey: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 20, height: 20, marginLeft: 4 },
   detailsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  details: { fontSize: 12, fontWeight: '600', color: CustomColors.primary, letterSpacing: 2 },
-  current: { fontSize: 14, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1.5 },
+  details: { ...TypeScale.caption.inherit, fontWeight: '600', color: CustomColors.primary, letterSpacing: 2 },
+  current: { ...TypeScale.body.inherit, fontWeight: '600', color: CustomColors.primary, letterSpacing: 1.5 },
   bigCover: { alignSelf: 'stretch', height: 180, borderRadius: 12, overflow: 'hidden' },
   bigPlay: { width: 25, height: 25, margin: 10 },
   overlay: { position: 'absolute', left: 0, bottom: 0, padding: 8, gap: 4 },
-  currentTitle: { fontSize: 14, color: CustomColors.white },
+  currentTitle: { ...TypeScale.body.inherit, color: CustomColors.white },
   overlayRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: 295 },
-  minutes: { fontSize: 14, color: withOpacity(CustomColors.white, 0.6) },
-  white: { fontSize: 14, color: CustomColors.white },
+  minutes: { ...TypeScale.body.inherit, color: withOpacity(CustomColors.white, 0.6) },
+  white: { ...TypeScale.body.inherit, color: CustomColors.white },
   smallCoin: { width: 15, height: 15, marginLeft: 4, marginRight: 8 },
   bar: { width: 295 },
 });

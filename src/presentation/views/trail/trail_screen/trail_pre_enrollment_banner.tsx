@@ -4,6 +4,7 @@ import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -71,6 +72,10 @@ const styles = StyleSheet.create({
   bubbleLeft: { position: 'absolute', left: 0, top: 50 },
   faded: { opacity: 0.4 },
   texts: { paddingVertical: 15, gap: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.white, textAlign: 'center' },
-  description: { fontSize: 14, color: withOpacity(CustomColors.white, 0.6), textAlign: 'center' },
+  title: { ...TypeScale.title.inherit, fontWeight: '700', color: CustomColors.white, textAlign: 'center' },
+  description: {
+    ...TypeScale.body.inherit,
+    color: withOpacity(CustomColors.white, 0.6),
+    textAlign: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progress
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { CommonTexts } from '@utils/texts';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -55,7 +56,7 @@ export function TrailView(props: TrailViewProps) {
       <ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Voltar"
+          accessibilityLabel={CommonTexts.back}
           onPress={props.onBack}
           style={styles.back}
         >

@@ -6,6 +6,7 @@ import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -144,18 +145,23 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 15, paddingTop: 25, paddingBottom: 5 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
-  hours: { fontFamily: FontFamilies.lexendExa, fontSize: 14, color: CustomColors.primary, marginTop: 4 },
+  title: { ...TypeScale.large.inherit, fontWeight: '600', color: CustomColors.black2 },
+  hours: {
+    fontFamily: FontFamilies.lexendExa,
+    ...TypeScale.body.inherit,
+    color: CustomColors.primary,
+    marginTop: 4,
+  },
   share: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   upTo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  deepGray: { fontSize: 14, color: CustomColors.deepGray },
-  primary: { fontSize: 14, color: CustomColors.primary },
+  deepGray: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
+  primary: { ...TypeScale.body.inherit, color: CustomColors.primary },
   coin: { width: 20, height: 20, marginLeft: 4 },
-  description: { paddingVertical: 8, fontSize: 14, color: CustomColors.black2, lineHeight: 20 },
+  description: { paddingVertical: 8, ...TypeScale.body.inherit, color: CustomColors.black2, lineHeight: 20 },
   button: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   heading: {
     fontFamily: FontFamilies.lexendExa,
-    fontSize: 12,
+    ...TypeScale.caption.inherit,
     fontWeight: '500',
     color: CustomColors.primary,
     letterSpacing: 0.3,
@@ -172,7 +178,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pointsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  pointsLabel: { fontSize: 14, color: CustomColors.black2 },
+  pointsLabel: { ...TypeScale.body.inherit, color: CustomColors.black2 },
   pointsValue: { flexDirection: 'row', alignItems: 'center' },
   rule: { height: 1, backgroundColor: CustomColors.gray2 },
 });
