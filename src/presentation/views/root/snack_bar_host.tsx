@@ -1,5 +1,6 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#323232',
   },
   content: { flex: 1 },
-  message: { fontSize: 14 },
+  message: { ...TypeScale.body.inherit },
   action: { marginLeft: 12, paddingVertical: 4 },
-  actionLabel: { fontSize: 14, fontWeight: '700' },
+  actionLabel: { ...TypeScale.body.inherit, fontWeight: '700' },
 });

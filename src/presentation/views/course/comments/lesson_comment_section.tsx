@@ -120,6 +120,7 @@ export const LessonCommentSection = observer(function LessonCommentSection() {
   const { width } = useWindowDimensions();
   const [controller] = useState(() => new TextController('', 'LessonCommentSection.comment'));
   const forms = useLocalObservable<Forms>(() => ({ section: null, sheet: null }));
+  // Writes the section's own local observable, not a store.
   const setError = (form: keyof Forms, error: string | null) => runInAction(() => (forms[form] = error));
 
   const send = async (text: string) => {

@@ -1,16 +1,12 @@
-import { CourseStore } from '@presentation/stores/course_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type Lesson } from '@external/models/lesson';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,8 +17,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LessonPartsList } from './contents/lesson_parts_list';
-import { coverHeight, thumbnailUrl } from './cover_box';
+import { coverHeight } from '../cover_box';
 
 export const LessonDetailTexts = Object.freeze({
   title: 'Detalhes da aula',
@@ -30,29 +25,38 @@ export const LessonDetailTexts = Object.freeze({
   retry: CommonTexts.retry,
 });
 
-/** One lesson of the selected course with its parts; it loads the lesson in full when it opens. */
-export const LessonDetailScreen = observer(function LessonDetailScreen() {
-  const courseStore = useStore(CourseStore);
+export interface LessonDetailViewProps {
+  /** The lesson is loading: a spinner in place of the page. */
+  loading: boolean;
+  /** The lesson failed to load: the message and "Tente novamente". */
+  failed: boolean;
+  lesson: Lesson | null;
+  coverUrl: string;
+  /** The lesson's parts and their challenges. */
+  parts: ReactNode;
+  onRetry: () => void;
+  onBack: () => void;
+}
+
+/** One lesson with its parts: the cover, the title and description, then the parts. */
+export function LessonDetailView({
+  loading,
+  failed,
+  lesson,
+  coverUrl,
+  parts,
+  onRetry,
+  onBack,
+}: LessonDetailViewProps) {
   const { width, height } = useWindowDimensions();
-
-  const loadLesson = () => courseStore.getLesson(courseStore.selectedLesson?.id ?? -1);
-
-  useEffect(() => {
-    // After the first frame, which shows the lesson as the list held it.
-    const frame = requestAnimationFrame(() => void loadLesson());
-    return () => cancelAnimationFrame(frame);
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   let body: React.ReactNode;
-  if (courseStore.loading) {
+  if (loading) {
     body = (
       <View style={[styles.centre, { height: height * 0.8 }]}>
         <ActivityIndicator color={CustomColors.primary} size="large" testID="lesson-detail-loading" />
       </View>
     );
-  } else if (courseStore.errorToLoad) {
+  } else if (failed) {
     body = (
       <View style={[styles.centre, styles.error, { width: width * 0.7, height: height * 0.8 }]}>
         <AppText style={styles.errorText} accessibilityRole="alert">
@@ -61,7 +65,7 @@ export const LessonDetailScreen = observer(function LessonDetailScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={LessonDetailTexts.retry}
-          onPress={() => void loadLesson()}
+          onPress={onRetry}
           style={styles.retry}
         >
           <AppText style={styles.retryText}>{LessonDetailTexts.retry}</AppText>
@@ -69,19 +73,14 @@ export const LessonDetailScreen = observer(function LessonDetailScreen() {
       </View>
     );
   } else {
-    const lesson = courseStore.selectedLesson;
     const coverBox = { width, height: coverHeight(height) };
     body = (
       <View>
         <View style={styles.back}>
-          <QdBackButtonIcon padding={{ left: 5 }} onPress={() => NavigationService.pop(appKey)} />
+          <QdBackButtonIcon padding={{ left: 5 }} onPress={onBack} />
         </View>
         <View style={coverBox} testID="lesson-cover">
-          <ProgressiveResolutionImageLoader
-            imageUrl={thumbnailUrl(courseStore.selectedCourse?.capa)}
-            fit="cover"
-            {...coverBox}
-          />
+          <ProgressiveResolutionImageLoader imageUrl={coverUrl} fit="cover" {...coverBox} />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.heading}>{LessonDetailTexts.title}</AppText>
@@ -89,7 +88,7 @@ export const LessonDetailScreen = observer(function LessonDetailScreen() {
             {lesson?.titulo ?? ''}
           </AppText>
           <AppText style={styles.description}>{lesson?.descricao ?? ''}</AppText>
-          <LessonPartsList />
+          {parts}
         </View>
       </View>
     );
@@ -100,7 +99,7 @@ export const LessonDetailScreen = observer(function LessonDetailScreen() {
       <ScrollView>{body}</ScrollView>
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },

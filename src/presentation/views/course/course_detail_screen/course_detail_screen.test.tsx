@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CourseDetailScreen, isImageCover } from './course_detail_screen';
+import { CourseDetailScreen, isImageCover } from '.';
 import {
   capaOf,
   courseOf,
@@ -18,7 +18,7 @@ import {
   setWindow,
   stepOf,
   userOf,
-} from './testing/course_screens_kit';
+} from '../testing/course_screens_kit';
 
 let world: CourseScreensWorld;
 const calls: string[] = [];

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LessonDetailScreen } from './lesson_detail_screen';
+import { LessonDetailScreen } from '.';
 import {
   capaOf,
   courseOf,
@@ -14,7 +14,7 @@ import {
   placeOnRoad,
   setUpCourseScreens,
   setWindow,
-} from './testing/course_screens_kit';
+} from '../testing/course_screens_kit';
 
 let world: CourseScreensWorld;
 let getLesson: jest.Mock;

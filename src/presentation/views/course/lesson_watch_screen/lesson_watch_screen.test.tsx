@@ -24,9 +24,9 @@ import { StyleSheet } from 'react-native';
 // Hands the notice page over to the course completion, as the app's start does.
 import '@presentation/views/root/route_table';
 
-import { LessonWatchScreen } from './lesson_watch_screen';
-import { commentOf } from './testing/comment_kit';
-import { courseOf, lessonOf, placeOnRoad, setWindow, stepOf } from './testing/course_screens_kit';
+import { LessonWatchScreen } from '.';
+import { commentOf } from '../testing/comment_kit';
+import { courseOf, lessonOf, placeOnRoad, setWindow, stepOf } from '../testing/course_screens_kit';
 
 const partOf = (id: number, aula = 13) =>
   LessonPart.fromJson({

@@ -6,20 +6,17 @@ import { youtubeVideoId } from '@platform/youtube_player/youtube_video_id';
 import { CourseStore } from '@presentation/stores/course_store';
 import { QuizStore } from '@presentation/stores/quiz_store';
 import { useStore } from '@presentation/stores/use_store';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { useIsFocused } from '@react-navigation/native';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
-import { CustomColors } from '@utils/theme/custom_colors';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useWindowDimensions } from 'react-native';
 
-import { LessonCommentSection } from './comments/lesson_comment_section';
-import { showGoToTestModalBottomSheet } from './quiz/go_to_test_sheet';
+import { LessonCommentSection } from '../comments/lesson_comment_section';
+import { showGoToTestModalBottomSheet } from '../quiz/go_to_test_sheet';
+import { LOW_SCREEN_HEIGHT, LessonWatchView } from './lesson_watch_view';
 
-/** Below this height the page is the video: no back button, and the player takes nearly all of it. */
-export const LOW_SCREEN_HEIGHT = 400;
+export { LOW_SCREEN_HEIGHT };
 
 /**
  * Plays one lesson part's video with the part's comments under it; the end of the current step's
@@ -30,7 +27,7 @@ export function LessonWatchScreen() {
   const quizStore = useStore(QuizStore);
   const [player] = useState(() => port(IYoutubePlayer));
   const [systemUi] = useState(() => port(ISystemUi));
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const focused = useIsFocused();
   const [fullScreen, setFullScreen] = useState(false);
   const [videoId] = useState(() => youtubeVideoId(courseStore.selectedLessonPart?.videoUrl));
@@ -81,48 +78,15 @@ export function LessonWatchScreen() {
     }
   };
 
-  const low = height < LOW_SCREEN_HEIGHT;
-  const boxHeight = height * (low ? 0.95 : 0.27);
-  const playerWidth = Math.min(width, (boxHeight * 16) / 9);
-  const Player = player.View;
   return (
-    <View style={styles.page}>
-      {fullScreen ? null : (
-        <View style={styles.topBar}>
-          <SafeAreaView edges={['top', 'left', 'right']}>
-            {low ? null : (
-              <View style={styles.back}>
-                <QdBackButtonIcon padding={{ left: 5 }} onPress={() => NavigationService.pop(appKey)} />
-              </View>
-            )}
-          </SafeAreaView>
-        </View>
-      )}
-      <ScrollView style={{ width }} keyboardShouldPersistTaps="handled">
-        <View style={[styles.playerBox, { height: boxHeight }]} testID="lesson-player-box">
-          <Player
-            videoId={videoId}
-            width={playerWidth}
-            height={(playerWidth * 9) / 16}
-            onEnded={() => void onVideoEnd()}
-            onFullScreenChange={onFullScreenChange}
-          />
-        </View>
-        <View style={styles.gap} />
-        <LessonCommentSection />
-      </ScrollView>
-    </View>
+    <LessonWatchView
+      fullScreen={fullScreen}
+      Player={player.View}
+      videoId={videoId}
+      comments={<LessonCommentSection />}
+      onEnded={() => void onVideoEnd()}
+      onFullScreenChange={onFullScreenChange}
+      onBack={() => NavigationService.pop(appKey)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
-  topBar: {
-    backgroundColor: CustomColors.background,
-    boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.08)',
-    zIndex: 1,
-  },
-  back: { paddingVertical: 16 },
-  playerBox: { alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
-});
