@@ -2,11 +2,10 @@ import { type YoutubePlayerProps } from '@platform/youtube_player/youtube_player
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { InteractionSection } from '@presentation/widgets/interaction_section';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { coverHeight } from '../cover_box';
 
@@ -44,28 +43,27 @@ export function CourseDetailView(props: CourseDetailViewProps) {
   const { Player, cover } = props;
   const coverBox = { width, height: coverHeight(height) };
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.back}>
-          <QdBackButtonIcon onPress={props.onBack} />
-        </View>
-        <View style={coverBox} testID="course-cover">
-          {cover.isVideo ? (
-            <Player videoId={cover.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
-          ) : (
-            <ProgressiveResolutionImageLoader imageUrl={props.thumbnailUrl} fit="cover" {...coverBox} />
-          )}
-        </View>
-        <View style={styles.block}>
-          {props.summary}
-          <View style={styles.divider} />
-          <InteractionSection saved={props.saved} shareLink={props.shareLink} onSave={props.onSave} />
-          <View style={styles.divider} />
-          {props.description}
-          {props.lessons}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenFrame
+      scroll={{ contentContainerStyle: styles.content }}
+      onBack={props.onBack}
+      headerStyle={styles.back}
+    >
+      <View style={coverBox} testID="course-cover">
+        {cover.isVideo ? (
+          <Player videoId={cover.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
+        ) : (
+          <ProgressiveResolutionImageLoader imageUrl={props.thumbnailUrl} fit="cover" {...coverBox} />
+        )}
+      </View>
+      <View style={styles.block}>
+        {props.summary}
+        <View style={styles.divider} />
+        <InteractionSection saved={props.saved} shareLink={props.shareLink} onSave={props.onSave} />
+        <View style={styles.divider} />
+        {props.description}
+        {props.lessons}
+      </View>
+    </ScreenFrame>
   );
 }
 

@@ -2,14 +2,12 @@ import { type Trail } from '@external/models/trail';
 import { type YoutubePlayerProps } from '@platform/youtube_player/youtube_player';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { CommonTexts } from '@utils/texts';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { coverHeight } from '../../course/cover_box';
 import { type TrailActions } from './trail_actions';
@@ -52,64 +50,46 @@ export function TrailView(props: TrailViewProps) {
   const { trail, Player, actions } = props;
   const coverBox = { width, height: coverHeight(height) };
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CommonTexts.back}
-          onPress={props.onBack}
-          style={styles.back}
-        >
-          <QdBackButtonIcon />
-        </Pressable>
-        {props.showBanner ? (
-          <View style={styles.bannerGap}>
-            <TrailPreEnrollmentBanner
-              trail={trail}
-              isPreEnrolled={props.isPreEnrolled}
-              busy={props.subscriptionBusy}
-              onPress={() => void actions.preEnrollAndOpen()}
-            />
-          </View>
-        ) : null}
-        <View style={coverBox} testID="trail-cover">
-          {trail?.capa_url ? (
-            <Player videoId={props.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
-          ) : (
-            <ProgressiveResolutionImageLoader
-              imageUrl={trailCoverImageUrl(trail)}
-              fit="cover"
-              {...coverBox}
-            />
+    <ScreenFrame scroll={{}} onBack={props.onBack} headerStyle={styles.back}>
+      {props.showBanner ? (
+        <View style={styles.bannerGap}>
+          <TrailPreEnrollmentBanner
+            trail={trail}
+            isPreEnrolled={props.isPreEnrolled}
+            busy={props.subscriptionBusy}
+            onPress={() => void actions.preEnrollAndOpen()}
+          />
+        </View>
+      ) : null}
+      <View style={coverBox} testID="trail-cover">
+        {trail?.capa_url ? (
+          <Player videoId={props.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
+        ) : (
+          <ProgressiveResolutionImageLoader imageUrl={trailCoverImageUrl(trail)} fit="cover" {...coverBox} />
+        )}
+      </View>
+      {props.detail}
+      {props.showCourses ? (
+        <View>
+          <TrailCoursesSection
+            courses={trail?.cursos ?? []}
+            startingCourseId={props.startingCourseId}
+            actions={actions}
+          />
+          {props.isSubscribed ? null : (
+            // Lies over the list and takes its taps: only a subscribed user opens courses.
+            <View style={StyleSheet.absoluteFill} testID="trail-veil" onStartShouldSetResponder={() => true}>
+              <LinearGradient
+                colors={[withOpacity(CustomColors.gray, 0), CustomColors.gray4]}
+                start={{ x: 0.5, y: 0 }}
+                end={{ x: 0.5, y: 1 }}
+                style={StyleSheet.absoluteFill}
+              />
+            </View>
           )}
         </View>
-        {props.detail}
-        {props.showCourses ? (
-          <View>
-            <TrailCoursesSection
-              courses={trail?.cursos ?? []}
-              startingCourseId={props.startingCourseId}
-              actions={actions}
-            />
-            {props.isSubscribed ? null : (
-              // Lies over the list and takes its taps: only a subscribed user opens courses.
-              <View
-                style={StyleSheet.absoluteFill}
-                testID="trail-veil"
-                onStartShouldSetResponder={() => true}
-              >
-                <LinearGradient
-                  colors={[withOpacity(CustomColors.gray, 0), CustomColors.gray4]}
-                  start={{ x: 0.5, y: 0 }}
-                  end={{ x: 0.5, y: 1 }}
-                  style={StyleSheet.absoluteFill}
-                />
-              </View>
-            )}
-          </View>
-        ) : null}
-      </ScrollView>
-    </SafeAreaView>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
