@@ -30,6 +30,7 @@ import { AccountSections } from './account_sections';
 import { CommunitySections } from './community_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
+import { LearningSections } from './learning_sections';
 import { RewardSections } from './reward_sections';
 import { ScreenSections } from './screen_sections';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
@@ -267,6 +268,7 @@ export function ComponentGallery() {
         <ScreenSections />
         <RewardSections />
         <AccountSections />
+        <LearningSections />
       </ScrollView>
     </SafeAreaProvider>
   );
