@@ -2,7 +2,6 @@ import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { appKey } from '@utils/navigation/app_key';
 import { showQuindaraModalBottomSheet } from '@utils/navigation/modal_helpers';
@@ -11,19 +10,11 @@ import { Routes } from '@utils/navigation/route_names';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { StarRatingBar } from './star_rating_bar';
 
@@ -83,65 +74,65 @@ export const CourseFeedbackScreen = observer(function CourseFeedbackScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={{ minHeight: height * 0.9 }} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <QdBackButtonIcon color={CustomColors.primary} onPress={() => NavigationService.pop(appKey)} />
-            <AppText style={styles.title} accessibilityRole="header">
-              {CourseFeedbackTexts.title}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CourseFeedbackTexts.close}
-              hitSlop={8}
-              onPress={() => NavigationService.popUntil(appKey, Routes.courseDetailScreen)}
-            >
-              <SvgIcon path="assets/icons/close-icon.svg" height={20} color={CustomColors.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <AppText style={styles.question}>{CourseFeedbackTexts.question}</AppText>
-            <StarRatingBar
-              rating={rating}
-              onChange={setRating}
-              accessibilityLabel={CourseFeedbackTexts.question}
-            />
-            <View style={styles.field}>
-              <AppTextInput
-                value={comment}
-                onChangeText={onChangeComment}
-                placeholder={CourseFeedbackTexts.hint}
-                placeholderTextColor={withOpacity(CustomColors.black, 0.3)}
-                accessibilityLabel={CourseFeedbackTexts.hint}
-                multiline
-                style={styles.input}
-              />
-            </View>
-            {error !== null ? <AppText style={styles.error}>{error}</AppText> : null}
-          </View>
-          <View style={styles.bottom}>
-            {courseStore.loading ? (
-              <ActivityIndicator color={CustomColors.primary} testID="feedback-sending" />
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={CourseFeedbackTexts.send}
-                onPress={() => void send()}
-                hitSlop={8}
-              >
-                <AppText style={styles.send}>{CourseFeedbackTexts.send}</AppText>
-              </Pressable>
-            )}
-          </View>
-        </ScrollView>
-      </Pressable>
-    </SafeAreaView>
+    <ScreenFrame
+      scroll={{ contentContainerStyle: { minHeight: height * 0.9 }, keyboardShouldPersistTaps: 'handled' }}
+      dismissKeyboardOnTap
+      layout="spread"
+      onBack={() => NavigationService.pop(appKey)}
+      backColor={CustomColors.primary}
+      title={CourseFeedbackTexts.title}
+      titleStyle={styles.title}
+      headerStyle={styles.header}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CourseFeedbackTexts.close}
+          hitSlop={8}
+          onPress={() => NavigationService.popUntil(appKey, Routes.courseDetailScreen)}
+        >
+          <SvgIcon path="assets/icons/close-icon.svg" height={20} color={CustomColors.primary} />
+        </Pressable>
+      }
+    >
+      <View style={styles.body}>
+        <AppText style={styles.question}>{CourseFeedbackTexts.question}</AppText>
+        <StarRatingBar
+          rating={rating}
+          onChange={setRating}
+          accessibilityLabel={CourseFeedbackTexts.question}
+        />
+        <View style={styles.field}>
+          <AppTextInput
+            value={comment}
+            onChangeText={onChangeComment}
+            placeholder={CourseFeedbackTexts.hint}
+            placeholderTextColor={withOpacity(CustomColors.black, 0.3)}
+            accessibilityLabel={CourseFeedbackTexts.hint}
+            multiline
+            style={styles.input}
+          />
+        </View>
+        {error !== null ? <AppText style={styles.error}>{error}</AppText> : null}
+      </View>
+      <View style={styles.bottom}>
+        {courseStore.loading ? (
+          <ActivityIndicator color={CustomColors.primary} testID="feedback-sending" />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CourseFeedbackTexts.send}
+            onPress={() => void send()}
+            hitSlop={8}
+          >
+            <AppText style={styles.send}>{CourseFeedbackTexts.send}</AppText>
+          </Pressable>
+        )}
+      </View>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
