@@ -1,21 +1,13 @@
 import { type Lesson } from '@external/models/lesson';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { coverHeight } from '../cover_box';
 
@@ -76,9 +68,6 @@ export function LessonDetailView({
     const coverBox = { width, height: coverHeight(height) };
     body = (
       <View>
-        <View style={styles.back}>
-          <QdBackButtonIcon padding={{ left: 5 }} onPress={onBack} />
-        </View>
         <View style={coverBox} testID="lesson-cover">
           <ProgressiveResolutionImageLoader imageUrl={coverUrl} fit="cover" {...coverBox} />
         </View>
@@ -95,14 +84,20 @@ export function LessonDetailView({
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView>{body}</ScrollView>
-    </SafeAreaView>
+    // The back button shows over a loaded lesson only.
+    <ScreenFrame
+      scroll={{}}
+      noHeader={loading || failed}
+      onBack={onBack}
+      backPadding={{ left: 5 }}
+      headerStyle={styles.back}
+    >
+      {body}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.background },
   centre: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', padding: 20 },
   error: { gap: 20 },
   errorText: { color: CustomColors.primary, textAlign: 'center', ...TypeScale.large.inherit },
