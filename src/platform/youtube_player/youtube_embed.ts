@@ -1,6 +1,5 @@
 import { CAPTION_LANGUAGE } from './youtube_player';
-
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+import { isYoutubeVideoId } from './youtube_video_id';
 
 /** "scheme://host[:port]" of an http(s) address; "" when the text is no such address. */
 export function originOf(address: string): string {
@@ -16,7 +15,7 @@ export function originOf(address: string): string {
 export function embedAddress(embedHost: string, videoId: string, pageOrigin: string): string {
   const origin = originOf(embedHost);
   if (origin === '') return '';
-  const id = VIDEO_ID.test(videoId) ? videoId : '';
+  const id = isYoutubeVideoId(videoId) ? videoId : '';
   const query = [
     'autoplay=1',
     'start=0',

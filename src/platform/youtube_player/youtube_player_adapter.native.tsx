@@ -8,6 +8,7 @@ import {
   YOUTUBE_PLAYER_LABEL,
   type YoutubePlayerProps,
 } from './youtube_player';
+import { isYoutubeVideoId } from './youtube_video_id';
 
 const PLAYER_PARAMS = Object.freeze({
   cc_lang_pref: CAPTION_LANGUAGE,
@@ -23,13 +24,15 @@ function PhoneYoutubePlayer({ videoId, width, height, onFullScreenChange, onEnde
     },
     [onEnded],
   );
+  // The library writes the id into its page's script as it stands: only a bare id may reach it.
+  const id = isYoutubeVideoId(videoId) ? videoId : '';
   return (
     <View accessibilityLabel={YOUTUBE_PLAYER_LABEL} style={{ width, height }}>
       <YoutubeIframe
-        videoId={videoId}
+        videoId={id}
         width={width}
         height={height}
-        play
+        play={id !== ''}
         initialPlayerParams={PLAYER_PARAMS}
         // The page is built in the app: no player page is fetched from a third-party host.
         useLocalHTML

@@ -1,5 +1,10 @@
 /** A video id: eleven letters, digits, "-" or "_". */
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** Whether `value` is a bare video id, the only text a player may be given. */
+export function isYoutubeVideoId(value: unknown): value is string {
+  return typeof value === 'string' && VIDEO_ID.test(value);
+}
 const YOUTUBE_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music.youtube.com']);
 const SHORT_HOSTS = new Set(['youtu.be', 'www.youtu.be']);
 const ID_PATH_PREFIXES = ['embed', 'shorts', 'v', 'live'];
@@ -22,7 +27,7 @@ function queryValue(query: string, name: string): string | null {
 }
 
 const validOrEmpty = (candidate: string | null | undefined) =>
-  candidate != null && VIDEO_ID.test(candidate) ? candidate : '';
+  isYoutubeVideoId(candidate) ? candidate : '';
 
 /**
  * The video id that a YouTube address names: watch pages ("watch?v="), short links (youtu.be),
@@ -32,7 +37,7 @@ const validOrEmpty = (candidate: string | null | undefined) =>
 export function youtubeVideoId(address: string | null | undefined): string {
   const text = (address ?? '').trim();
   if (text === '') return '';
-  if (VIDEO_ID.test(text)) return text;
+  if (isYoutubeVideoId(text)) return text;
   const url = parse(text);
   if (url === null) return '';
   const { host, segments } = url;
