@@ -26,8 +26,7 @@ function queryValue(query: string, name: string): string | null {
   return null;
 }
 
-const validOrEmpty = (candidate: string | null | undefined) =>
-  isYoutubeVideoId(candidate) ? candidate : '';
+const validOrEmpty = (candidate: string | null | undefined) => (isYoutubeVideoId(candidate) ? candidate : '');
 
 /**
  * The video id that a YouTube address names: watch pages ("watch?v="), short links (youtu.be),

@@ -32,6 +32,13 @@ test('a redirect opens its address with every "{userId}" replaced', async () => 
   expect(challengeAddress(item, '')).toBe('https://x.test//a?u=');
 });
 
+test('the id goes in percent-encoded, so it stays one value', () => {
+  const item = challenge({ redirecionar_para: 'https://x.test/{userId}/a?u={userId}&k=1' });
+  expect(challengeAddress(item, '../x?u=2&k=0#f é')).toBe(
+    'https://x.test/..%2Fx%3Fu%3D2%26k%3D0%23f%20%C3%A9/a?u=..%2Fx%3Fu%3D2%26k%3D0%23f%20%C3%A9&k=1',
+  );
+});
+
 test('a link-delivery challenge opens the answer sheet route, recorded as "course-challenge-modal"', async () => {
   const open = jest.spyOn(NavigationService, 'pushModal').mockResolvedValue(undefined);
   openChallenge(challenge({ id: 41, tipo_de_desafio: 'ENTREGA_DE_LINK' }), 'u7');

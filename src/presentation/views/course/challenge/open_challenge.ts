@@ -5,9 +5,12 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 
-/** The challenge's address with every "{userId}" replaced by the signed-in user's id. */
+/**
+ * The challenge's address with every "{userId}" replaced by the signed-in user's id, percent-encoded
+ * so that the id stays one value wherever it sits and can never add a path, a parameter or a fragment.
+ */
 export function challengeAddress(challenge: Challenge, userId: string): string {
-  return challenge.redirecionar_para.split('{userId}').join(userId);
+  return challenge.redirecionar_para.split('{userId}').join(encodeURIComponent(userId));
 }
 
 /** Opens a challenge: the answer sheet for a link delivery, else its address outside the app. */
