@@ -25,6 +25,18 @@ const priorityOf = (priority: number): Notifications.AndroidNotificationPriority
 };
 
 /**
+ * How a notification that arrives while the app runs is presented on Android: the app's own are
+ * shown (it shows them only then, from the pushes it receives), a push's own notification is not,
+ * as the app turns that push into one of its own.
+ */
+export async function androidPresentation(
+  notification: Notifications.Notification,
+): Promise<Notifications.NotificationBehavior> {
+  const own = (notification.request.trigger as { type?: unknown } | null)?.type !== 'push';
+  return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: own, shouldSetBadge: false };
+}
+
+/**
  * Local notifications over expo-notifications. The small icon comes from the build's notification
  * settings; expo-notifications takes no icon per notification.
  */
@@ -32,6 +44,11 @@ export class LocalNotificationsAdapter implements ILocalNotifications {
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     const mine = Platform.OS === 'ios' ? settings.ios : settings.android;
     if (mine === undefined) throw new Error(`No local notification settings for ${Platform.OS}`);
+    // Without a handler expo-notifications shows nothing while the app is in the foreground. On iOS
+    // the push set-up sets it, with the presentation the messages ask for.
+    if (Platform.OS === 'android') {
+      Notifications.setNotificationHandler({ handleNotification: androidPresentation });
+    }
   }
 
   async createAndroidChannel(channel: AndroidChannel): Promise<void> {
