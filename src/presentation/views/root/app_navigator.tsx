@@ -1,11 +1,18 @@
 import { type AppLink } from '@platform/app_links/app_links';
-import { HOME_ROUTE_NAME, homeScreen, modalRoutes, routes } from '@presentation/views/root/route_table';
+import {
+  HOME_ROUTE_NAME,
+  homeScreen,
+  modalRoutes,
+  routeOptions,
+  routes,
+} from '@presentation/views/root/route_table';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { type AppParamList } from '@utils/navigation/app_key';
+import { type RouteName } from '@utils/navigation/route_names';
 import { ModalRouteFrame } from '@utils/navigation/modal_helpers';
 import {
   modalPresentationOf,
@@ -117,7 +124,7 @@ export function AppNavigator({
     <Stack.Navigator initialRouteName={HOME_ROUTE_NAME} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={HOME_ROUTE_NAME}>{renderHome}</Stack.Screen>
       {screens.map(([name, Screen]) => (
-        <Stack.Screen key={name} name={name} component={Screen} />
+        <Stack.Screen key={name} name={name} component={Screen} options={routeOptions[name as RouteName]} />
       ))}
       {modals.map(([name, Modal]) => (
         <Stack.Screen key={name} name={name} component={Modal} options={modalRouteOptions(name)} />

@@ -37,6 +37,7 @@ import { ProductScreen } from '@presentation/views/product/product_screen';
 import { RewardAddressScreen } from '@presentation/views/rewards/reward_address_screen';
 import { RewardHistoricScreen } from '@presentation/views/rewards/reward_historic_screen';
 import { TrailScreen } from '@presentation/views/trail/trail_screen';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { type ComponentType } from 'react';
@@ -90,6 +91,14 @@ export const routes: RouteTable = Object.freeze({
   [Routes.certificatesScreen]: CertificatesScreen,
   [Routes.searchScreen]: SearchScreen,
 });
+
+/** Presentation of the routes that differ from the stack's own. */
+export const routeOptions: Readonly<Partial<Record<RouteName, NativeStackNavigationOptions>>> = Object.freeze(
+  {
+    // The shell is left by no back gesture: beneath it lie the sign-in screens it was pushed over.
+    [Routes.skeletonScreen]: { gestureEnabled: false },
+  },
+);
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({

@@ -11,6 +11,7 @@ import { SkeletonStore } from '@presentation/stores/skeleton_store';
 import { deferred } from '@presentation/stores/testing/store_test_kit';
 import { EmptyHomeScreen } from '@presentation/views/root/empty_home_screen';
 import { MyApp } from '@presentation/views/root/my_app';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
@@ -145,6 +146,46 @@ test('the back button is taken and does nothing on the shell', async () => {
   await openShell();
   expect(handlers.map((handler) => handler())).toContain(true);
   expect(appKey.getRootState()!.routes.map((route) => route.name)).toEqual([Routes.skeletonScreen]);
+});
+
+test('neither back nor a dismissal of the screen leaves the shell for the sign-in screens beneath; a sign-out does', async () => {
+  const { placeholderPage } = jest.requireActual('@presentation/views/root/placeholder_page');
+  render(
+    <MyApp
+      launchLink={null}
+      home={EmptyHomeScreen}
+      routeTable={{
+        [Routes.loginMethodScreen]: placeholderPage('Entrar'),
+        [Routes.onboardingScreen]: placeholderPage('Boas-vindas'),
+        [Routes.skeletonScreen]: SkeletonScreen,
+      }}
+    />,
+  );
+  await screen.findByTestId('empty-home');
+  // Signing in pushes the shell over the sign-in screens.
+  act(() => void NavigationService.pushNamed(appKey, Routes.loginMethodScreen));
+  act(() => void NavigationService.pushNamed(appKey, Routes.skeletonScreen));
+  await screen.findByTestId('skeleton-screen');
+  await flushInAct();
+  const names = () => appKey.getRootState()!.routes.map((route) => route.name);
+  const signedIn = ['/', Routes.loginMethodScreen, Routes.skeletonScreen];
+  expect(names()).toEqual(signedIn);
+  // No swipe back on iOS.
+  expect(appKey.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+
+  const state = appKey.getRootState()!;
+  const shellKey = state.routes[state.index].key;
+  // What the system back asks for, and what the stack dispatches once the screen was dismissed natively.
+  act(() => appKey.dispatch(CommonActions.goBack()));
+  act(() => appKey.dispatch({ ...StackActions.pop(), source: shellKey, target: state.key }));
+  act(() => appKey.dispatch(StackActions.popToTop()));
+  await flushInAct();
+  expect(names()).toEqual(signedIn);
+  expect(screen.getByTestId('skeleton-screen')).toBeTruthy();
+
+  act(() => void NavigationService.pushNamedAndRemoveUntil(appKey, Routes.onboardingScreen));
+  await flushInAct();
+  expect(names()).toEqual([Routes.onboardingScreen]);
 });
 
 test.each([
