@@ -3,8 +3,10 @@ import { Platform } from 'react-native';
 
 import { LocalNotificationsAdapter } from './local_notifications_adapter.native';
 
+// Only what the adapter reads: the library itself warns, on Android, that Expo Go has no pushes.
 jest.mock('expo-notifications', () => ({
-  ...jest.requireActual('expo-notifications'),
+  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 },
+  AndroidNotificationPriority: { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
   setNotificationHandler: jest.fn(),
 }));
 
