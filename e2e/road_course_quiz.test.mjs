@@ -96,7 +96,7 @@ flow(
     await shot(page, '08-question-right');
     await button(page, 'Continuar').click();
 
-    await page.getByText('Quizz concluído!').waitFor(LONG);
+    await page.getByText('Quiz concluído!').waitFor(LONG);
     await page.getByText('Pergunta 1', { exact: true }).waitFor(LONG);
     await shot(page, '09-completed-quiz');
     await button(page, 'Coletar nozes').click();

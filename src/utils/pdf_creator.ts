@@ -52,7 +52,7 @@ const MONTHS: Readonly<Record<string, string>> = Object.freeze({
   '12': 'Dezembro',
 });
 
-export const DEDICATION_TEXT = 'Esse certificado é orgulhosamente dedicado à: ';
+export const DEDICATION_TEXT = 'Esse certificado é orgulhosamente dedicado a: ';
 export const OFFICIAL_TEXT = 'Certificado oficial do time Quindara';
 
 export function participationText(courseTitle: string): string {

@@ -14,7 +14,7 @@ export const CourseMessages = Object.freeze({
   challengeFailed: CommonTexts.genericError,
   favoriteAdded: 'Adicionado à lista de favoritos',
   favoriteRemoved: 'Curso removido da lista de favoritos',
-  favoriteFailed: 'Ocorreu um erro ao adicionar o curso a lista de favoritos',
+  favoriteFailed: 'Ocorreu um erro ao adicionar o curso à lista de favoritos',
   subscribed: 'Inscrito com sucesso!',
   subscribeFailed: 'Erro ao se inscrever.',
 });

@@ -486,7 +486,7 @@ describe('report', () => {
   it('shows the post report, active from the first character, spaces included', async () => {
     await openReport();
     expect(screen.getByText('Denunciar postagem')).toBeTruthy();
-    expect(screen.getByText(/a postagem selecionado está violando/)).toBeTruthy();
+    expect(screen.getByText(/a postagem selecionada está violando/)).toBeTruthy();
     const button = () => screen.getByTestId('report-send');
     expect(button().props.accessibilityState.disabled).toBe(true);
     type('Escreva a sua denúncia', ' ');

@@ -64,7 +64,7 @@ export function ReportModalContent({
     <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.panel}>
       <SheetTitle title={isComment ? 'Denunciar comentário' : 'Denunciar postagem'} onClose={close} />
       <AppText style={styles.explanation}>
-        {`Ao denunciar, você está indicando que ${isComment ? 'o comentário selecionado' : 'a postagem selecionado'}${EXPLANATION_END}`}
+        {`Ao denunciar, você está indicando que ${isComment ? 'o comentário selecionado' : 'a postagem selecionada'}${EXPLANATION_END}`}
       </AppText>
       <View style={styles.inputBox}>
         <AppTextInput

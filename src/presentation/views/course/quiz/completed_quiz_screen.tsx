@@ -16,7 +16,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 export const CompletedQuizTexts = Object.freeze({
-  title: 'Quizz concluído!',
+  title: 'Quiz concluído!',
   intro: 'Parabéns! Aqui estão suas nozes:',
   earned: 'VOCÊ GANHOU',
   balance: 'SALDO',

@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 export const GoToTestTexts = Object.freeze({
   title: 'Momento quiz',
   intro:
-    'Agora chegou o momento de testar seus conhecimentos, com uma série de perguntas de múltipla escolha. É rápidinho!',
+    'Agora chegou o momento de testar seus conhecimentos, com uma série de perguntas de múltipla escolha. É rapidinho!',
   points: 'Os pontos só vão ser liberados após a conclusão dos quizzes.',
   start: 'Iniciar quiz',
   close: CommonTexts.close,

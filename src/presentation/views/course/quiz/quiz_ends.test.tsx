@@ -94,7 +94,7 @@ describe('completed quiz', () => {
   test('lists each question\'s points from 1 and shows the total in the box and after "Total"', () => {
     fill([10, 0, 5], 15);
     render(<CompletedQuizScreen />);
-    for (const text of ['Quizz concluído!', 'Parabéns! Aqui estão suas nozes:', 'VOCÊ GANHOU', 'SALDO']) {
+    for (const text of ['Quiz concluído!', 'Parabéns! Aqui estão suas nozes:', 'VOCÊ GANHOU', 'SALDO']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     const rows = screen.getAllByTestId('completed-quiz-row');

@@ -6,7 +6,7 @@ export function invitationText(link: string): string {
   const lines = [
     'Salve, salve! Tô aqui pra te passar uma visão.',
     '',
-    'Já pensou que chave ter acesso a educação de qualidade na linguagem da quebrada e ainda ganhar prêmios?',
+    'Já pensou que chave ter acesso à educação de qualidade na linguagem da quebrada e ainda ganhar prêmios?',
     '',
     'Então, é só baixar o app Quindara pelo meu link de convite:',
     '',

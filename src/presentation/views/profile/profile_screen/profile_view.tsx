@@ -19,7 +19,7 @@ import {
 } from './profile_parts';
 
 export const INVITATION_TEXT =
-  'Informe a cidade e estado no perfil para verificar se o programa está contemplada.';
+  'Informe a cidade e estado no perfil para verificar se o programa está contemplado.';
 
 export interface ProfileOption {
   title: string;
