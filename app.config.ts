@@ -46,6 +46,9 @@ export function readSettings(env: Env) {
     productSiteUrl: setting(env.EXPO_PUBLIC_PRODUCT_SITE_URL, 'https://quindara.app'),
     // Milliseconds for both HTTP timeouts; empty keeps the client's own (50 000 to connect, 30 000 to receive).
     httpTimeoutMs: setting(env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, ''),
+    // Each timeout alone, over the single value above; empty leaves it to that.
+    httpConnectTimeoutMs: setting(env.EXPO_PUBLIC_HTTP_CONNECT_TIMEOUT_MS, ''),
+    httpReceiveTimeoutMs: setting(env.EXPO_PUBLIC_HTTP_RECEIVE_TIMEOUT_MS, ''),
     // The support chat: its site (the app opens "/send?phone=…&text=…" there) and the support number.
     supportChatHost: setting(env.EXPO_PUBLIC_SUPPORT_CHAT_HOST, 'https://api.whatsapp.com'),
     supportPhoneNumber: setting(env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER, PLACEHOLDER_SUPPORT_NUMBER),

@@ -1,11 +1,19 @@
 // Fault drills of the learning roads: the ranking's next period, a course's launch link and a home
-// trail card, each step run under a server error, a refusal, a stall and an HTML body, then as usual.
+// trail card, each step run under a server error, a refusal, a stall and an HTML body, then as usual;
+// and a lesson whose reply stalls past both timeouts, which fails at the receive timeout.
 import assert from 'node:assert/strict';
 
 import { contentApiUrl, mainApiUrl, webUrl } from './kit/addresses.mjs';
 import { expectOneSnackBar, signInAs, watchSnackBars } from './kit/app_steps.mjs';
-import { runUnderFaults } from './kit/faults.mjs';
+import { trackApiRequests } from './kit/browser.mjs';
+import {
+  armFault,
+  E2E_HTTP_CONNECT_TIMEOUT_MS,
+  E2E_HTTP_RECEIVE_TIMEOUT_MS,
+  runUnderFaults,
+} from './kit/faults.mjs';
 import { flow } from './kit/frame.mjs';
+import { clearFaults } from './kit/stand_ins.mjs';
 
 const LONG = { timeout: 30_000 };
 // Requests that answer 404 for these users (no goal chosen) or for media the flows do not need.
@@ -119,5 +127,50 @@ flow(
       assert.equal(await page.getByTestId('trail-cover').count(), 0, kind);
       await card.waitFor();
     });
+  },
+);
+
+flow(
+  'a lesson whose reply stalls shows its error at the receive timeout, not the connect timeout',
+  {
+    name: 'drill_learning_stalled_lesson',
+    failingPaths: ['/api/v2/lesson/81', ...EXPECTED_FAILURES],
+    // The course screen covers the home tab's banner, which then can be neither seen nor closed.
+    closeHomeBanner: false,
+  },
+  async ({ page }) => {
+    const api = trackApiRequests(page);
+    const lessonPath = '/api/v2/lesson/81';
+    const failed = page.getByText('Houve um erro ao carregar o conteúdo');
+    await signInAs(page, 'aluno-ana');
+    await page.goto(`${webUrl}/curso?id=8`);
+    const lesson = page.getByRole('button', { name: 'Rotina saudável', exact: true });
+    await lesson.waitFor(LONG);
+    await api.quiet();
+
+    // The server takes the request and sends nothing until both timeouts are long past.
+    await armFault(mainApiUrl, {
+      path: lessonPath,
+      method: 'GET',
+      status: null,
+      delay: E2E_HTTP_CONNECT_TIMEOUT_MS + 2000,
+    });
+    const sent = page.waitForEvent('request', {
+      predicate: (request) => new URL(request.url()).pathname === lessonPath,
+      ...LONG,
+    });
+    await lesson.click();
+    await sent;
+    const sentAt = Date.now();
+    await failed.waitFor(LONG);
+    const waited = Date.now() - sentAt;
+    console.log(`[drill] GET ${lessonPath} stalled: the error showed after ${waited} ms`);
+    assert.ok(waited >= E2E_HTTP_RECEIVE_TIMEOUT_MS - 250, `the error showed after ${waited} ms`);
+    assert.ok(waited < E2E_HTTP_CONNECT_TIMEOUT_MS - 2000, `the error showed after ${waited} ms`);
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'Tente novamente' }).click();
+    await failed.waitFor({ state: 'detached', ...LONG });
+    await page.getByRole('button', { name: 'O papel do sono', exact: true }).waitFor(LONG);
   },
 );

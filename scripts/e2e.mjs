@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
-  E2E_HTTP_TIMEOUT_MS,
+  e2eTimeoutEnv,
   exportWeb,
   holdPortLock,
   localBuildEnv,
@@ -19,7 +19,7 @@ const session = stopAllOnExit();
 let code = 0;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb('dist', { ...localBuildEnv, EXPO_PUBLIC_HTTP_TIMEOUT_MS: String(E2E_HTTP_TIMEOUT_MS) });
+    await exportWeb('dist', { ...localBuildEnv, ...e2eTimeoutEnv });
   }
   await holdPortLock();
   const auth = await startAuthEmulator({ quiet: true });

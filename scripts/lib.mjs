@@ -26,8 +26,19 @@ export const localBuildEnv = {
   EXPO_PUBLIC_YOUTUBE_EMBED_HOST: `http://${HOST}:${PORTS.content}`,
 };
 
-/** Both HTTP timeouts of the end-to-end build, short so that a stalled reply ends within a flow. */
-export const E2E_HTTP_TIMEOUT_MS = 3000;
+/**
+ * The HTTP timeouts of the end-to-end build, short so that a stalled reply ends within a flow. The
+ * receive timeout is the shorter, so a drill can tell that a stalled request ends at it, counted from
+ * the moment of sending, and not at the connect timeout.
+ */
+export const E2E_HTTP_RECEIVE_TIMEOUT_MS = 3000;
+export const E2E_HTTP_CONNECT_TIMEOUT_MS = 8000;
+
+/** The timeout settings of the end-to-end build. */
+export const e2eTimeoutEnv = {
+  EXPO_PUBLIC_HTTP_CONNECT_TIMEOUT_MS: String(E2E_HTTP_CONNECT_TIMEOUT_MS),
+  EXPO_PUBLIC_HTTP_RECEIVE_TIMEOUT_MS: String(E2E_HTTP_RECEIVE_TIMEOUT_MS),
+};
 
 const children = new Set();
 

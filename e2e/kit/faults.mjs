@@ -2,8 +2,10 @@
 // fault switch or on a request the page sends.
 import assert from 'node:assert/strict';
 
-import { E2E_HTTP_TIMEOUT_MS } from '../../scripts/lib.mjs';
+import { E2E_HTTP_CONNECT_TIMEOUT_MS, E2E_HTTP_RECEIVE_TIMEOUT_MS } from '../../scripts/lib.mjs';
 import { clearFaults, servedRequests } from './stand_ins.mjs';
+
+export { E2E_HTTP_CONNECT_TIMEOUT_MS, E2E_HTTP_RECEIVE_TIMEOUT_MS };
 
 /**
  * Arms a fault on the service at `base`: { path, method?, status?, body?, contentType?, delay?, times? }
@@ -25,8 +27,12 @@ export async function armFault(base, fault) {
 /** The four faults every drill runs its step under. */
 export const FAULT_KINDS = ['500', '401', 'stall', 'badBody'];
 
-/** A stall outlasts the build's client timeouts; the reply then comes as usual, too late. */
-export const STALL_MS = E2E_HTTP_TIMEOUT_MS + 2000;
+/**
+ * A stall outlasts the build's receive timeout, which ends a stalled request on the web from the
+ * moment it was sent; the reply then comes as usual, too late. It ends before the connect timeout:
+ * a client that waited for that one would get the reply.
+ */
+export const STALL_MS = E2E_HTTP_RECEIVE_TIMEOUT_MS + 2000;
 
 /** The page a misrouted proxy gives for an API reply. */
 export const BAD_BODY = '<html><body>Falha simulada</body></html>';

@@ -127,11 +127,11 @@ describe('timeouts', () => {
   // must stay above that (the app's is 30 s).
   const timeouts = { connectMs: 600, receiveMs: 500 };
 
-  test('a server that never answers fails with the connect timeout', async () => {
+  test('a server that takes the request and never answers fails with the receive timeout, counted from sending', async () => {
     route = () => {};
     const slow = new WireDatasource(createHttpClient({ timeouts }), base);
     const error = (await slow.search('x').catch((e: unknown) => e)) as HttpClientError;
-    expect(error.kind).toBe('connectTimeout');
+    expect(error.kind).toBe('receiveTimeout');
     expect(error.response).toBeUndefined();
   });
 

@@ -8,15 +8,31 @@ import { type TransferTimeouts, withTransferTimeouts } from './transfer_timeouts
 export const CONNECT_TIMEOUT_MS = 50_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
+/** A whole number of milliseconds above 0, or undefined for anything else (none, "abc", "0"). */
+function millisecondsOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  const ms = /^[0-9]{1,9}$/.test(trimmed) ? Number(trimmed) : 0;
+  return ms > 0 ? ms : undefined;
+}
+
+export interface TimeoutSettings {
+  /** Both timeouts at once. */
+  httpTimeoutMs: string;
+  httpConnectTimeoutMs: string;
+  httpReceiveTimeoutMs: string;
+}
+
 /**
- * The timeouts a build's setting asks for: a whole number of milliseconds above 0 sets both; anything
- * else (none, "abc", "0") keeps the client's own.
+ * The timeouts a build's settings ask for: the connect or receive setting sets its own timeout,
+ * the single setting sets whichever of the two has none, and the client's own fill the rest. A
+ * setting that is not a whole number of milliseconds above 0 counts as none.
  */
-export function timeoutsFromSetting(text: string): TransferTimeouts {
-  const ms = /^[0-9]{1,9}$/.test(text.trim()) ? Number(text.trim()) : 0;
-  return ms > 0
-    ? { connectMs: ms, receiveMs: ms }
-    : { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+export function timeoutsFromSettings(settings: TimeoutSettings): TransferTimeouts {
+  const both = millisecondsOf(settings.httpTimeoutMs);
+  return {
+    connectMs: millisecondsOf(settings.httpConnectTimeoutMs) ?? both ?? CONNECT_TIMEOUT_MS,
+    receiveMs: millisecondsOf(settings.httpReceiveTimeoutMs) ?? both ?? RECEIVE_TIMEOUT_MS,
+  };
 }
 
 export interface HttpClientOptions {
@@ -46,9 +62,9 @@ export function createHttpClient(options: HttpClientOptions = {}): AxiosInstance
 export class HttpClientConfig {
   private static shared: AxiosInstance | undefined;
 
-  /** The build's timeouts: its setting, or the client's own when it has none. */
+  /** The build's timeouts: its settings, or the client's own where it has none. */
   static get timeouts(): TransferTimeouts {
-    return timeoutsFromSetting(appSettings().httpTimeoutMs);
+    return timeoutsFromSettings(appSettings());
   }
 
   static get client(): AxiosInstance {

@@ -9,6 +9,7 @@ import {
 
 import { createHttpClient } from './http_client_config';
 import { HttpClientError } from './http_client_error';
+import type { TransferTimeouts } from './transfer_timeouts';
 import { FakeHttpBackend } from './http_backend_fake';
 
 /**
@@ -46,8 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function send() {
-  const client = createHttpClient({ adapter: network.adapter });
+function send(timeouts?: TransferTimeouts) {
+  const client = createHttpClient({ adapter: network.adapter, timeouts });
   const outcome = client.get('/api/v1/user/me', { baseURL: 'https://main.test' }).then(
     (response) => ({ response, error: undefined }),
     (error: unknown) => ({ response: undefined, error }),
@@ -60,40 +61,90 @@ async function settle() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
-test('a request that shows no traffic for 50 000 ms fails with a connect timeout', async () => {
-  const outcome = send();
+/** Whether `outcome` has settled after the timers have run `ms` further. */
+async function settledAfter(outcome: Promise<unknown>, ms: number): Promise<boolean> {
   let done = false;
   void outcome.then(() => (done = true));
+  jest.advanceTimersByTime(ms);
   await settle();
-  jest.advanceTimersByTime(49_999);
+  return done;
+}
+
+test('a request that gets no reply data for 30 000 ms after it was sent fails with a receive timeout', async () => {
+  // A body-less GET over XHR shows no progress at all before its reply.
+  const outcome = send();
   await settle();
-  expect(done).toBe(false);
-  jest.advanceTimersByTime(1);
+  expect(await settledAfter(outcome, 29_999)).toBe(false);
+  expect(await settledAfter(outcome, 1)).toBe(true);
 
   const { error } = await outcome;
   expect(error).toBeInstanceOf(HttpClientError);
-  expect(error).toMatchObject({ kind: 'connectTimeout', code: 'ETIMEDOUT' });
+  expect(error).toMatchObject({ kind: 'receiveTimeout', code: 'ETIMEDOUT' });
   expect((error as HttpClientError).response).toBeUndefined();
   expect((error as HttpClientError).requestLine).toEqual({
     method: 'GET',
     baseUrl: 'https://main.test',
     path: '/api/v1/user/me',
   });
+  expect(jest.getTimerCount()).toBe(0);
 });
 
-test('once connected, a reply that stalls for 30 000 ms fails with a receive timeout', async () => {
+test('a reply that comes just within 30 000 ms of sending, with no progress before it, succeeds', async () => {
   const outcome = send();
   await settle();
-  jest.advanceTimersByTime(40_000);
+  jest.advanceTimersByTime(29_999);
+  network.respond();
+
+  const { response, error } = await outcome;
+  expect(error).toBeUndefined();
+  expect(response?.status).toBe(200);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('headers, then a body that stalls for 30 000 ms, fail with a receive timeout', async () => {
+  const outcome = send();
+  await settle();
+  jest.advanceTimersByTime(20_000);
+  network.traffic(); // the headers and the body's first bytes
+  expect(await settledAfter(outcome, 29_999)).toBe(false);
+  expect(await settledAfter(outcome, 1)).toBe(true);
+
+  const { error } = await outcome;
+  expect(error).toMatchObject({ kind: 'receiveTimeout', code: 'ETIMEDOUT' });
+});
+
+test('every stretch of 30 000 ms without data fails, upload or download', async () => {
+  const outcome = send();
+  await settle();
+  jest.advanceTimersByTime(25_000);
   network.traffic('upload');
   jest.advanceTimersByTime(20_000);
   network.traffic();
   jest.advanceTimersByTime(29_999);
   network.traffic();
-  jest.advanceTimersByTime(30_000);
+  expect(await settledAfter(outcome, 29_999)).toBe(false);
+  expect(await settledAfter(outcome, 1)).toBe(true);
 
   const { error } = await outcome;
   expect(error).toMatchObject({ kind: 'receiveTimeout', code: 'ETIMEDOUT' });
+});
+
+test('a connect timeout shorter than the receive one bounds the wait until the first traffic', async () => {
+  const silent = send({ connectMs: 5000, receiveMs: 30_000 });
+  await settle();
+  expect(await settledAfter(silent, 4999)).toBe(false);
+  expect(await settledAfter(silent, 1)).toBe(true);
+  expect((await silent).error).toMatchObject({ kind: 'connectTimeout', code: 'ETIMEDOUT' });
+
+  network = new StallingAdapter();
+  const connected = send({ connectMs: 5000, receiveMs: 30_000 });
+  await settle();
+  jest.advanceTimersByTime(4000);
+  network.traffic('upload');
+  // Connected: only silence counts now, 30 000 ms of it from the last traffic.
+  expect(await settledAfter(connected, 29_999)).toBe(false);
+  expect(await settledAfter(connected, 1)).toBe(true);
+  expect((await connected).error).toMatchObject({ kind: 'receiveTimeout' });
 });
 
 test('a reply that keeps coming, however slowly, succeeds', async () => {

@@ -24,9 +24,15 @@ const platformAdapter: AxiosAdapter = (config) => getAdapter(axios.defaults.adap
 
 /**
  * Wraps an axios adapter with the two timeouts axios lacks (it has one total timeout only).
- * The request counts as connected at its first progress event, upload or download: neither XHR
- * nor fetch reports the socket itself. After that, every stretch of `receiveMs` without traffic
- * fails the request. Failures come out as `HttpClientError`s.
+ *
+ * Neither XHR nor fetch reports when the connection opens: a body-less request shows nothing
+ * between sending and its reply, so connecting cannot be told from waiting. Where it cannot, the
+ * receive rule wins from the moment of sending: every stretch of `receiveMs` without traffic, the
+ * first one included, fails the request. The connect timeout bounds the whole wait only where
+ * the connection can be seen; here the first progress event (upload or download) is the only sign
+ * of it, so the connect timer runs until then and, with the app's own timeouts (connecting may
+ * take longer than a silence), never fires first.
+ * Failures come out as `HttpClientError`s.
  */
 export function withTransferTimeouts(
   timeouts: TransferTimeouts,
@@ -37,32 +43,45 @@ export function withTransferTimeouts(
       const controller = new AbortController();
       const outerSignal = config.signal as AbortSignal | undefined;
       let expired: Phase | undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let connectTimer: ReturnType<typeof setTimeout> | undefined;
+      let receiveTimer: ReturnType<typeof setTimeout> | undefined;
       let settled = false;
 
-      const arm = (phase: Phase, ms: number) => {
-        if (timer !== undefined) clearTimeout(timer);
-        timer = setTimeout(() => {
-          expired = phase;
-          controller.abort();
-          finish(() => reject(timeoutError(config, phase, ms)));
-        }, ms);
+      const expire = (phase: Phase, ms: number) => () => {
+        expired = phase;
+        controller.abort();
+        finish(() => reject(timeoutError(config, phase, ms)));
+      };
+      const clearTimers = () => {
+        if (connectTimer !== undefined) clearTimeout(connectTimer);
+        if (receiveTimer !== undefined) clearTimeout(receiveTimer);
+        connectTimer = undefined;
+        receiveTimer = undefined;
       };
       const onOuterAbort = () => controller.abort();
       const finish = (settle: () => void) => {
         if (settled) return;
         settled = true;
-        if (timer !== undefined) clearTimeout(timer);
+        clearTimers();
         outerSignal?.removeEventListener?.('abort', onOuterAbort);
         settle();
       };
+      const armReceive = () => {
+        if (receiveTimer !== undefined) clearTimeout(receiveTimer);
+        receiveTimer = setTimeout(expire('receiveTimeout', timeouts.receiveMs), timeouts.receiveMs);
+      };
       const traffic = () => {
-        if (!settled) arm('receiveTimeout', timeouts.receiveMs);
+        if (settled) return;
+        // Traffic shows the connection is open: from here on only silence counts.
+        if (connectTimer !== undefined) clearTimeout(connectTimer);
+        connectTimer = undefined;
+        armReceive();
       };
 
       if (outerSignal?.aborted) controller.abort();
       else outerSignal?.addEventListener?.('abort', onOuterAbort);
-      arm('connectTimeout', timeouts.connectMs);
+      connectTimer = setTimeout(expire('connectTimeout', timeouts.connectMs), timeouts.connectMs);
+      armReceive();
 
       const userUpload = config.onUploadProgress;
       const userDownload = config.onDownloadProgress;

@@ -23,6 +23,10 @@ export interface AppSettings {
   productSiteUrl: string;
   /** Both HTTP timeouts in milliseconds, as decimal text; "" keeps the client's own. */
   httpTimeoutMs: string;
+  /** The HTTP connect timeout alone, over `httpTimeoutMs`; "" leaves it to that. */
+  httpConnectTimeoutMs: string;
+  /** The HTTP receive timeout alone, over `httpTimeoutMs`; "" leaves it to that. */
+  httpReceiveTimeoutMs: string;
   /** Site of the support chat; the app opens its "/send" page. */
   supportChatHost: string;
   /** The support chat's phone number, digits with the country code. */
@@ -49,6 +53,8 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'privacyPolicyHost',
   'productSiteUrl',
   'httpTimeoutMs',
+  'httpConnectTimeoutMs',
+  'httpReceiveTimeoutMs',
   'supportChatHost',
   'supportPhoneNumber',
   'partnerQuizUrl',
