@@ -107,6 +107,7 @@ export function AccountSections() {
             identifierController={new TextController('ana@quindara.test')}
             passwordController={new TextController('')}
             confirmPasswordController={new TextController('')}
+            passwordFocus={createRef()}
             confirmFocus={createRef()}
             confirmValidator={passes}
             isEmail

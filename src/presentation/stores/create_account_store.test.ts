@@ -18,9 +18,6 @@ function typed() {
   store.setEmail('nova@example.com');
   store.setPhoneNumber('+55 (11) 98765-4321');
   store.setPassword('segredo123');
-  store.identifierController.setText('nova@example.com');
-  store.passwordController.setText('segredo123');
-  store.confirmPasswordController.setText('segredo123');
 }
 
 beforeEach(() => {
@@ -41,7 +38,6 @@ test('a fresh store has nothing typed and named observables', () => {
     '',
     false,
   ]);
-  expect(store.identifierController.text).toBe('');
   expect(getDebugName(store, 'loading')).toBe('_CreateAccountStore.loading');
   expect(store.setPassword('segredo123')).toBe('segredo123');
 });
@@ -56,11 +52,7 @@ test('creates the account with the typed e-mail and password, then drops the pas
   await expect(running).resolves.toEqual({ ok: true });
 
   expect(call).toHaveBeenCalledWith('nova@example.com', 'segredo123');
-  expect([store.password, store.passwordController.text, store.confirmPasswordController.text]).toEqual([
-    '',
-    '',
-    '',
-  ]);
+  expect(store.password).toBe('');
   expect([store.email, store.phoneNumber]).toEqual(['nova@example.com', '+55 (11) 98765-4321']);
   expect(store.loading).toBe(false);
 });
@@ -84,17 +76,12 @@ test.each([
   expect(printException.mock.calls.map(([label]) => label)).toEqual([
     'CreateAccountStore.createAccountWithEmail',
   ]);
-  expect([store.password, store.passwordController.text]).toEqual(['segredo123', 'segredo123']);
+  expect(store.password).toBe('segredo123');
   expect(store.loading).toBe(false);
 });
 
-test('forgetting the user empties what was typed, in the store and in the form', () => {
+test('forgetting the user empties what was typed', () => {
   typed();
   store.forgetUserData();
   expect([store.email, store.phoneNumber, store.password]).toEqual(['', '', '']);
-  expect(
-    [store.identifierController, store.passwordController, store.confirmPasswordController].map(
-      (c) => c.text,
-    ),
-  ).toEqual(['', '', '']);
 });

@@ -2,7 +2,6 @@ import { AuthError } from '@domain/repositories/auth_repository';
 import { ICreateAccountWithEmailUC } from '@presentation/usecases/i_create_account_with_email_uc';
 import { logError } from '@utils/log_error';
 import { registry } from '@utils/setups/service_registry';
-import { TextController } from '@utils/ui/text_controller';
 
 import { AuthMessages } from './auth_error_texts';
 import { type Outcome } from './auth_store';
@@ -44,22 +43,10 @@ export class CreateAccountStore implements ForgetsUserData {
   errorMessage = '';
   loading = false;
 
-  // The sign-up form's fields, kept for the whole run.
-  readonly identifierController = new TextController('', '_CreateAccountStore.identifierController');
-  readonly passwordController = new TextController('', '_CreateAccountStore.passwordController');
-  readonly confirmPasswordController = new TextController(
-    '',
-    '_CreateAccountStore.confirmPasswordController',
-  );
-
   constructor() {
     Object.assign(this, typedState());
-    // The controllers are observable themselves; the fields holding them never change.
-    makeStore(this, '_CreateAccountStore', {
-      identifierController: false,
-      passwordController: false,
-      confirmPasswordController: false,
-    });
+    // The sign-up sheet owns its fields; the store keeps only what they typed.
+    makeStore(this, '_CreateAccountStore');
   }
 
   setEmail(text: string): void {
@@ -75,12 +62,9 @@ export class CreateAccountStore implements ForgetsUserData {
     return text;
   }
 
-  /** Forgets what the user typed, in the store and in the form's fields. */
+  /** Forgets what the user typed. */
   forgetUserData(): void {
     Object.assign(this, typedState());
-    this.identifierController.clear();
-    this.passwordController.clear();
-    this.confirmPasswordController.clear();
   }
 
   /**
@@ -96,8 +80,6 @@ export class CreateAccountStore implements ForgetsUserData {
         yield* wait(registry.get(ICreateAccountWithEmailUC).call(this.email, this.password));
         // Kept after a failure, so a retry still sends it; not needed once the account exists.
         this.password = '';
-        this.passwordController.clear();
-        this.confirmPasswordController.clear();
         return { ok: true };
       } catch (error) {
         const message = createAccountText(error);

@@ -9,6 +9,7 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { LoginType } from '@utils/enums';
 import { Authentication } from '@utils/http/authentication';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TextController } from '@utils/ui/text_controller';
 import { type Validator } from '@utils/formats/validators';
 import { useStore } from '@presentation/stores/use_store';
 import { CommonTexts } from '@utils/texts';
@@ -38,13 +39,21 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
   const auth = useStore(AuthStore);
   const createAccount = useStore(CreateAccountStore);
   const onboarding = useStore(OnboardingStore);
-  const [formKey] = useState(() => {
-    // A sheet opens on an empty field, whatever the last one typed.
-    auth.setLoginType(LoginType.none);
-    return new FormKey();
-  });
-  const { identifierController, passwordController, confirmPasswordController } = createAccount;
-  const previous = useRef(identifierController.text);
+  // The sheet's own fields: made with it and gone with it, so each opening starts empty.
+  const [{ formKey, identifierController, passwordController, confirmPasswordController }] = useState(
+    () => {
+      // A sheet opens on an empty field, whatever the last one typed.
+      auth.setLoginType(LoginType.none);
+      return {
+        formKey: new FormKey(),
+        identifierController: new TextController(),
+        passwordController: new TextController(),
+        confirmPasswordController: new TextController(),
+      };
+    },
+  );
+  const previous = useRef('');
+  const passwordFocus = useRef<FieldFocus>(null);
   const confirmFocus = useRef<FieldFocus>(null);
   const confirmValidator = useMemo<Validator>(
     () => (text) => ((text ?? '') === passwordController.text ? undefined : PASSWORDS_DIFFER),
@@ -60,17 +69,15 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
     auth.setLoginType(change.loginType);
   };
 
-  const settle = () => {
-    const { fieldText, isPhone } = settleIdentifier(identifierController.text);
-    previous.current = fieldText;
-    identifierController.setText(fieldText);
-    if (isPhone) createAccount.setPhoneNumber(fieldText);
-  };
-
   const sendLoginInformation = async () => {
     if (!formKey.validate()) return;
     if (auth.loginType === LoginType.email) {
       const created = await createAccount.createAccountWithEmail();
+      // The password is not kept once the account exists.
+      if (created.ok) {
+        passwordController.clear();
+        confirmPasswordController.clear();
+      }
       // The outcome says whether this sign-up made the account; a token left from before does not.
       if (!created.ok) {
         showMessage(created.message);
@@ -94,6 +101,24 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
     );
   };
 
+  /** Trims the field and masks a phone number; true when it is one. */
+  const settle = (): boolean => {
+    const { fieldText, isPhone } = settleIdentifier(identifierController.text);
+    previous.current = fieldText;
+    identifierController.setText(fieldText);
+    if (isPhone) createAccount.setPhoneNumber(fieldText);
+    return isPhone;
+  };
+
+  const onIdentifierSubmit = () => {
+    if (settle()) {
+      Keyboard.dismiss();
+      void sendLoginInformation();
+    } else {
+      passwordFocus.current?.focus();
+    }
+  };
+
   const onContinue = () => {
     settle();
     Keyboard.dismiss();
@@ -106,18 +131,13 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
       identifierController={identifierController}
       passwordController={passwordController}
       confirmPasswordController={confirmPasswordController}
+      passwordFocus={passwordFocus}
       confirmFocus={confirmFocus}
       confirmValidator={confirmValidator}
       isEmail={auth.loginType === LoginType.email}
       loading={createAccount.loading || auth.loading || onboarding.loading}
       onIdentifierChanged={classify}
-      onIdentifierSubmit={() => {
-        settle();
-        if (getIsPhone(identifierController.text)) {
-          Keyboard.dismiss();
-          void sendLoginInformation();
-        }
-      }}
+      onIdentifierSubmit={onIdentifierSubmit}
       onPasswordChanged={() => createAccount.setPassword(passwordController.text)}
       onPasswordSubmit={() => {
         confirmFocus.current?.focus();
@@ -127,7 +147,3 @@ export const SignupFormModalContent = observer(function SignupFormModalContent({
     />
   );
 });
-
-function getIsPhone(text: string): boolean {
-  return settleIdentifier(text).isPhone;
-}

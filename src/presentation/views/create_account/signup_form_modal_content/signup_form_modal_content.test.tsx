@@ -9,6 +9,7 @@ import {
 } from '@presentation/views/testing/account_screens_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 
 import { PASSWORDS_DIFFER, SignupFormModalContent } from '.';
 
@@ -34,6 +35,8 @@ test('"done" on the confirmation sends like "Continuar": the account, then the p
   expect(create).toHaveBeenCalledWith('ana+e2e@exemplo.com.br', 'segredo123');
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(kit.notices).toEqual([]);
+  // The password is not kept once the account exists.
+  expect(screen.getByLabelText('Senha').props.value).toBe('');
 });
 
 test('passwords that differ stop the sending and say so under the confirmation', async () => {
@@ -86,4 +89,47 @@ test("a phone number goes to the SMS sign-in, whose follow-up runs the page's on
   await storeToken();
   expect(await followUp()).toEqual({ ok: true });
   expect(onSuccess).toHaveBeenCalledTimes(1);
+});
+
+test('the sheet opened again is empty: what was typed went with the sheet that closed', () => {
+  const first = fillIn();
+  expect(first).not.toHaveBeenCalled();
+  screen.unmount();
+
+  render(<SignupFormModalContent onSuccess={async () => ({ ok: true })} />);
+  expect(screen.getByLabelText('E-mail ou telefone').props.value).toBe('');
+  expect(screen.queryByLabelText('Senha')).toBeNull();
+  typeInto(() => screen.getByLabelText('E-mail ou telefone'), 'bia@exemplo.com');
+  expect(screen.getByLabelText('Senha').props.value).toBe('');
+  expect(screen.getByLabelText('Confirme sua senha').props.value).toBe('');
+});
+
+describe('"next" on the identifier', () => {
+  let focus: jest.SpyInstance;
+  beforeEach(() => {
+    focus = jest.spyOn(TextInput.prototype, 'focus');
+    // The mock's focus is one function for every input, kept between tests.
+    focus.mockClear();
+  });
+  const focused = () =>
+    focus.mock.contexts.map((input: { props: { accessibilityLabel?: string } }) => input.props.accessibilityLabel);
+
+  test('moves the focus to the password for an e-mail, and sends nothing', async () => {
+    const create = fakeUseCase(ICreateAccountWithEmailUC, jest.fn(storeToken));
+    render(<SignupFormModalContent onSuccess={async () => ({ ok: true })} />);
+    typeInto(() => screen.getByLabelText('E-mail ou telefone'), ' ana@exemplo.com ');
+    await act(async () => fireEvent(screen.getByLabelText('E-mail ou telefone'), 'submitEditing'));
+    expect(focused()).toEqual(['Senha']);
+    expect(screen.getByLabelText('E-mail ou telefone').props.value).toBe('ana@exemplo.com');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('sends a phone number at once, the focus going nowhere', async () => {
+    const signIn = jest.spyOn(kit.auth, 'signInWithPhoneNumber').mockResolvedValue({ ok: true });
+    render(<SignupFormModalContent onSuccess={async () => ({ ok: true })} />);
+    typeInto(() => screen.getByLabelText('E-mail ou telefone'), '11987654321');
+    await act(async () => fireEvent(screen.getByLabelText('E-mail ou telefone'), 'submitEditing'));
+    expect(focused()).toEqual([]);
+    expect(signIn).toHaveBeenCalledWith(expect.anything(), expect.any(Function), '+55 (11) 98765-4321');
+  });
 });

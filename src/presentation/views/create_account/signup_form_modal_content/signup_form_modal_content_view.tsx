@@ -21,6 +21,8 @@ export interface SignupFormModalContentViewProps {
   identifierController: TextController;
   passwordController: TextController;
   confirmPasswordController: TextController;
+  /** The password field, which the identifier's "next" gives the focus to for an e-mail. */
+  passwordFocus: Ref<FieldFocus>;
   confirmFocus: Ref<FieldFocus>;
   /** Checks that the confirmation repeats the password. */
   confirmValidator: Validator;
@@ -61,6 +63,7 @@ export function SignupFormModalContentView(props: SignupFormModalContentViewProp
               isPassword
               textInputAction="next"
               validator={passwordValidator}
+              focusRef={props.passwordFocus}
               onChanged={props.onPasswordChanged}
               onEditingComplete={props.onPasswordSubmit}
             />
