@@ -58,6 +58,7 @@ const Feed = observer(function Feed({ store, height }: { store: FeedStore; heigh
         posts={store.posts}
         scrollController={scrollController}
         onOpenPost={() => {}}
+        onLike={() => {}}
       />
     </View>
   );

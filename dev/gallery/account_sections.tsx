@@ -41,7 +41,15 @@ const topics = [
 ].map(([id, nome, emoji]) => Topic.fromJson({ id, nome, emoji }));
 
 const prizes = ['Fone de ouvido', 'Vale-livro', 'Mochila'].map(
-  (nome, index) => new Product({ id: index + 1, nome, pontos: '500', quantidade: 3, descricao: '', foto: new ProductImage({ id: index + 1, url: null }) }),
+  (nome, index) =>
+    new Product({
+      id: index + 1,
+      nome,
+      pontos: '500',
+      quantidade: 3,
+      descricao: '',
+      foto: new ProductImage({ id: index + 1, url: null }),
+    }),
 );
 
 function TabPage({ label }: { label: string }) {
@@ -62,7 +70,13 @@ export function AccountSections() {
     <>
       <Section id="login-method-view" title="Tela: LoginMethodScreen">
         <View style={styles.phone}>
-          <LoginMethodView loading={false} onBack={noop} onGoogle={noop} onApple={noop} onEmailOrPhone={noop} />
+          <LoginMethodView
+            loading={false}
+            onBack={noop}
+            onGoogle={noop}
+            onApple={noop}
+            onEmailOrPhone={noop}
+          />
         </View>
       </Section>
       <Section id="login-form-view" title="Folha: LoginFormScreen (e-mail)">

@@ -90,7 +90,7 @@ export function CommunitySections() {
       <Section id="post-cards" title="Post cards">
         {samples.posts.map((post) => (
           <View key={post.id} style={styles.card}>
-            {getWidgetByTypeOfPost(post)}
+            {getWidgetByTypeOfPost(post, noop)}
           </View>
         ))}
       </Section>

@@ -27,6 +27,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 
 import { AccountSections } from './account_sections';
+import { CommunityScreenSections } from './community_screen_sections';
 import { CommunitySections } from './community_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
@@ -265,6 +266,7 @@ export function ComponentGallery() {
         </Section>
         <CourseAndStandingSections />
         <CommunitySections />
+        <CommunityScreenSections />
         <ScreenSections />
         <RewardSections />
         <AccountSections />

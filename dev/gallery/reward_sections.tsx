@@ -113,7 +113,9 @@ export function RewardSections() {
             onProfile={noop}
             onCategory={noop}
             onSeeAll={noop}
-            availableForExchange={<AvailableForExchangeView products={[products[0], products[3]]} onClaim={noop} />}
+            availableForExchange={
+              <AvailableForExchangeView products={[products[0], products[3]]} onClaim={noop} />
+            }
             goalCard={
               <GoalCardView
                 message="Você está a 300 nozes de ganhar o seu prêmio selecionado!"
@@ -123,7 +125,13 @@ export function RewardSections() {
               />
             }
             productList={
-              <ProductListView products={products} balance={1200} loading={false} loadingMore={false} onOpen={noop} />
+              <ProductListView
+                products={products}
+                balance={1200}
+                loading={false}
+                loadingMore={false}
+                onOpen={noop}
+              />
             }
           />
         </View>
@@ -165,7 +173,14 @@ export function RewardSections() {
       </Section>
       <Section id="product-view" title="Tela: ProductScreen">
         <View style={styles.phone}>
-          <ProductView product={products[0]} balance={1200} isGoal onBack={noop} onSetGoal={noop} onClaim={noop} />
+          <ProductView
+            product={products[0]}
+            balance={1200}
+            isGoal
+            onBack={noop}
+            onSetGoal={noop}
+            onClaim={noop}
+          />
         </View>
       </Section>
       <Section id="reward-address-view" title="Tela: RewardAddressScreen">
@@ -224,12 +239,25 @@ export function RewardSections() {
       </Section>
       <Section id="products-member-get-member-view" title="Tela: ProductsMemberGetMember">
         <View style={styles.phone}>
-          <ProductsMemberGetMemberView loading={false} rescues={rescues} totalPoints={1200} onBack={noop} onOpen={noop} />
+          <ProductsMemberGetMemberView
+            loading={false}
+            rescues={rescues}
+            totalPoints={1200}
+            onBack={noop}
+            onOpen={noop}
+          />
         </View>
       </Section>
       <Section id="rescue-view" title="Tela: RescueScreen">
         <View style={styles.phone}>
-          <RescueView rescue={rescues[0]} totalPoints={1200} claimable claiming={false} onBack={noop} onClaim={noop} />
+          <RescueView
+            rescue={rescues[0]}
+            totalPoints={1200}
+            claimable
+            claiming={false}
+            onBack={noop}
+            onClaim={noop}
+          />
         </View>
       </Section>
       <Section id="rescue-card" title="Componente: RescueCard">

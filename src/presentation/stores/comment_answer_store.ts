@@ -240,6 +240,11 @@ export class CommentAnswerStore implements ForgetsUserData {
     this.selectedAnswer = answer ? answer.copyWith({}) : null;
   }
 
+  /** Types `text` into the answer being edited (the copy that `setSelectedAnswer` made). */
+  setSelectedAnswerText(text: string): void {
+    if (this.selectedAnswer !== null) this.selectedAnswer.response_text = text;
+  }
+
   /** Drops the answers and the selection; replies still on their way are ignored. */
   forgetUserData(): void {
     this.session.end();

@@ -299,6 +299,46 @@ export class FeedStore implements ForgetsUserData {
     this.selectedComment = comment ? comment.copyWith({}) : null;
   }
 
+  /** Types `text` into the comment being edited (the copy that `setSelectedComment` made). */
+  setSelectedCommentText(text: string): void {
+    if (this.selectedComment !== null) this.selectedComment.text = text;
+  }
+
+  // ------------------------------------------------------------------------------------------
+  // What the screens select
+
+  /** Opens `post` on the details screen; `fromSkeleton` says it came from the shell's feed, not a community's. */
+  openPost(post: CommunityPost, fromSkeleton: boolean): void {
+    this.selectedPost = post;
+    this.isFromSkeleton = fromSkeleton;
+  }
+
+  /** Starts a new post by `author` in the selected community. */
+  startNewPost(author: CommunityUser): void {
+    this.selectedPost = placeholderPost().copyWith({ user: author });
+    this.isFromSkeleton = false;
+  }
+
+  /** Makes `post` the selected post (an edit about to be sent). */
+  selectPost(post: CommunityPost): void {
+    this.selectedPost = post;
+  }
+
+  /** Puts `original` back as the selected post, unless another than `edited` was selected meanwhile. */
+  restoreSelectedPost(edited: CommunityPost, original: CommunityPost): void {
+    if (this.selectedPost === edited) this.selectedPost = original;
+  }
+
+  /** Shows the home's feed (true) or its memberships (false). */
+  showFeed(isInFeed: boolean): void {
+    this.isInFeed = isInFeed;
+  }
+
+  /** Opens `membership` on the community screen. */
+  openCommunity(membership: UserCommunity): void {
+    this.selectedUserCommunity = membership;
+  }
+
   // ------------------------------------------------------------------------------------------
   // Posts
 

@@ -18,9 +18,7 @@ describe('ScreenFrame', () => {
       <ScreenFrame
         title="Seus certificados"
         onBack={onBack}
-        right={
-          <Pressable accessibilityRole="button" accessibilityLabel="Editar perfil" onPress={onAction} />
-        }
+        right={<Pressable accessibilityRole="button" accessibilityLabel="Editar perfil" onPress={onAction} />}
       >
         <AppText>corpo</AppText>
       </ScreenFrame>,
@@ -41,7 +39,9 @@ describe('ScreenFrame', () => {
       </ScreenFrame>,
     );
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(CustomColors.white);
+    expect(StyleSheet.flatten(screen.getByTestId('page').props.style).backgroundColor).toBe(
+      CustomColors.white,
+    );
   });
 
   test('with scroll the header scrolls inside the one scroll view; noHeader draws none', () => {

@@ -78,8 +78,8 @@ export interface ScreenFrameProps extends ScreenHeaderProps {
   noHeader?: boolean;
   /** When given, the header scrolls away with the content inside one scroll view of these props. */
   scroll?: ScrollViewProps;
-  /** Drawn over the body, after it (a bar pinned to the bottom, a loader). */
-  overlay?: React.ReactNode;
+  /** Drawn after the body, outside its scroll view: a bar below it, or one pinned over it. */
+  footer?: React.ReactNode;
   /** A tap outside a field closes the keyboard. */
   dismissKeyboardOnTap?: boolean;
   /** The body moves up with the keyboard (iOS's "padding" behaviour, everywhere). */
@@ -92,7 +92,7 @@ export interface ScreenFrameProps extends ScreenHeaderProps {
  * right-hand action) and the body below it.
  */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { children, background, edges, headerStyle, noHeader, scroll, overlay, testID } = props;
+  const { children, background, edges, headerStyle, noHeader, scroll, footer, testID } = props;
   const header = noHeader ? null : <ScreenHeader {...props} style={headerStyle} />;
   let body: React.ReactNode = scroll ? (
     <ScrollView {...scroll}>
@@ -116,14 +116,14 @@ export function ScreenFrame(props: ScreenFrameProps) {
     body = (
       <Pressable accessible={false} style={styles.fill} onPress={() => Keyboard.dismiss()}>
         {body}
-        {overlay}
+        {footer}
       </Pressable>
     );
-  } else if (overlay) {
+  } else if (footer) {
     body = (
       <>
         {body}
-        {overlay}
+        {footer}
       </>
     );
   }

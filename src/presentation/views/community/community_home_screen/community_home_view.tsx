@@ -1,17 +1,18 @@
 import { type UserCommunity } from '@external/models/community';
 import { type CommunityPost } from '@external/models/community_post';
 import { FeedPostList } from '@presentation/views/community/components/feed_post_list';
+import { type OnLike } from '@presentation/views/community/components/post_footer';
 import { FeedTabs } from '@presentation/views/community/components/feed_tabs';
 import { SubscriptionList } from '@presentation/views/community/components/subscription_list';
-import { AppText } from '@presentation/widgets/app_text';
 import { CommunitiesFeedShimmer, CommunitySubscriptionShimmer } from '@presentation/widgets/shimmers';
 import { AppState } from '@utils/enums/app_state';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type ScrollController } from '@utils/ui/scroll_listener';
+import { ScreenFrame } from '@utils/theme/screen_frame';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 export interface CommunityHomeViewProps {
   isInFeed: boolean;
@@ -22,6 +23,7 @@ export interface CommunityHomeViewProps {
   feedScrollController: ScrollController;
   onTab: (feed: boolean) => void;
   onOpenPost: (post: CommunityPost) => void;
+  onLike: OnLike;
   onOpenMembership: (membership: UserCommunity) => void;
   onMembershipsEnd: () => Promise<void>;
 }
@@ -31,10 +33,12 @@ export const CommunityHomeView = observer(function CommunityHomeView(props: Comm
   const { isInFeed, feedState, communitiesState } = props;
   const loadingMore = feedState === AppState.loadingMore || communitiesState === AppState.loadingMore;
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <AppText style={styles.title} accessibilityRole="header">
-        Comunidades
-      </AppText>
+    <ScreenFrame
+      background={CustomColors.white}
+      edges={['top']}
+      title="Comunidades"
+      titleStyle={styles.title}
+    >
       <FeedTabs
         labels={['Feed', 'Inscrições']}
         selected={isInFeed ? 0 : 1}
@@ -47,6 +51,7 @@ export const CommunityHomeView = observer(function CommunityHomeView(props: Comm
           posts={props.posts}
           scrollController={props.feedScrollController}
           onOpenPost={props.onOpenPost}
+          onLike={props.onLike}
           testID="community-feed-list"
         />
       ) : null}
@@ -62,15 +67,13 @@ export const CommunityHomeView = observer(function CommunityHomeView(props: Comm
           <ActivityIndicator color={CustomColors.primary} testID="community-loading-more" />
         </View>
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomColors.white },
   title: {
-    fontSize: 22,
-    fontWeight: '700',
+    ...TypeScale.titlePlus.bold,
     color: CustomColors.black2,
     paddingHorizontal: 20,
     paddingVertical: 16,

@@ -4,11 +4,11 @@ import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
 import { LIST_END_PAUSE_MS, pause } from '@presentation/views/community/components/list_end';
+import { toggleLike } from '@presentation/views/community/components/post_footer';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 
@@ -23,9 +23,7 @@ export const CommunityHomeScreen = observer(function CommunityHomeScreen() {
 
   useEffect(() => {
     // Every new home starts on "Feed", with its first page.
-    runInAction(() => {
-      feedStore.isInFeed = true;
-    });
+    feedStore.showFeed(true);
     void feedStore.getAllUserCommunityPosts({ page: 0 });
     return listenToScrollController(async () => {
       void feedStore.getAllUserCommunityPosts({ page: feedStore.allCommunitiesPostsPage + 1 });
@@ -35,26 +33,19 @@ export const CommunityHomeScreen = observer(function CommunityHomeScreen() {
 
   const onTab = (feed: boolean) => {
     if (feedStore.isInFeed === feed || feedStore.loading) return;
-    runInAction(() => {
-      feedStore.isInFeed = feed;
-    });
+    feedStore.showFeed(feed);
     if (feed) void feedStore.getAllUserCommunityPosts({ page: 0 });
     else void feedStore.getAllUserCommunity(userId(), { page: 0 });
   };
 
   const onOpenPost = async (post: CommunityPost) => {
-    runInAction(() => {
-      feedStore.selectedPost = post;
-      feedStore.isFromSkeleton = true;
-    });
+    feedStore.openPost(post, true);
     await NavigationService.pushNamed(appKey, Routes.postDetailsScreen);
     void feedStore.reloadFeedPostById(post.id);
   };
 
   const onOpenMembership = async (membership: UserCommunity) => {
-    runInAction(() => {
-      feedStore.selectedUserCommunity = membership;
-    });
+    feedStore.openCommunity(membership);
     await NavigationService.pushNamed(appKey, Routes.communityScreen);
   };
 
@@ -73,6 +64,7 @@ export const CommunityHomeScreen = observer(function CommunityHomeScreen() {
       feedScrollController={feedScrollController}
       onTab={onTab}
       onOpenPost={(post) => void onOpenPost(post)}
+      onLike={(post) => void toggleLike(feedStore, profileStore, post)}
       onOpenMembership={(membership) => void onOpenMembership(membership)}
       onMembershipsEnd={onMembershipsEnd}
     />

@@ -3,17 +3,18 @@ import { type CommunityPost } from '@external/models/community_post';
 import { type CommunityUser } from '@external/models/community_user';
 import { CommunityIcon, headerIconKind } from '@presentation/views/community/components/community_icon';
 import { FeedPostList } from '@presentation/views/community/components/feed_post_list';
+import { type OnLike } from '@presentation/views/community/components/post_footer';
 import { FeedTabs } from '@presentation/views/community/components/feed_tabs';
 import { AppText } from '@presentation/widgets/app_text';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { AppState } from '@utils/enums/app_state';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type ScrollController } from '@utils/ui/scroll_listener';
+import { ScreenFrame, ScreenHeader } from '@utils/theme/screen_frame';
+import { FontWeights, TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ParticipantsList } from './participants_list';
 
@@ -30,6 +31,7 @@ export interface CommunityViewProps {
   onBack: () => void;
   onTab: (feed: boolean) => void;
   onOpenPost: (post: CommunityPost) => void;
+  onLike: OnLike;
   onCreatePost: () => void;
   onParticipantsEnd: () => Promise<void>;
 }
@@ -39,20 +41,28 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
   const { community } = props.membership;
   const iconUrl = community.icon?.url || undefined;
   return (
-    <View style={styles.screen}>
-      <SafeAreaView edges={['top']} style={styles.header}>
-        <View style={styles.headerRow}>
-          <QdBackButtonIcon padding={{ right: 12 }} onPress={props.onBack} />
-          <CommunityIcon url={iconUrl} kind={headerIconKind(iconUrl)} size={40} style={styles.picture} />
-          <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-            {community.titulo}
-          </AppText>
-          <View style={styles.badge}>
-            <AppText style={styles.badgeText}>Inscrito</AppText>
-          </View>
-        </View>
+    <ScreenFrame background={CustomColors.white} edges={['top']} noHeader>
+      <View style={styles.header}>
+        <ScreenHeader
+          onBack={props.onBack}
+          backPadding={{ right: 12 }}
+          title={
+            <>
+              <CommunityIcon url={iconUrl} kind={headerIconKind(iconUrl)} size={40} style={styles.picture} />
+              <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+                {community.titulo}
+              </AppText>
+            </>
+          }
+          right={
+            <View style={styles.badge}>
+              <AppText style={styles.badgeText}>Inscrito</AppText>
+            </View>
+          }
+          style={styles.headerRow}
+        />
         <AppText style={styles.description}>{community.descricao}</AppText>
-      </SafeAreaView>
+      </View>
       <FeedTabs
         labels={['Feed', 'Participantes']}
         selected={props.inFeed ? 0 : 1}
@@ -68,6 +78,7 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
           posts={props.posts}
           scrollController={props.feedScrollController}
           onOpenPost={props.onOpenPost}
+          onLike={props.onLike}
           testID="community-feed-list"
         />
       ) : (
@@ -89,29 +100,28 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
           <AppText style={styles.createText}>Criar postagem</AppText>
         </Pressable>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: CustomColors.white },
   header: {
     paddingHorizontal: 20,
     paddingBottom: 12,
     backgroundColor: CustomColors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
   },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
+  headerRow: { paddingTop: 12 },
   picture: { borderRadius: 8, marginRight: 12 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: CustomColors.black2 },
+  title: { flex: 1, ...TypeScale.lead.bold, color: CustomColors.black2 },
   badge: {
     backgroundColor: CustomColors.selectedBlueBackground,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  badgeText: { color: CustomColors.primary, fontSize: 12, fontWeight: '700' },
-  description: { marginTop: 8, fontSize: 13, color: CustomColors.lightGray },
+  badgeText: { color: CustomColors.primary, ...TypeScale.caption.bold },
+  description: { marginTop: 8, ...TypeScale.small.inherit, color: CustomColors.lightGray },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   more: { alignItems: 'center', paddingVertical: 12 },
   create: {
@@ -125,5 +135,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
   },
-  createText: { color: CustomColors.white, fontWeight: '700', marginLeft: 8 },
+  createText: { color: CustomColors.white, fontWeight: FontWeights.bold, marginLeft: 8 },
 });

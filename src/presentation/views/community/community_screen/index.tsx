@@ -1,14 +1,14 @@
 import { CommunityUser } from '@external/models/community_user';
 import { type CommunityPost } from '@external/models/community_post';
-import { FeedStore, placeholderPost } from '@presentation/stores/feed_store';
+import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
 import { LIST_END_PAUSE_MS, pause } from '@presentation/views/community/components/list_end';
+import { toggleLike } from '@presentation/views/community/components/post_footer';
 import { appKey } from '@utils/navigation/app_key';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { Routes } from '@utils/navigation/route_names';
 import { listenToScrollController, useScrollController } from '@utils/ui/scroll_listener';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
@@ -40,10 +40,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
   };
 
   const onOpenPost = async (post: CommunityPost) => {
-    runInAction(() => {
-      feedStore.selectedPost = post;
-      feedStore.isFromSkeleton = false;
-    });
+    feedStore.openPost(post, false);
     await NavigationService.pushNamed(appKey, Routes.postDetailsScreen);
     void feedStore.reloadCommunityPostById(post.id);
   };
@@ -54,10 +51,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
     const user = profileStore.userDetails;
     if (user === null) return;
     const author = new CommunityUser({ id: user.id, name: user.name ?? '', photo: user.photo || null });
-    runInAction(() => {
-      feedStore.selectedPost = placeholderPost().copyWith({ user: author });
-      feedStore.isFromSkeleton = false;
-    });
+    feedStore.startNewPost(author);
     void NavigationService.pushNamed(appKey, Routes.postCreationScreen);
   };
 
@@ -75,6 +69,7 @@ export const CommunityScreen = observer(function CommunityScreen() {
       onBack={() => NavigationService.pop(appKey)}
       onTab={onTab}
       onOpenPost={(post) => void onOpenPost(post)}
+      onLike={(post) => void toggleLike(feedStore, profileStore, post)}
       onCreatePost={() => void onCreatePost()}
       onParticipantsEnd={async () => {
         void feedStore.getMoreCommunityUsers();

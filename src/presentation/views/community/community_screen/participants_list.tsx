@@ -2,6 +2,7 @@ import { type CommunityUser } from '@external/models/community_user';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { useListEndController } from '@presentation/views/community/components/list_end';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: CustomColors.primary,
   },
-  name: { marginLeft: 12, fontSize: 14, color: CustomColors.black2 },
+  name: { marginLeft: 12, ...TypeScale.body.inherit, color: CustomColors.black2 },
 });

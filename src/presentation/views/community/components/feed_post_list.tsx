@@ -8,6 +8,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getWidgetByTypeOfPost } from './post_cards';
+import { type OnLike } from './post_footer';
 
 export const FEED_END_SPACE = 120;
 
@@ -19,11 +20,13 @@ export const FeedPostList = observer(function FeedPostList({
   posts,
   scrollController,
   onOpenPost,
+  onLike,
   testID,
 }: {
   posts: readonly CommunityPost[];
   scrollController: ScrollController;
   onOpenPost: (post: CommunityPost) => void;
+  onLike: OnLike;
   testID?: string;
 }) {
   return (
@@ -45,7 +48,7 @@ export const FeedPostList = observer(function FeedPostList({
           accessibilityLabel={`Abrir postagem de ${item.user.name || 'usuário'}`}
           onPress={() => onOpenPost(item)}
         >
-          {getWidgetByTypeOfPost(item)}
+          {getWidgetByTypeOfPost(item, onLike)}
         </Pressable>
       )}
     />

@@ -1,5 +1,6 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -41,6 +42,6 @@ export function FeedTabs({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20 },
   tab: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 16, fontWeight: '700', paddingVertical: 8 },
+  label: { ...TypeScale.large.bold, paddingVertical: 8 },
   bar: { height: 3, alignSelf: 'stretch', borderRadius: 2 },
 });

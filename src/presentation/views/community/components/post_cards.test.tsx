@@ -24,7 +24,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { getWidgetByTypeOfPost } from './post_cards';
-import { commentsText, likesText } from './post_footer';
+import { commentsText, likesText, toggleLike } from './post_footer';
 
 const me = ana;
 const post = aPost;
@@ -44,7 +44,7 @@ function showInFeed(shown: CommunityPost) {
   const open = jest.fn();
   render(
     <Pressable accessibilityRole="button" accessibilityLabel="Abrir postagem" onPress={open}>
-      {getWidgetByTypeOfPost(shown)}
+      {getWidgetByTypeOfPost(shown, (liked) => void toggleLike(feedStore, profileStore, liked))}
     </Pressable>,
   );
   return open;

@@ -1,10 +1,11 @@
 import { type CommunityPost } from '@external/models/community_post';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { useStore } from '@presentation/stores/use_store';
+import { type FeedStore } from '@presentation/stores/feed_store';
+import { type ProfileStore } from '@presentation/stores/profile_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -38,19 +39,26 @@ export async function toggleLike(
   void feedStore.likeAPost(post, user);
 }
 
+/** A like or an unlike of `post`, as the screen's container sends it. */
+export type OnLike = (post: CommunityPost) => void;
+
 /** The like toggle and the like and comment counts of a post. */
-export const PostFooter = observer(function PostFooter({ post }: { post: CommunityPost }) {
-  const feedStore = useStore(FeedStore);
-  const profileStore = useStore(ProfileStore);
+export const PostFooter = observer(function PostFooter({
+  post,
+  onLike,
+}: {
+  post: CommunityPost;
+  onLike: OnLike;
+}) {
   const liked = post.userLiked;
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={liked ? 'Descurtir' : 'Curtir'}
+        accessibilityLabel={liked ? CommonTexts.unlike : CommonTexts.like}
         accessibilityState={{ selected: liked }}
         hitSlop={8}
-        onPress={() => void toggleLike(feedStore, profileStore, post)}
+        onPress={() => onLike(post)}
       >
         <SvgIcon
           path={liked ? 'assets/icons/heart.svg' : 'assets/icons/heart-outline.svg'}
@@ -71,6 +79,6 @@ export const PostFooter = observer(function PostFooter({ post }: { post: Communi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  count: { marginLeft: 6, fontSize: 12 },
+  count: { marginLeft: 6, ...TypeScale.caption.inherit },
   commentIcon: { marginLeft: 16 },
 });

@@ -3,6 +3,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { DateTimeExtension } from '@utils/formats/date_texts';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   picture: { width: 32, height: 32, borderRadius: 16 },
-  name: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: CustomColors.black2, flexShrink: 1 },
-  date: { fontSize: 12, color: CustomColors.gray2, marginLeft: 8 },
+  name: { marginLeft: 8, ...TypeScale.body.bold, color: CustomColors.black2, flexShrink: 1 },
+  date: { ...TypeScale.caption.inherit, color: CustomColors.gray2, marginLeft: 8 },
 });

@@ -1,6 +1,7 @@
 import { type UserCommunity } from '@external/models/community';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
@@ -57,8 +58,7 @@ export const SubscriptionList = observer(function SubscriptionList({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: {
-    fontSize: 16,
-    fontWeight: '700',
+    ...TypeScale.large.bold,
     color: CustomColors.black2,
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
     borderBottomColor: CustomColors.gray4,
   },
   disc: { borderRadius: 20 },
-  tileTitle: { marginLeft: 12, fontSize: 14, color: CustomColors.black2, flexShrink: 1 },
+  tileTitle: { marginLeft: 12, ...TypeScale.body.inherit, color: CustomColors.black2, flexShrink: 1 },
 });

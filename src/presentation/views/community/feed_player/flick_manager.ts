@@ -150,6 +150,7 @@ export class FlickManager implements ManagedPlayer {
     this.clearHide();
     // Released in full screen, the app must not stay in landscape without its bars.
     if (this.isFullscreen) {
+      // The player's own observable state, not a store's.
       runInAction(() => {
         this.isFullscreen = false;
       });

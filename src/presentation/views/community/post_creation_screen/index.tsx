@@ -11,7 +11,6 @@ import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 import { getImage, getVideo } from '@utils/ui/media_picker';
 import { TextController } from '@utils/ui/text_controller';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -82,15 +81,11 @@ export const PostCreationScreen = observer(function PostCreationScreen() {
 
     // The edit keeps the post's counters, like flag and dates.
     const edited = original.copyWith({ text: body, postType, mediaUrl });
-    runInAction(() => {
-      feedStore.selectedPost = edited;
-    });
+    feedStore.selectPost(edited);
     const outcome = await feedStore.updatePost(appKey, user.id ?? '');
     if (!outcome.ok) {
       // The store puts back a post a feed holds; one that no feed holds is put back here.
-      runInAction(() => {
-        if (feedStore.selectedPost === edited) feedStore.selectedPost = original;
-      });
+      feedStore.restoreSelectedPost(edited, original);
       return;
     }
     NavigationService.pop(appKey);

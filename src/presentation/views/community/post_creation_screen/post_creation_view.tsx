@@ -1,13 +1,16 @@
-import { TextLimits } from '@utils/formats/text_limits';
 import { PostImage } from '@presentation/views/community/components/post_image';
 import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { CommonTexts } from '@utils/texts';
+import { ScreenFrame } from '@utils/theme/screen_frame';
+import { FontWeights, TypeScale } from '@utils/theme/type_scale';
 import { type TextController } from '@utils/ui/text_controller';
+import { TextLimits } from '@utils/formats/text_limits';
 import React from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 export interface PostCreationViewProps {
@@ -43,54 +46,27 @@ export function PostCreationView(props: PostCreationViewProps) {
       </SafeAreaView>
     );
   }
-  const mainLabel = props.editing ? 'Salvar' : 'Postar';
+  const mainLabel = props.editing ? CommonTexts.save : 'Postar';
   return (
-    <SafeAreaView style={styles.screen}>
-      <Pressable style={styles.fill} accessible={false} onPress={() => Keyboard.dismiss()}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.header}>
-            <AppText style={styles.title} accessibilityRole="header">
-              Novo post
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={8}
-              onPress={props.onClose}
-            >
-              <SvgIcon path="assets/icons/close-square.svg" height={24} />
-            </Pressable>
-          </View>
-          <AppTextInput
-            style={[styles.input, styles.field]}
-            accessibilityLabel="Descrição do post"
-            placeholder="Descrição do post"
-            placeholderTextColor={CustomColors.gray2}
-            multiline
-            numberOfLines={5}
-            defaultValue={props.text.text}
-            maxLength={TextLimits.post}
-            onChangeText={(value) => props.text.setText(value)}
-          />
-          {props.media !== undefined ? (
-            <View style={styles.preview} testID="post-creation-preview">
-              {props.isImage ? (
-                <PostImage location={props.media} />
-              ) : (
-                <PlayerComponent location={props.media} />
-              )}
-              <Pressable
-                style={styles.remove}
-                accessibilityRole="button"
-                accessibilityLabel={`Deletar ${props.isImage ? 'foto' : 'vídeo'}`}
-                onPress={props.onRemoveMedia}
-              >
-                <SvgIcon path="assets/icons/close-icon.svg" height={12} color={CustomColors.white} />
-                <AppText style={styles.removeText}>{`Deletar ${props.isImage ? 'foto' : 'vídeo'}`}</AppText>
-              </Pressable>
-            </View>
-          ) : null}
-        </ScrollView>
+    <ScreenFrame
+      background={CustomColors.white}
+      title="Novo post"
+      titleStyle={styles.title}
+      layout="spread"
+      right={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CommonTexts.close}
+          hitSlop={8}
+          onPress={props.onClose}
+        >
+          <SvgIcon path="assets/icons/close-square.svg" height={24} />
+        </Pressable>
+      }
+      headerStyle={styles.header}
+      scroll={{ contentContainerStyle: styles.body, keyboardShouldPersistTaps: 'handled' }}
+      dismissKeyboardOnTap
+      footer={
         <View style={styles.actions}>
           <AddButton label="Adicionar imagem" onPress={props.onAddImage} />
           <AddButton label="Adicionar vídeo" onPress={props.onAddVideo} />
@@ -103,8 +79,34 @@ export function PostCreationView(props: PostCreationViewProps) {
             <AppText style={styles.mainText}>{mainLabel}</AppText>
           </Pressable>
         </View>
-      </Pressable>
-    </SafeAreaView>
+      }
+    >
+      <AppTextInput
+        style={[styles.input, styles.field]}
+        accessibilityLabel="Descrição do post"
+        placeholder="Descrição do post"
+        placeholderTextColor={CustomColors.gray2}
+        multiline
+        numberOfLines={5}
+        defaultValue={props.text.text}
+        maxLength={TextLimits.post}
+        onChangeText={(value) => props.text.setText(value)}
+      />
+      {props.media !== undefined ? (
+        <View style={styles.preview} testID="post-creation-preview">
+          {props.isImage ? <PostImage location={props.media} /> : <PlayerComponent location={props.media} />}
+          <Pressable
+            style={styles.remove}
+            accessibilityRole="button"
+            accessibilityLabel={`Deletar ${props.isImage ? 'foto' : 'vídeo'}`}
+            onPress={props.onRemoveMedia}
+          >
+            <SvgIcon path="assets/icons/close-icon.svg" height={12} color={CustomColors.white} />
+            <AppText style={styles.removeText}>{`Deletar ${props.isImage ? 'foto' : 'vídeo'}`}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
@@ -113,9 +115,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 20 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: CustomColors.black2 },
-  input: { fontSize: 14, color: CustomColors.black2 },
+  header: { marginBottom: 16 },
+  title: { ...TypeScale.title.bold, color: CustomColors.black2 },
+  input: { ...TypeScale.body.inherit, color: CustomColors.black2 },
   field: {
     minHeight: 100,
     maxHeight: 110,
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  removeText: { color: CustomColors.white, fontSize: 12, marginLeft: 6 },
+  removeText: { color: CustomColors.white, ...TypeScale.caption.inherit, marginLeft: 6 },
   actions: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
   add: {
     flexDirection: 'row',
@@ -148,12 +150,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 12,
   },
-  addText: { color: CustomColors.primary, fontWeight: '700', marginLeft: 8 },
+  addText: { color: CustomColors.primary, fontWeight: FontWeights.bold, marginLeft: 8 },
   main: {
     backgroundColor: CustomColors.primary,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  mainText: { color: CustomColors.white, fontWeight: '700', fontSize: 16 },
+  mainText: { color: CustomColors.white, ...TypeScale.large.bold },
 });

@@ -6,9 +6,9 @@ import {
 } from '@external/models/community_post';
 import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
-import { commentAnswerStoreFor } from '@presentation/stores/comment_answer_store';
+import { CommentAnswerStore } from '@presentation/stores/comment_answer_store';
 import { FeedStore } from '@presentation/stores/feed_store';
-import { storeOf } from '@presentation/stores/use_store';
+import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { AppState } from '@utils/enums/app_state';
@@ -21,12 +21,16 @@ import { printException, stackOf } from '@utils/print_exception';
 import { supportChatUrl } from '@utils/support_chat';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CommentComponent, EditPanel, isOwn } from './comments';
-import { CommentInput, useSentField } from './comment_input';
+import { CommentCard } from './comment_card';
+import { CommentInput } from './comment_input';
+import { useSentField } from './comment_sender';
+import { isOwn, showCommentModalOptions } from './comment_options';
+import { EditPanel } from './edit_panel';
 import { MessageOptions, MessageRow } from './message_parts';
 import { waitKeyboardCompleteleOpen } from './sheet_parts';
 
@@ -80,7 +84,7 @@ export const CommentAnswersList = observer(function CommentAnswersList({
 }: {
   comment: CommunityComment;
 }) {
-  const [store] = useState(() => commentAnswerStoreFor(comment.id));
+  const store = useStore(CommentAnswerStore, comment.id);
   const recent = store.recentlyAddedAnswers;
   const state = store.getAnswersState;
   const more =
@@ -125,7 +129,7 @@ export const PostCommentAnswersModalContent = observer(function PostCommentAnswe
 }: {
   comment: CommunityComment;
 }) {
-  const [answersStore] = useState(() => commentAnswerStoreFor(comment.id));
+  const answersStore = useStore(CommentAnswerStore, comment.id);
   const window = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
   const closed = useRef(false);
@@ -155,7 +159,13 @@ export const PostCommentAnswersModalContent = observer(function PostCommentAnswe
   return (
     <View style={[styles.panel, { height: window.height - 50 }]} testID="post-comment-answers-sheet">
       <ScrollView ref={scrollRef} contentContainerStyle={styles.scroll}>
-        <CommentComponent comment={comment} isHead />
+        <CommentCard
+          comment={comment}
+          threaded={answersStore.answers.length > 0 || answersStore.recentlyAddedAnswers.length > 0}
+          onOptions={showCommentModalOptions}
+        >
+          <CommentAnswersList comment={comment} />
+        </CommentCard>
         <View style={styles.loaderBox}>{loading ? <CustomLoader /> : null}</View>
       </ScrollView>
       <CommentInput
@@ -179,8 +189,8 @@ export function AnswerOptionsModalContent({
   comment: CommunityComment;
   close: () => void;
 }) {
-  const [answersStore] = useState(() => commentAnswerStoreFor(answer.comment_id));
-  const [feedStore] = useState(() => storeOf(FeedStore));
+  const answersStore = useStore(CommentAnswerStore, answer.comment_id);
+  const feedStore = useStore(FeedStore);
   const report = async () => {
     const url = answerReportUrl(answer, comment, feedStore.selectedPost);
     if (url === undefined) return;
@@ -215,7 +225,7 @@ export const AnswerEditModalContent = observer(function AnswerEditModalContent({
   answer: CommunityCommentAnswer;
   close: () => void;
 }) {
-  const [answersStore] = useState(() => commentAnswerStoreFor(answer.comment_id));
+  const answersStore = useStore(CommentAnswerStore, answer.comment_id);
   const window = useWindowDimensions();
   const [draft, setDraft] = useState(() => {
     const selected = answersStore.selectedAnswer;
@@ -223,10 +233,9 @@ export const AnswerEditModalContent = observer(function AnswerEditModalContent({
   });
   const saving = useRef(false);
   const confirm = async () => {
-    const selected = answersStore.selectedAnswer;
-    if (selected === null || saving.current) return;
+    if (answersStore.selectedAnswer === null || saving.current) return;
     saving.current = true;
-    selected.response_text = draft;
+    answersStore.setSelectedAnswerText(draft);
     const outcome = await answersStore.updateAnswer();
     saving.current = false;
     if (outcome.ok) {
@@ -292,7 +301,7 @@ export function showAnswersSheet(comment: CommunityComment): Promise<unknown> {
 const styles = StyleSheet.create({
   answer: { paddingTop: 10 },
   list: { paddingLeft: 26 },
-  more: { color: CustomColors.primary, textAlign: 'center', paddingVertical: 10, fontSize: 13 },
+  more: { color: CustomColors.primary, textAlign: 'center', paddingVertical: 10, ...TypeScale.small.inherit },
   panel: {
     backgroundColor: CustomColors.background,
     borderTopLeftRadius: 20,

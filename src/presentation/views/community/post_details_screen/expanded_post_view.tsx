@@ -1,30 +1,22 @@
 import { type CommunityPost } from '@external/models/community_post';
-import { IClipboard } from '@platform/clipboard/clipboard';
-import { port } from '@platform/port';
-import { FeedStore } from '@presentation/stores/feed_store';
-import { ProfileStore } from '@presentation/stores/profile_store';
-import { storeOf } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { PostType } from '@utils/enums/post_type';
 import { DateTimeExtension } from '@utils/formats/date_texts';
-import { appKey } from '@utils/navigation/app_key';
-import { NavigationService } from '@utils/navigation/navigation_service';
-import { printException, stackOf } from '@utils/print_exception';
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenHeader } from '@utils/theme/screen_frame';
+import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { type ReactElement, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { toggleLike } from '../components/post_footer';
+import { type OnLike } from '../components/post_footer';
 import { PostImage } from '../components/post_image';
 import { PlayerComponent } from '../feed_player/player_component';
-import { showCommentsSheet } from './comments';
-import { showPostModalOptions } from './post_options';
 import { UserAvatar } from './sheet_parts';
 
 const COLLAPSED_LINES = 4;
@@ -43,20 +35,23 @@ export function getExpandedPostView(post: CommunityPost): ReactElement {
   }
 }
 
+export interface ExpandedPostViewProps {
+  post: CommunityPost;
+  onBack: () => void;
+  onOptions: () => void;
+  onLike: OnLike;
+  onComments: () => void;
+  /** A tap on the author's name copies the post's id. */
+  onCopyId: () => void;
+}
+
 /** An image or video post over the whole screen, with its likes, comments and text. */
-export const ExpandedPostView = observer(function ExpandedPostView() {
-  const [feedStore] = useState(() => storeOf(FeedStore));
-  const [profileStore] = useState(() => storeOf(ProfileStore));
+export const ExpandedPostView = observer(function ExpandedPostView(props: ExpandedPostViewProps) {
+  const { post } = props;
   const [lines, setLines] = useState<number | undefined>(COLLAPSED_LINES);
-  const post = feedStore.selectedPost;
   const toggleLines = () => {
     LayoutAnimation.configureNext(LayoutAnimation.create(100, 'easeInEaseOut', 'opacity'));
     setLines((current) => (current === undefined ? COLLAPSED_LINES : undefined));
-  };
-  const copyId = () => {
-    port(IClipboard)
-      .setText(post.id)
-      .catch((error: unknown) => printException('ExpandedPostView.copyId', error, stackOf(error)));
   };
   return (
     <View style={styles.fill} testID="expanded-post-view">
@@ -67,25 +62,30 @@ export const ExpandedPostView = observer(function ExpandedPostView() {
         pointerEvents="none"
       />
       <SafeAreaView style={styles.overlay} pointerEvents="box-none">
-        <View style={styles.topRow}>
-          <QdBackButtonIcon color={CustomColors.white} onPress={() => NavigationService.pop(appKey)} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Opções do post"
-            hitSlop={8}
-            onPress={() => void showPostModalOptions(appKey, post.user)}
-          >
-            <SvgIcon path="assets/icons/more-circle.svg" height={24} color={CustomColors.white} />
-          </Pressable>
-        </View>
+        <ScreenHeader
+          onBack={props.onBack}
+          backColor={CustomColors.white}
+          layout="spread"
+          right={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Opções do post"
+              hitSlop={8}
+              onPress={props.onOptions}
+            >
+              <SvgIcon path="assets/icons/more-circle.svg" height={24} color={CustomColors.white} />
+            </Pressable>
+          }
+          style={styles.topRow}
+        />
         <View style={styles.fill} pointerEvents="none" />
         <View style={styles.bottom}>
           <View style={styles.counters}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={post.userLiked ? 'Descurtir' : 'Curtir'}
+              accessibilityLabel={post.userLiked ? CommonTexts.unlike : CommonTexts.like}
               accessibilityState={{ selected: post.userLiked }}
-              onPress={() => void toggleLike(feedStore, profileStore, post)}
+              onPress={() => props.onLike(post)}
             >
               <SvgIcon
                 path={post.userLiked ? 'assets/icons/heart.svg' : 'assets/icons/heart-outline.svg'}
@@ -96,11 +96,7 @@ export const ExpandedPostView = observer(function ExpandedPostView() {
             <AppText style={styles.count} testID="expanded-likes">
               {String(post.totalLikes)}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Comentários"
-              onPress={() => void showCommentsSheet()}
-            >
+            <Pressable accessibilityRole="button" accessibilityLabel="Comentários" onPress={props.onComments}>
               <SvgIcon path="assets/icons/comment-Filled.svg" height={28} color={CustomColors.white} />
             </Pressable>
             <AppText style={styles.count} testID="expanded-comments">
@@ -112,7 +108,7 @@ export const ExpandedPostView = observer(function ExpandedPostView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={post.user.name}
-              onPress={copyId}
+              onPress={props.onCopyId}
               style={styles.nameBox}
             >
               <AppText style={styles.name} numberOfLines={1}>
@@ -144,18 +140,15 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   topRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     paddingRight: 20,
     paddingVertical: 12,
   },
   bottom: { paddingHorizontal: 20, paddingBottom: 24 },
   counters: { alignSelf: 'flex-end', alignItems: 'center', marginBottom: 12 },
-  count: { color: CustomColors.white, fontWeight: '700', fontSize: 14, marginBottom: 12, marginTop: 4 },
+  count: { color: CustomColors.white, ...TypeScale.body.bold, marginBottom: 12, marginTop: 4 },
   authorRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   nameBox: { flex: 1, marginLeft: 8 },
-  name: { color: CustomColors.white, fontSize: 14 },
-  date: { color: CustomColors.white, opacity: 0.8, fontSize: 12 },
-  text: { color: CustomColors.white, opacity: 0.7, fontSize: 13 },
+  name: { color: CustomColors.white, ...TypeScale.body.inherit },
+  date: { color: CustomColors.white, opacity: 0.8, ...TypeScale.caption.inherit },
+  text: { color: CustomColors.white, opacity: 0.7, ...TypeScale.small.inherit },
 });

@@ -3,6 +3,7 @@ import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { DateTimeExtension } from '@utils/formats/date_texts';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -119,8 +120,8 @@ const styles = StyleSheet.create({
   threadLine: { width: 1, flex: 1, marginTop: 4, backgroundColor: CustomColors.gray4 },
   body: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 13, fontWeight: '700', color: CustomColors.black2 },
-  date: { fontSize: 11, color: CustomColors.gray2, marginHorizontal: 8 },
-  text: { fontSize: 13, color: CustomColors.lightGray, marginTop: 4 },
+  name: { flex: 1, ...TypeScale.small.bold, color: CustomColors.black2 },
+  date: { ...TypeScale.tiny.inherit, color: CustomColors.gray2, marginHorizontal: 8 },
+  text: { ...TypeScale.small.inherit, color: CustomColors.lightGray, marginTop: 4 },
   options: { width: '100%', paddingVertical: 12 },
 });

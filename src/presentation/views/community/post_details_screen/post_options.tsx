@@ -1,7 +1,7 @@
 import { type CommunityUser } from '@external/models/community_user';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { storeOf } from '@presentation/stores/use_store';
+import { storeOf, useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { appKey } from '@utils/navigation/app_key';
 import { roundedTop, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
@@ -9,6 +9,7 @@ import { type NavigatorContext, NavigationService } from '@utils/navigation/navi
 import { Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,7 +29,7 @@ export function PostOptionsDialogContent({
   isModerator: boolean;
   close: () => void;
 }) {
-  const [profileStore] = useState(() => storeOf(ProfileStore));
+  const profileStore = useStore(ProfileStore);
   const userId = profileStore.userDetails?.id;
   // Without the user's record nothing counts as one's own.
   const isAuthor = userId !== undefined && userId !== null && userId !== '' && userId === author.id;
@@ -59,7 +60,7 @@ export function PostOptionsDialogContent({
 
 /** Asks before the selected post is removed; a removal returns to the feed it was opened from. */
 export function RemovePostConfirmationDialog({ close }: { close: () => void }) {
-  const [feedStore] = useState(() => storeOf(FeedStore));
+  const feedStore = useStore(FeedStore);
   const [removing, setRemoving] = useState(false);
   const running = useRef(false);
   const confirm = async () => {
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  confirmTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: CustomColors.black2 },
-  note: { fontSize: 12, color: CustomColors.gray2, marginTop: 8 },
+  confirmTitle: { ...TypeScale.lead.semibold, textAlign: 'center', color: CustomColors.black2 },
+  note: { ...TypeScale.caption.inherit, color: CustomColors.gray2, marginTop: 8 },
   button: {
     height: 50,
     alignSelf: 'stretch',
@@ -154,6 +155,6 @@ const styles = StyleSheet.create({
   },
   primaryButton: { backgroundColor: CustomColors.primary },
   lightButton: { backgroundColor: CustomColors.medianGray },
-  primaryText: { color: CustomColors.white, fontSize: 15, fontWeight: '600' },
-  lightText: { color: CustomColors.black2, fontSize: 15, fontWeight: '600' },
+  primaryText: { color: CustomColors.white, ...TypeScale.bodyPlus.semibold },
+  lightText: { color: CustomColors.black2, ...TypeScale.bodyPlus.semibold },
 });

@@ -1,13 +1,14 @@
 import { type CommunityComment } from '@external/models/community_post';
 import { FeedMessages, FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
-import { storeOf } from '@presentation/stores/use_store';
+import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
 import { AppTextInput } from '@presentation/widgets/app_text_input';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { roundedTop, showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -27,8 +28,8 @@ export function ReportModalContent({
   comment?: CommunityComment;
   close: () => void;
 }) {
-  const [feedStore] = useState(() => storeOf(FeedStore));
-  const [profileStore] = useState(() => storeOf(ProfileStore));
+  const feedStore = useStore(FeedStore);
+  const profileStore = useStore(ProfileStore);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -110,7 +111,12 @@ export function showReportDialog(
 
 const styles = StyleSheet.create({
   panel: { paddingBottom: 10, backgroundColor: CustomColors.white },
-  explanation: { fontSize: 12, color: CustomColors.gray2, textAlign: 'center', paddingHorizontal: 24 },
+  explanation: {
+    ...TypeScale.caption.inherit,
+    color: CustomColors.gray2,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   inputBox: {
     marginHorizontal: 20,
     marginTop: 16,
@@ -118,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: CustomColors.background,
     paddingHorizontal: 12,
   },
-  input: { height: 44, fontSize: 14, color: CustomColors.black2 },
+  input: { height: 44, ...TypeScale.body.inherit, color: CustomColors.black2 },
   button: {
     marginHorizontal: 20,
     marginTop: 16,
@@ -128,5 +134,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: CustomColors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: CustomColors.white, ...TypeScale.bodyPlus.semibold },
 });

@@ -2,6 +2,7 @@ import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -92,7 +93,7 @@ export async function waitKeyboardCompleteleOpen(
 
 const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 12 },
-  entryText: { marginLeft: 12, fontSize: 15, color: CustomColors.black2 },
+  entryText: { marginLeft: 12, ...TypeScale.bodyPlus.inherit, color: CustomColors.black2 },
   warning: {
     width: 20,
     height: 20,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  warningMark: { fontSize: 12, fontWeight: '700', color: CustomColors.black2 },
+  warningMark: { ...TypeScale.caption.bold, color: CustomColors.black2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.gray4, marginHorizontal: 24 },
   titleRow: {
     flexDirection: 'row',
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  title: { fontSize: 16, fontWeight: '600', color: CustomColors.black2 },
+  title: { ...TypeScale.large.semibold, color: CustomColors.black2 },
 });

@@ -7,6 +7,7 @@ import { type Validator, Validators } from '@utils/formats/validators';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  title: { fontSize: 16, fontWeight: '700', marginBottom: 10, color: CustomColors.darkGray },
+  title: { ...TypeScale.large.bold, marginBottom: 10, color: CustomColors.darkGray },
   field: { marginTop: 20 },
-  caption: { fontSize: 16, fontWeight: '600', marginBottom: 8, color: CustomColors.darkGray },
+  caption: { ...TypeScale.large.semibold, marginBottom: 8, color: CustomColors.darkGray },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,9 +123,9 @@ const styles = StyleSheet.create({
     borderColor: CustomColors.black,
     borderRadius: 5,
   },
-  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
+  input: { flex: 1, paddingHorizontal: 12, paddingVertical: 10, ...TypeScale.body.inherit },
   eye: { paddingHorizontal: 12 },
-  error: { marginTop: 4, fontSize: 12, color: CustomColors.wrongRed },
+  error: { marginTop: 4, ...TypeScale.caption.inherit, color: CustomColors.wrongRed },
   submit: { margin: 20, alignSelf: 'center' },
-  submitText: { fontSize: 16, fontWeight: '600', color: CustomColors.primary },
+  submitText: { ...TypeScale.large.semibold, color: CustomColors.primary },
 });

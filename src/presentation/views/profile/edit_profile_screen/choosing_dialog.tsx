@@ -5,6 +5,7 @@ import { Schooling, SchoolingsUtils } from '@utils/enums/schooling';
 import { showLoggableDialog } from '@utils/navigation/modal_helpers';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
   },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowLine: { borderTopWidth: 0.5, borderTopColor: CustomColors.gray },
-  option: { fontSize: 16, fontWeight: '500', color: CustomColors.black2 },
-  selected: { fontSize: 16, fontWeight: '700', color: CustomColors.primary },
+  option: { ...TypeScale.large.medium, color: CustomColors.black2 },
+  selected: { ...TypeScale.large.bold, color: CustomColors.primary },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
@@ -156,6 +157,6 @@ const styles = StyleSheet.create({
   },
   confirm: { marginTop: 40, backgroundColor: CustomColors.primary },
   cancel: { marginTop: 15, backgroundColor: CustomColors.white },
-  confirmText: { color: CustomColors.white, fontSize: 16, fontWeight: '500' },
-  cancelText: { color: CustomColors.black2, fontSize: 16, fontWeight: '500' },
+  confirmText: { color: CustomColors.white, ...TypeScale.large.medium },
+  cancelText: { color: CustomColors.black2, ...TypeScale.large.medium },
 });

@@ -14,6 +14,7 @@ import {
 import { type Validator, Validators } from '@utils/formats/validators';
 import { appKey } from '@utils/navigation/app_key';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
@@ -298,9 +299,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: CustomColors.white, fontSize: 12 },
+  badgeText: { color: CustomColors.white, ...TypeScale.caption.inherit },
   row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: CustomColors.gray3 },
-  rowLabel: { fontSize: 12, fontWeight: '600', color: CustomColors.gray2 },
-  rowValue: { fontSize: 16, color: CustomColors.black2, marginTop: 4, minHeight: 20 },
+  rowLabel: { ...TypeScale.caption.semibold, color: CustomColors.gray2 },
+  rowValue: { ...TypeScale.large.inherit, color: CustomColors.black2, marginTop: 4, minHeight: 20 },
   end: { height: 150 },
 });

@@ -5,6 +5,7 @@ import { type Validator } from '@utils/formats/validators';
 import { showLoggableModalBottomSheet } from '@utils/navigation/modal_helpers';
 import { type NavigatorContext } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
@@ -84,7 +85,7 @@ export async function showEditingModalField(
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 30, paddingVertical: 20, backgroundColor: CustomColors.white },
-  label: { fontSize: 12, fontWeight: '600', color: CustomColors.black },
-  input: { borderBottomWidth: 1, paddingVertical: 8, fontSize: 16, color: CustomColors.black2 },
-  error: { marginTop: 6, fontSize: 12, color: CustomColors.wrongRed },
+  label: { ...TypeScale.caption.semibold, color: CustomColors.black },
+  input: { borderBottomWidth: 1, paddingVertical: 8, ...TypeScale.large.inherit, color: CustomColors.black2 },
+  error: { marginTop: 6, ...TypeScale.caption.inherit, color: CustomColors.wrongRed },
 });

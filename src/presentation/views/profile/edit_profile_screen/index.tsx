@@ -10,6 +10,7 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { getImage } from '@utils/ui/media_picker';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
+import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.background },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: CustomColors.darkGray },
+  title: { flex: 1, textAlign: 'center', ...TypeScale.title.bold, color: CustomColors.darkGray },
   slot: { width: 40 },
   tabs: { flexDirection: 'row' },
   tab: {
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: CustomColors.primary },
-  tabText: { fontSize: 14, letterSpacing: -0.5 },
+  tabText: { ...TypeScale.body.inherit, letterSpacing: -0.5 },
   saveBox: { position: 'absolute', left: 15, right: 15, bottom: 40 },
   spinner: { alignItems: 'center', paddingVertical: 10 },
   save: {
@@ -187,5 +188,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     alignItems: 'center',
   },
-  saveText: { color: CustomColors.white, fontSize: 16, fontWeight: '500' },
+  saveText: { color: CustomColors.white, ...TypeScale.large.medium },
 });

@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 180, height: 180, borderRadius: 90 },
-  text: { marginTop: 16, textAlign: 'center', fontSize: 14, color: CustomColors.black2 },
+  text: { marginTop: 16, textAlign: 'center', ...TypeScale.body.inherit, color: CustomColors.black2 },
   accent: { color: CustomColors.primary },
   ok: { marginTop: 16, padding: 8 },
-  okText: { fontSize: 18, color: CustomColors.primary },
+  okText: { ...TypeScale.lead.inherit, color: CustomColors.primary },
 });

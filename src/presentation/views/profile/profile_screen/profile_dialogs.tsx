@@ -1,6 +1,7 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     backgroundColor: CustomColors.white,
   },
-  alertText: { textAlign: 'center', fontSize: 16, color: CustomColors.black2 },
+  alertText: { textAlign: 'center', ...TypeScale.large.inherit, color: CustomColors.black2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
-  actionText: { fontSize: 14, fontWeight: '600' },
+  actionText: { ...TypeScale.body.semibold },
   regionBox: {
     height: 250,
     borderRadius: 20,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  regionTitle: { fontSize: 20, fontWeight: '800', textAlign: 'center', color: CustomColors.darkGray },
-  regionText: { fontSize: 15, textAlign: 'center', color: CustomColors.lightGray },
+  regionTitle: { ...TypeScale.title.extrabold, textAlign: 'center', color: CustomColors.darkGray },
+  regionText: { ...TypeScale.bodyPlus.inherit, textAlign: 'center', color: CustomColors.lightGray },
   regionButton: { width: 207 },
 });

@@ -5,6 +5,7 @@ import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: CustomColors.gray3,
   },
-  optionText: { fontSize: 16, fontWeight: '600' },
+  optionText: { ...TypeScale.large.semibold },
   optionArrow: { transform: [{ rotate: '270deg' }] },
   panel: { flexDirection: 'row', height: 80, marginVertical: 12 },
   gap: { width: 15 },
@@ -163,8 +164,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 12, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   tileImage: { height: 90, width: 70 },
   tileTexts: { flex: 1, paddingRight: 8 },
-  tileValue: { color: CustomColors.white, fontWeight: '800', fontSize: 16 },
-  tileLabel: { color: withOpacity(CustomColors.white, 0.6), fontSize: 12 },
+  tileValue: { color: CustomColors.white, ...TypeScale.large.extrabold },
+  tileLabel: { color: withOpacity(CustomColors.white, 0.6), ...TypeScale.caption.inherit },
   banner: {
     borderRadius: 12,
     flexDirection: 'row',
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   },
   watermark: { position: 'absolute', height: 80, width: 200, alignSelf: 'center', left: '25%' },
   bannerTexts: { flex: 1, marginLeft: 12 },
-  bannerTitle: { color: CustomColors.white, fontWeight: '800', fontSize: 16 },
-  bannerLine: { color: withOpacity(CustomColors.white, 0.6), fontSize: 13 },
+  bannerTitle: { color: CustomColors.white, ...TypeScale.large.extrabold },
+  bannerLine: { color: withOpacity(CustomColors.white, 0.6), ...TypeScale.small.inherit },
   bannerArrow: { transform: [{ rotate: '270deg' }] },
 });

@@ -6,6 +6,7 @@ import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '800', color: CustomColors.darkGray },
+  title: { flex: 1, textAlign: 'center', ...TypeScale.lead.extrabold, color: CustomColors.darkGray },
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   invitation: {
     alignItems: 'center',
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: CustomColors.background,
   },
-  invitationTitle: { fontWeight: '700', fontSize: 16, color: CustomColors.darkGray },
+  invitationTitle: { ...TypeScale.large.bold, color: CustomColors.darkGray },
   invitationText: { textAlign: 'center', marginVertical: 12, color: CustomColors.lightGray },
   verify: { width: 207, minHeight: 40 },
   options: { marginTop: 12 },
