@@ -12,14 +12,9 @@ import { AppState } from '@utils/enums/app_state';
 import { ScrollController } from '@utils/ui/scroll_listener';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Section } from './gallery_section';
 
-const NO_INSETS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const noop = () => {};
 const done = () => Promise.resolve();
 const daysAgo = (days: number) => IsoDateTime.fromDate(new Date(Date.UTC(2025, 2, 12) - days * 86_400_000));
@@ -83,7 +78,7 @@ export function CommunityScreenSections() {
   }));
   const { scroll, posts, comments, field } = fixtures;
   return (
-    <SafeAreaProvider initialMetrics={NO_INSETS}>
+    <>
       <Section id="post-details-view" title="Tela: PostDetailsScreen">
         <View style={styles.phone}>
           <PostDetailsView
@@ -158,7 +153,7 @@ export function CommunityScreenSections() {
           />
         </View>
       </Section>
-    </SafeAreaProvider>
+    </>
   );
 }
 

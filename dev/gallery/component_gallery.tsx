@@ -29,6 +29,7 @@ import React, { type ReactNode } from 'react';
 import { AccountSections } from './account_sections';
 import { CommunityScreenSections } from './community_screen_sections';
 import { CommunitySections } from './community_sections';
+import { ProfileScreenSections } from './profile_screen_sections';
 import { CourseAndStandingSections } from './course_and_standing_sections';
 import { Section } from './gallery_section';
 import { LearningSections } from './learning_sections';
@@ -267,6 +268,7 @@ export function ComponentGallery() {
         <CourseAndStandingSections />
         <CommunitySections />
         <CommunityScreenSections />
+        <ProfileScreenSections />
         <ScreenSections />
         <RewardSections />
         <AccountSections />

@@ -17,6 +17,7 @@ import React, { useEffect, useState } from 'react';
 
 import { ContemplatedRegionDialog, DeleteAccountDialog } from './profile_dialogs';
 import { profileTitle } from './profile_parts';
+import { ProfileBar } from '../profile_bar';
 import { type ProfileOption, ProfileView } from './profile_view';
 
 export const AMBASSADOR_WELCOME = 'Agora você é um embaixador !';
@@ -104,6 +105,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   return (
     <ProfileView
+      profileBar={<ProfileBar />}
       title={profileTitle(profile.userDetails?.name)}
       showEdit={profile.userDetails !== null}
       showBanner={referral.isAmbassador}

@@ -3,15 +3,13 @@ import { type UserRanking } from '@external/models/user_ranking';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ProfileBar } from '../profile_bar';
 import {
   AMBASSADOR_TITLE,
   AmbassadorProfileButton,
@@ -30,6 +28,8 @@ export interface ProfileOption {
 
 export interface ProfileViewProps {
   title: string;
+  /** The user's bar under the header (points, courses and trails), which binds its own data. */
+  profileBar: React.ReactNode;
   showEdit: boolean;
   showBanner: boolean;
   showInvitation: boolean;
@@ -46,73 +46,71 @@ export interface ProfileViewProps {
 export function ProfileView(props: ProfileViewProps) {
   const { width } = useWindowDimensions();
   return (
-    <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <QdBackButtonIcon padding={{ horizontal: 8, vertical: 8 }} onPress={props.onBack} />
-          <AppText style={styles.title} accessibilityRole="header" testID="profile-title">
-            {props.title}
-          </AppText>
-          {props.showEdit ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Editar perfil"
-              onPress={props.onEdit}
-              style={styles.edit}
-              testID="profile-edit"
-            >
-              <SvgIcon path="assets/icons/edit.svg" height={22} color={CustomColors.darkGray} />
+    <ScreenFrame
+      background={CustomColors.white}
+      title={props.title}
+      titleStyle={styles.title}
+      titleTestID="profile-title"
+      layout="center"
+      onBack={props.onBack}
+      backPadding={{ horizontal: 8, vertical: 8 }}
+      right={
+        props.showEdit ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Editar perfil"
+            onPress={props.onEdit}
+            style={styles.edit}
+            testID="profile-edit"
+          >
+            <SvgIcon path="assets/icons/edit.svg" height={22} color={CustomColors.darkGray} />
+          </Pressable>
+        ) : (
+          <View style={styles.edit} />
+        )
+      }
+      headerStyle={styles.header}
+      scroll={{ contentContainerStyle: styles.content }}
+    >
+      {props.profileBar}
+      {props.showBanner ? <AmbassadorProfileButton onPress={props.onBanner} /> : null}
+      <ProfileHighligthsPanel consecutiveAccess={props.consecutiveAccess} ranking={props.ranking} />
+      {props.showInvitation ? (
+        <View style={styles.invitation} testID="ambassador-invitation">
+          <AppText style={styles.invitationTitle}>{AMBASSADOR_TITLE}</AppText>
+          <AppText style={[styles.invitationText, { width: width * 0.65 }]}>{INVITATION_TEXT}</AppText>
+          {props.checking ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Verificar" onPress={props.onVerify}>
+              <CustomLoader />
             </Pressable>
           ) : (
-            <View style={styles.edit} />
+            <View style={styles.verify}>
+              <CustomRoundedButton
+                text="Verificar"
+                onTap={props.onVerify}
+                background={CustomColors.primary}
+                textColor={CustomColors.white}
+                padding={{ vertical: 12 }}
+                radius={30}
+                mainAxisAlignment="center"
+              />
+            </View>
           )}
         </View>
-        <ProfileBar />
-        {props.showBanner ? <AmbassadorProfileButton onPress={props.onBanner} /> : null}
-        <ProfileHighligthsPanel consecutiveAccess={props.consecutiveAccess} ranking={props.ranking} />
-        {props.showInvitation ? (
-          <View style={styles.invitation} testID="ambassador-invitation">
-            <AppText style={styles.invitationTitle}>{AMBASSADOR_TITLE}</AppText>
-            <AppText style={[styles.invitationText, { width: width * 0.65 }]}>{INVITATION_TEXT}</AppText>
-            {props.checking ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Verificar" onPress={props.onVerify}>
-                <CustomLoader />
-              </Pressable>
-            ) : (
-              <View style={styles.verify}>
-                <CustomRoundedButton
-                  text="Verificar"
-                  onTap={props.onVerify}
-                  background={CustomColors.primary}
-                  textColor={CustomColors.white}
-                  padding={{ vertical: 12 }}
-                  radius={30}
-                  mainAxisAlignment="center"
-                />
-              </View>
-            )}
-          </View>
-        ) : null}
-        <View style={styles.options}>
-          {props.options.map((option) => (
-            <ProfileOptionTile key={option.title} {...option} />
-          ))}
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      ) : null}
+      <View style={styles.options}>
+        {props.options.map((option) => (
+          <ProfileOptionTile key={option.title} {...option} />
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-  },
-  title: { flex: 1, textAlign: 'center', ...TypeScale.lead.extrabold, color: CustomColors.darkGray },
+  header: { paddingVertical: 12 },
+  title: { ...TypeScale.lead.extrabold, color: CustomColors.darkGray },
   edit: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   invitation: {
     alignItems: 'center',
