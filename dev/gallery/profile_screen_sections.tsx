@@ -2,12 +2,12 @@
 // without stores (the profile's bar slot takes the bar widget with fixture figures).
 import { ConsecutiveAccess } from '@external/models/point';
 import { UserRanking } from '@external/models/user_ranking';
-import { EditProfileInformationTile } from '@presentation/views/profile/edit_profile_screen/edit_profile_pages';
+import { EditProfileTilesPage } from '@presentation/views/profile/edit_profile_screen/edit_profile_page_views';
 import { EditProfileView } from '@presentation/views/profile/edit_profile_screen/edit_profile_view';
 import { ProfileView } from '@presentation/views/profile/profile_screen/profile_view';
 import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Section } from './gallery_section';
 
@@ -56,17 +56,14 @@ export function ProfileScreenSections() {
           <EditProfileView
             tab={1}
             page={
-              <ScrollView contentContainerStyle={styles.page}>
-                {personalRows.map(([label, value, required]) => (
-                  <EditProfileInformationTile
-                    key={label}
-                    label={label}
-                    value={value}
-                    required={required}
-                    onPress={noop}
-                  />
-                ))}
-              </ScrollView>
+              <EditProfileTilesPage
+                tiles={personalRows.map(([label, value, required]) => ({
+                  label,
+                  value,
+                  required,
+                  onPress: noop,
+                }))}
+              />
             }
             saving={false}
             onTab={noop}
@@ -81,5 +78,4 @@ export function ProfileScreenSections() {
 
 const styles = StyleSheet.create({
   phone: { height: 720, overflow: 'hidden' },
-  page: { paddingHorizontal: 20, paddingTop: 10 },
 });

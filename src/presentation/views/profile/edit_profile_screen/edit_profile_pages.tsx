@@ -1,8 +1,5 @@
 import { TextLimits } from '@utils/formats/text_limits';
 import { type ProfileStore } from '@presentation/stores/profile_store';
-import { AppText } from '@presentation/widgets/app_text';
-import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
-import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { SchoolingsUtils } from '@utils/enums/schooling';
 import {
   cellphoneFormatter,
@@ -13,35 +10,17 @@ import {
 } from '@utils/formats/input_masks';
 import { type Validator, Validators } from '@utils/formats/validators';
 import { appKey } from '@utils/navigation/app_key';
-import { CustomColors } from '@utils/theme/custom_colors';
-import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions } from 'react-native';
 
 import { genderLabels, showGenderDialog, showSchoolingDialog } from './choosing_dialog';
+import {
+  type EditProfileTile,
+  EditProfileGeneralView,
+  EditProfileTilesPage,
+} from './edit_profile_page_views';
 import { showEditingModalField } from './editing_modal_field';
-
-/** One row: the label (with "*" when required) over the value; a tap opens its editor. */
-export function EditProfileInformationTile({
-  label,
-  value,
-  required,
-  onPress,
-}: {
-  label: string;
-  value: string;
-  required: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      <AppText style={styles.rowLabel}>{label + (required ? '*' : '')}</AppText>
-      <AppText style={styles.rowValue}>{value}</AppText>
-    </Pressable>
-  );
-}
 
 const required = (attribute: string) => Validators.requiredValidator({ attribute });
 const birthdayValidator: Validator = (text) => {
@@ -82,16 +61,17 @@ function openRow(row: FieldRow) {
   });
 }
 
-function Rows({ rows }: { rows: readonly FieldRow[] }) {
-  return (
-    <>
-      {rows.map((row) => (
-        <EditProfileInformationTile key={row.label} {...row} onPress={() => openRow(row)} />
-      ))}
-    </>
-  );
+/** The rows' tiles: a tap opens the row's editor. */
+function tilesOf(rows: readonly FieldRow[]): EditProfileTile[] {
+  return rows.map((row) => ({
+    label: row.label,
+    value: row.value,
+    required: row.required,
+    onPress: () => openRow(row),
+  }));
 }
 
+/** The "Geral" tab: binds the profile store and draws its props-only page. */
 export const EditProfileGeneral = observer(function EditProfileGeneral({
   profile,
   onPickPhoto,
@@ -104,43 +84,14 @@ export const EditProfileGeneral = observer(function EditProfileGeneral({
   useEffect(() => {
     void profile.autocompleteGeneralData();
   }, [profile]);
-  if (profile.loading) {
-    return (
-      <View style={styles.loading}>
-        <CustomLoader />
-      </View>
-    );
-  }
   const picked = profile.isEditing ? profile.pickedImage : null;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <View style={styles.photo}>
-        {picked !== null ? (
-          <Image
-            source={{ uri: picked.uri }}
-            style={styles.photoImage}
-            contentFit="cover"
-            testID="picked-photo"
-          />
-        ) : (
-          <CustomCircleAvatar
-            imageUrl={profile.userDetails?.photo ?? ''}
-            radius={60}
-            hasGradient={false}
-            hasShadow
-          />
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Trocar foto"
-          onPress={onPickPhoto}
-          style={styles.badge}
-        >
-          <AppText style={styles.badgeText}>✎</AppText>
-        </Pressable>
-      </View>
-      <Rows
-        rows={[
+    <EditProfileGeneralView
+      loading={profile.loading}
+      pickedUri={picked?.uri ?? null}
+      photoUrl={profile.userDetails?.photo ?? ''}
+      tiles={[
+        ...tilesOf([
           {
             label: 'Nome',
             value: profile.name,
@@ -151,25 +102,21 @@ export const EditProfileGeneral = observer(function EditProfileGeneral({
             onClose: 'restore',
           },
           { label: 'Apelido', value: profile.nickname, required: false, set: (t) => profile.setNickname(t) },
-        ]}
-      />
-      <EditProfileInformationTile
-        label="Senha"
-        value={profile.password}
-        required={false}
-        onPress={onPassword}
-      />
-      <View style={styles.end} />
-    </ScrollView>
+        ]),
+        { label: 'Senha', value: profile.password, required: false, onPress: onPassword },
+      ]}
+      onPickPhoto={onPickPhoto}
+    />
   );
 });
 
+/** The "Dados Pessoais" tab: binds the profile store and draws its rows. */
 export const EditPersonalData = observer(function EditPersonalData({ profile }: { profile: ProfileStore }) {
   useState(() => void profile.autocompletePersonalData());
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Rows
-        rows={[
+    <EditProfileTilesPage
+      tiles={[
+        ...tilesOf([
           {
             label: 'WhatsApp',
             value: profile.whatsapp,
@@ -205,40 +152,39 @@ export const EditPersonalData = observer(function EditPersonalData({ profile }: 
             validator: required('CPF'),
             onClose: 'restore',
           },
-        ]}
-      />
-      <EditProfileInformationTile
-        label="Gênero"
-        value={genderLabels[profile.gender]}
-        required={false}
-        onPress={() => void showGenderDialog(appKey, profile)}
-      />
-      <EditProfileInformationTile
-        label="Escolaridade"
-        value={SchoolingsUtils.readableName(profile.schooling)}
-        required={false}
-        onPress={() => void showSchoolingDialog(appKey, profile)}
-      />
-      <EditProfileInformationTile
-        label="Instituição de ensino"
-        value={profile.institutionName}
-        required={false}
-        onPress={() =>
-          openRow({
-            label: 'Instituição de ensino',
-            value: profile.institutionName,
-            required: true,
-            set: (t) => void profile.setInstitutionName(t),
-            validator: required('Instituição de ensino'),
-            onClose: 'restore',
-          })
-        }
-      />
-      <View style={styles.end} />
-    </ScrollView>
+        ]),
+        {
+          label: 'Gênero',
+          value: genderLabels[profile.gender],
+          required: false,
+          onPress: () => void showGenderDialog(appKey, profile),
+        },
+        {
+          label: 'Escolaridade',
+          value: SchoolingsUtils.readableName(profile.schooling),
+          required: false,
+          onPress: () => void showSchoolingDialog(appKey, profile),
+        },
+        {
+          label: 'Instituição de ensino',
+          value: profile.institutionName,
+          required: false,
+          onPress: () =>
+            openRow({
+              label: 'Instituição de ensino',
+              value: profile.institutionName,
+              required: true,
+              set: (t) => void profile.setInstitutionName(t),
+              validator: required('Instituição de ensino'),
+              onClose: 'restore',
+            }),
+        },
+      ]}
+    />
   );
 });
 
+/** The "Endereço" tab: binds the profile store and draws its rows. */
 export const EditProfileAdress = observer(function EditProfileAdress({ profile }: { profile: ProfileStore }) {
   const [cepMask] = useState(() => {
     profile.autocompleteAdress();
@@ -259,49 +205,23 @@ export const EditProfileAdress = observer(function EditProfileAdress({ profile }
     ...extra,
   });
   return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Rows
-        rows={[
-          field('CEP', profile.cep, (t) => profile.setCep(t), {
-            masks: [cepMask],
-            onClose: (valid, initial) => {
-              if (valid && profile.cep !== '') void profile.getAdressByCep();
-              else profile.setCep(initial);
-            },
-          }),
-          field('País', profile.country, (t) => profile.setCountry(t)),
-          field('Estado', profile.state, (t) => profile.setUserState(t)),
-          field('Cidade', profile.city, (t) => profile.setCity(t)),
-          field('Bairro', profile.district, (t) => profile.setDistrict(t)),
-          field('Rua', profile.street, (t) => profile.setStreet(t)),
-          field('Número', profile.number, (t) => profile.setNumber(t), { keyboardType: 'numeric' }),
-          field('Complemento', profile.complement, (t) => profile.setComplement(t), { required: false }),
-        ]}
-      />
-      <View style={styles.end} />
-    </ScrollView>
+    <EditProfileTilesPage
+      tiles={tilesOf([
+        field('CEP', profile.cep, (t) => profile.setCep(t), {
+          masks: [cepMask],
+          onClose: (valid, initial) => {
+            if (valid && profile.cep !== '') void profile.getAdressByCep();
+            else profile.setCep(initial);
+          },
+        }),
+        field('País', profile.country, (t) => profile.setCountry(t)),
+        field('Estado', profile.state, (t) => profile.setUserState(t)),
+        field('Cidade', profile.city, (t) => profile.setCity(t)),
+        field('Bairro', profile.district, (t) => profile.setDistrict(t)),
+        field('Rua', profile.street, (t) => profile.setStreet(t)),
+        field('Número', profile.number, (t) => profile.setNumber(t), { keyboardType: 'numeric' }),
+        field('Complemento', profile.complement, (t) => profile.setComplement(t), { required: false }),
+      ])}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 10 },
-  loading: { height: '40%', alignItems: 'center', justifyContent: 'center' },
-  photo: { alignSelf: 'center', marginTop: 40, marginBottom: 20, width: 120, height: 120, borderRadius: 100 },
-  photoImage: { width: 120, height: 120, borderRadius: 100 },
-  badge: {
-    position: 'absolute',
-    bottom: -8,
-    alignSelf: 'center',
-    backgroundColor: CustomColors.black2,
-    borderColor: CustomColors.white,
-    borderWidth: 3,
-    borderRadius: 20,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { color: CustomColors.white, ...TypeScale.caption.inherit },
-  row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: CustomColors.gray3 },
-  rowLabel: { ...TypeScale.caption.semibold, color: CustomColors.gray2 },
-  rowValue: { ...TypeScale.large.inherit, color: CustomColors.black2, marginTop: 4, minHeight: 20 },
-  end: { height: 150 },
 });
