@@ -1,12 +1,15 @@
 // Development-only gallery sections of the profile's screens: each view drawn from fixture props,
 // without stores (the profile's bar slot takes the bar widget with fixture figures).
+import { Certificate } from '@external/models/certificate';
 import { ConsecutiveAccess } from '@external/models/point';
 import { UserRanking } from '@external/models/user_ranking';
 import { EditProfileTilesPage } from '@presentation/views/profile/edit_profile_screen/edit_profile_page_views';
 import { EditProfileView } from '@presentation/views/profile/edit_profile_screen/edit_profile_view';
+import { CertificatesView } from '@presentation/views/profile/certificates_screen/certificates_view';
 import { ProfileView } from '@presentation/views/profile/profile_screen/profile_view';
 import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
-import React from 'react';
+import { ScrollController } from '@utils/ui/scroll_listener';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Section } from './gallery_section';
@@ -27,7 +30,22 @@ const personalRows = [
   ['Escolaridade', 'Ensino médio completo', false],
 ] as const;
 
+const certificates = ['Orçamento pessoal na prática', 'Reserva de emergência'].map((courseTitle, index) =>
+  Certificate.fromJson({
+    createdAt: '2025-03-01',
+    updatedAt: '2025-03-01',
+    courseCompleteDate: '2025-03-01',
+    version: 1,
+    status: 'COMPLETED',
+    completion: 100,
+    userId: 'u',
+    courseId: String(index + 1),
+    courseTitle,
+  }),
+);
+
 export function ProfileScreenSections() {
+  const [scroll] = useState(() => new ScrollController());
   return (
     <>
       <Section id="profile-view" title="Tela: ProfileScreen">
@@ -48,6 +66,20 @@ export function ProfileScreenSections() {
             onEdit={noop}
             onBanner={noop}
             onVerify={noop}
+          />
+        </View>
+      </Section>
+      <Section id="certificates-view" title="Tela: CertificatesScreen">
+        <View style={styles.phone}>
+          <CertificatesView
+            certificates={certificates}
+            loading={false}
+            loadingMore={false}
+            refreshing={false}
+            scrollController={scroll}
+            onBack={noop}
+            onRefresh={noop}
+            onDownload={() => Promise.resolve()}
           />
         </View>
       </Section>
