@@ -2,17 +2,16 @@ import { type CourseTest } from '@external/models/lesson_part';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomButton } from '@presentation/widgets/custom_button';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
-import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { QuestionState } from '@utils/enums/app_state';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { argbToColor, withOpacity } from '@utils/theme/hex_color';
+import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AlternativeRoundedButton } from './alternative_rounded_button';
 
@@ -128,56 +127,62 @@ export function QuestionView(props: QuestionViewProps) {
           testID="question-celebration"
         />
       ) : null}
-      <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={{ minHeight: height }}>
-          <View style={styles.header}>
-            <QdBackButtonIcon padding={20} color={CustomColors.primary} onPress={props.onBack} />
-            <SvgIcon path="assets/icons/Logo.svg" height={30} width={30} color={CustomColors.primary} />
-            <View
-              style={styles.counter}
-              testID="question-counter"
-              accessibilityLabel={`Pergunta ${order} de ${props.questionCount ?? '?'}`}
-            >
-              <AppText style={styles.counterOrder}>{String(order)}</AppText>
-              <AppText style={styles.counterTotal}>
-                {`/${props.questionCount === null ? '' : String(props.questionCount)}`}
-              </AppText>
-            </View>
-          </View>
-          <AppText style={[styles.title, { marginTop: width * 0.08 }]} accessibilityRole="header">
-            {questionTitle(order)}
-          </AppText>
-          <View style={styles.texts}>
-            <AppText style={styles.testTitle}>{test?.titulo ?? ''}</AppText>
-            <AppText style={styles.question}>{test?.pergunta ?? ''}</AppText>
-          </View>
-          {checkedWithResult ? (
-            <AppText
-              accessibilityRole="alert"
-              style={[styles.outcome, { color: correct ? CustomColors.successGreen : CustomColors.wrongRed }]}
-            >
-              {correct ? QuestionTexts.right : QuestionTexts.wrong}
+      {/* Transparent, so the celebration drawn beneath shows through. */}
+      <ScreenFrame
+        background="transparent"
+        scroll={{ contentContainerStyle: { minHeight: height } }}
+        layout="spread"
+        onBack={props.onBack}
+        backPadding={20}
+        backColor={CustomColors.primary}
+        title={<SvgIcon path="assets/icons/Logo.svg" height={30} width={30} color={CustomColors.primary} />}
+        headerStyle={styles.header}
+        right={
+          <View
+            style={styles.counter}
+            testID="question-counter"
+            accessibilityLabel={`Pergunta ${order} de ${props.questionCount ?? '?'}`}
+          >
+            <AppText style={styles.counterOrder}>{String(order)}</AppText>
+            <AppText style={styles.counterTotal}>
+              {`/${props.questionCount === null ? '' : String(props.questionCount)}`}
             </AppText>
-          ) : null}
-          <View style={styles.options}>
-            {LETTERS.map((letter, index) => (
-              <AlternativeRoundedButton
-                key={letter}
-                isCorrect={correct === true}
-                text={texts[index]}
-                canChoose={!triedLetters.includes(letter)}
-                letter={letter}
-                isChosen={chosenAlternative === index + 1}
-                quizState={quizState}
-                onPress={() => props.onChoose(index + 1)}
-              />
-            ))}
           </View>
-          <View style={styles.bottom}>
-            <BottomArea {...props} />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
+        }
+      >
+        <AppText style={[styles.title, { marginTop: width * 0.08 }]} accessibilityRole="header">
+          {questionTitle(order)}
+        </AppText>
+        <View style={styles.texts}>
+          <AppText style={styles.testTitle}>{test?.titulo ?? ''}</AppText>
+          <AppText style={styles.question}>{test?.pergunta ?? ''}</AppText>
+        </View>
+        {checkedWithResult ? (
+          <AppText
+            accessibilityRole="alert"
+            style={[styles.outcome, { color: correct ? CustomColors.successGreen : CustomColors.wrongRed }]}
+          >
+            {correct ? QuestionTexts.right : QuestionTexts.wrong}
+          </AppText>
+        ) : null}
+        <View style={styles.options}>
+          {LETTERS.map((letter, index) => (
+            <AlternativeRoundedButton
+              key={letter}
+              isCorrect={correct === true}
+              text={texts[index]}
+              canChoose={!triedLetters.includes(letter)}
+              letter={letter}
+              isChosen={chosenAlternative === index + 1}
+              quizState={quizState}
+              onPress={() => props.onChoose(index + 1)}
+            />
+          ))}
+        </View>
+        <View style={styles.bottom}>
+          <BottomArea {...props} />
+        </View>
+      </ScreenFrame>
     </View>
   );
 }
