@@ -100,6 +100,7 @@ export function LearningSections() {
             showProfileCard
             showPartnerCard
             showList={false}
+            list={null}
             loadingMore={false}
             refreshing={false}
             onRefresh={noop}

@@ -4,13 +4,12 @@ import { HomeShimmer } from '@presentation/widgets/shimmers';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type ScrollController } from '@utils/ui/scroll_listener';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CerevaneCard } from '../cerevane_card';
 import { CompleteProfileChallengeCard } from '../complete_profile_challenge_card';
-import { SuggestedCoursesAndTrailsList } from '../suggested_courses_and_trails_list';
 
 export interface HomeViewProps {
   scrollController: ScrollController;
@@ -23,6 +22,8 @@ export interface HomeViewProps {
   onAcceptProfileChallenge: () => void;
   onAcceptPartnerQuiz: () => void;
   showList: boolean;
+  /** The home list of trails and courses, bound to its store by the screen. */
+  list: ReactNode;
   loadingMore: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -96,7 +97,7 @@ export function HomeView(props: HomeViewProps) {
             <CompleteProfileChallengeCard onAccept={props.onAcceptProfileChallenge} />
           ) : null}
           {props.showPartnerCard ? <CerevaneCard onAccept={props.onAcceptPartnerQuiz} /> : null}
-          {props.showList ? <SuggestedCoursesAndTrailsList /> : null}
+          {props.showList ? props.list : null}
           {props.loadingMore ? (
             <ActivityIndicator color={CustomColors.primary} style={styles.more} testID="home-loading-more" />
           ) : null}

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
 import { openPartnerQuiz } from '../cerevane_card';
+import { SuggestedCoursesAndTrailsList } from '../suggested_courses_and_trails_list';
 import { HomeView } from './home_view';
 
 /** The shell's "Prêmios" tab. */
@@ -94,6 +95,7 @@ export const HomeScreen = observer(function HomeScreen() {
       showPartnerCard={user !== null && (user.cerevaneResult ?? null) === null && PartnerQuiz.enabled()}
       {...homeInvitations(profileStore)}
       showList={courseStore.suggestedTrailsAndCoursesList.length > 0}
+      list={<SuggestedCoursesAndTrailsList />}
       loadingMore={state === AppState.loadingMore}
       refreshing={refreshing}
       onRefresh={onRefresh}
