@@ -4,6 +4,18 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+/**
+ * Sheets a screen opens that bind their own stores, as a screen's index does (see src/README.md);
+ * the parts they and the view share still take props.
+ */
+const sheetsWithOwnStores = [
+  'src/presentation/views/community/post_details_screen/answers.tsx',
+  'src/presentation/views/community/post_details_screen/comment_options.tsx',
+  'src/presentation/views/community/post_details_screen/comments.tsx',
+  'src/presentation/views/community/post_details_screen/post_options.tsx',
+  'src/presentation/views/community/post_details_screen/report_sheet.tsx',
+];
+
 /** Tests, test kits, fakes and fixtures: code that only the tests run. */
 const testFiles = [
   '**/*.test.ts',
@@ -99,6 +111,44 @@ module.exports = defineConfig([
               message: 'App code uses no test kit, fake or development tool.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen's view and the parts under it draw props: the screen's index binds the stores. Types
+    // of the stores may still be named; a part that needs data of its own gets its own index.
+    files: ['src/presentation/views/**/*_view.tsx', 'src/presentation/views/**/*_screen/**/*.tsx'],
+    ignores: [...testFiles, '**/index.tsx', ...sheetsWithOwnStores],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@presentation/stores/*', '**/presentation/stores/*'],
+              allowTypeImports: true,
+              message: 'A view takes props; its index binds the stores (useStore).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Text sizes come from the type scale (utils/theme/type_scale.ts) or a named Fonts style.
+    files: [
+      'src/presentation/views/**/*.ts',
+      'src/presentation/views/**/*.tsx',
+      'src/presentation/widgets/**',
+    ],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take the size from TypeScale (utils/theme/type_scale.ts) or a named Fonts style.',
         },
       ],
     },
