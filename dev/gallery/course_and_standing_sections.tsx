@@ -7,10 +7,10 @@ import { ChallengeCard } from '@presentation/widgets/challenge_card';
 import { CourseCarousel, CourseCarouselItem } from '@presentation/widgets/course_carousel';
 import { CustomAccordion } from '@presentation/widgets/custom_accordion';
 import { CustomBanner } from '@presentation/widgets/custom_banner';
-import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { CustomRating } from '@presentation/widgets/custom_rating';
 import { InteractionSection } from '@presentation/widgets/interaction_section';
+import { ProfileBarView } from '@presentation/views/profile/profile_bar/profile_bar_view';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
@@ -109,8 +109,8 @@ export function CourseAndStandingSections() {
           <CustomBanner imageUrl={UNREACHABLE_PICTURE} link="https://quindara.app" />
         </View>
       </Section>
-      <Section id="custom-profile-bar" title="CustomProfileBar">
-        <CustomProfileBar photo="" totalPoints={SAMPLE_BALANCE} coursesInProgress={3} trailsInProgress={1} />
+      <Section id="custom-profile-bar" title="ProfileBarView">
+        <ProfileBarView photo="" totalPoints={SAMPLE_BALANCE} coursesInProgress={3} trailsInProgress={1} />
       </Section>
       <Section id="custom-progress" title="CustomProgress">
         <View style={styles.progressBox}>

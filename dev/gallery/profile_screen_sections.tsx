@@ -7,7 +7,7 @@ import { EditProfileTilesPage } from '@presentation/views/profile/edit_profile_s
 import { EditProfileView } from '@presentation/views/profile/edit_profile_screen/edit_profile_view';
 import { CertificatesView } from '@presentation/views/profile/certificates_screen/certificates_view';
 import { ProfileView } from '@presentation/views/profile/profile_screen/profile_view';
-import { CustomProfileBar } from '@presentation/widgets/custom_profile_bar';
+import { ProfileBarView } from '@presentation/views/profile/profile_bar/profile_bar_view';
 import { ScrollController } from '@utils/ui/scroll_listener';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,7 +53,7 @@ export function ProfileScreenSections() {
           <ProfileView
             title="Olá, João"
             profileBar={
-              <CustomProfileBar photo="" totalPoints={700} coursesInProgress={2} trailsInProgress={1} />
+              <ProfileBarView photo="" totalPoints={700} coursesInProgress={2} trailsInProgress={1} />
             }
             showEdit
             showBanner

@@ -5,8 +5,8 @@ import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from './app_text';
-import { CustomCircleAvatar } from './custom_circle_avatar';
+import { AppText } from '@presentation/widgets/app_text';
+import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (
@@ -17,7 +17,7 @@ function Figure({ value, label }: { value: number; label: string }) {
   );
 }
 
-export interface CustomProfileBarProps {
+export interface ProfileBarViewProps {
   photo: string;
   /** The balance; null while it loads, which hides the figure. */
   totalPoints: number | null;
@@ -26,12 +26,12 @@ export interface CustomProfileBarProps {
 }
 
 /** The user's picture with points, courses and trails in progress. */
-export function CustomProfileBar({
+export function ProfileBarView({
   photo,
   totalPoints,
   coursesInProgress,
   trailsInProgress,
-}: CustomProfileBarProps) {
+}: ProfileBarViewProps) {
   return (
     <View style={styles.bar} testID="custom-profile-bar">
       <CustomCircleAvatar imageUrl={photo} radius={45} hasShadow hasGradient={false} />
