@@ -267,3 +267,31 @@ test('the secrets rule finds a token, a "Bearer " value, a CPF or a typed passwo
   }
   await assertNoSecretsLogged(logged({ path: '/api/balance' }), { typed: ['minha-senha-9'] });
 });
+
+test("the secrets rule finds another user's personal data in a reply, not the user's own", async () => {
+  await resetStandIns();
+  const bearer = (sub) =>
+    `Bearer ${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from(JSON.stringify({ sub })).toString('base64url')}.`;
+  const replied = (sub, user) => ({
+    consoleLog: [],
+    replies: [
+      Promise.resolve({
+        url: 'http://127.0.0.1:4010/api/v1/comment/part/111',
+        authorization: bearer(sub),
+        body: JSON.stringify([{ user }]),
+      }),
+    ],
+  });
+  const ana = { id: 'b7d1c6f2', name: 'Ana Beatriz Souza', email: 'ana.souza@quindara.test' };
+  await assert.rejects(
+    assertNoSecretsLogged(replied('aluno-joao', ana)),
+    /another user's "ana\.souza@quindara\.test"/,
+  );
+  await assert.rejects(
+    assertNoSecretsLogged(replied('aluno-joao', { birthday: '2001-03-14T00:00:00.000Z' })),
+  );
+  await assertNoSecretsLogged(replied('aluno-ana', ana));
+  await assertNoSecretsLogged(
+    replied('aluno-joao', { id: 'b7d1c6f2', name: 'Ana Beatriz Souza', photo: null }),
+  );
+});

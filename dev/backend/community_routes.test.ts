@@ -178,3 +178,48 @@ test('a like counts once and can be taken back', async () => {
   await call('aluno-ana', 'DELETE', '/api/v2/post-like/delete/post-009');
   expect(await likes()).toMatchObject({ userLiked: false, totalLikes: 0 });
 });
+
+const postEdit = () => {
+  const form = new FormData();
+  form.append('communityId', '1');
+  form.append('postType', 'TEXT');
+  form.append('text', 'Outro texto');
+  return form;
+};
+
+type Row = [string, number, string, string, string, (() => FormData) | object | null];
+const J = 'aluno-joao';
+const A = 'aluno-ana';
+const POST = '/api/v2/post/update-post/';
+const DEL_POST = '/api/v2/post/delete/';
+const COMMENT = '/api/v2/post-comment/update-post/';
+const DEL_COMMENT = '/api/v2/post-comment/delete/';
+const ANSWER = '/api/post-comment/response';
+const answer = (text?: string) => ({ response_id: 'answer-004', ...(text ? { response_text: text } : {}) });
+const rows: Row[] = [
+  ["another member's post, edited", 403, J, 'PATCH', `${POST}post-002`, postEdit],
+  ["another member's post, deleted", 403, J, 'DELETE', `${DEL_POST}post-002`, null],
+  ["another member's comment, edited", 403, J, 'PATCH', `${COMMENT}comment-001`, { text: 'x' }],
+  ["another member's comment, deleted", 403, J, 'DELETE', `${DEL_COMMENT}comment-001`, null],
+  ["another member's answer, edited", 403, J, 'PUT', ANSWER, answer('x')],
+  ["another member's answer, deleted", 403, J, 'DELETE', ANSWER, answer()],
+  ["a moderator's edit of another member's post", 403, J, 'PATCH', `${POST}post-008`, postEdit],
+  ["a moderator's deletion of another member's post", 200, J, 'DELETE', `${DEL_POST}post-008`, null],
+  ["an admin's deletion of another member's post", 200, A, 'DELETE', `${DEL_POST}post-004`, null],
+  ["a moderator's edit of another member's comment", 403, J, 'PATCH', `${COMMENT}comment-005`, { text: 'x' }],
+  ["a moderator's deletion of another member's comment", 200, J, 'DELETE', `${DEL_COMMENT}comment-005`, null],
+  ['a deletion by the moderator of another community', 403, J, 'DELETE', `${DEL_COMMENT}comment-006`, null],
+  ["the author's edit of a post", 200, A, 'PATCH', `${POST}post-002`, postEdit],
+  ["the author's edit of a comment", 200, A, 'PATCH', `${COMMENT}comment-001`, { text: 'x' }],
+  ["the author's deletion of a comment", 200, A, 'DELETE', `${DEL_COMMENT}comment-001`, null],
+  ["the author's edit of an answer", 200, A, 'PUT', ANSWER, answer('x')],
+  ["the author's deletion of an answer", 200, A, 'DELETE', ANSWER, answer()],
+];
+
+// Ana is ADMIN of community 1, João MOD of community 3 only; post-002, comment-001, comment-006 and
+// answer-004 are Ana's, post-004 João's (community 1), post-008 and comment-005 a third member's
+// (community 3).
+test.each(rows)('%s answers %d', async (_case, status, sub, method, path, body) => {
+  const payload = typeof body === 'function' ? body() : (body ?? undefined);
+  expect((await call(sub, method, path, payload)).status).toBe(status);
+});

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { resultsDir } from './addresses.mjs';
+import { contentApiUrl, mainApiUrl, resultsDir } from './addresses.mjs';
 
 /** The phone every flow runs on. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -44,7 +44,8 @@ export async function launchBrowser() {
 /**
  * A phone-sized page in a fresh context that collects console errors and uncaught page errors:
  * `errors` holds their texts; `problems` the same with where each came from, for `assertCleanConsole`;
- * `consoleLog` every console message (type and text), for checks that nothing secret is printed.
+ * `consoleLog` every console message (type and text), for checks that nothing secret is printed;
+ * `replies` the JSON replies of the two back ends, each with the token it was asked with.
  * `contextOptions` go to the new context (e.g. `permissions`).
  */
 export async function openPhonePage(browser, contextOptions = {}, { closeHomeBanner = true } = {}) {
@@ -65,6 +66,18 @@ export async function openPhonePage(browser, contextOptions = {}, { closeHomeBan
   const errors = [];
   const problems = [];
   const consoleLog = [];
+  const replies = [];
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!url.startsWith(mainApiUrl) && !url.startsWith(contentApiUrl)) return;
+    if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+    const request = response.request();
+    replies.push(
+      Promise.all([request.headerValue('authorization'), response.text()])
+        .then(([authorization, body]) => ({ url, authorization: authorization ?? '', body }))
+        .catch(() => ({ url, authorization: '', body: '' })),
+    );
+  });
   page.on('console', (message) => {
     // The arguments' own values too: an object logged shows in the text only as a preview.
     const args = Promise.all(
@@ -79,7 +92,7 @@ export async function openPhonePage(browser, contextOptions = {}, { closeHomeBan
     errors.push(error.message);
     problems.push({ kind: 'page', text: error.message, url: '' });
   });
-  return { context, page, errors, problems, consoleLog };
+  return { context, page, errors, problems, consoleLog, replies };
 }
 
 /** Where the failure screenshot of the flow `name` goes. */

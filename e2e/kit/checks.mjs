@@ -54,14 +54,46 @@ function seedCpfs() {
     });
 }
 
+/**
+ * What a seeded user's record holds that no other user may read: e-mail, phone, CPF, street, postal
+ * code, complement and birthday (day only, as any date format shows it).
+ */
+function privateValuesOf(user) {
+  const values = [user.email, user.phone, user.cpf, user.street, user.cep, user.complement];
+  if (typeof user.birthday === 'string') values.push(user.birthday.slice(0, 10));
+  return values.filter((value) => typeof value === 'string' && value.length >= 5);
+}
+
+/** The claims of a "Bearer " JWT (the stand-in reads the same), or null. */
+function claimsOf(authorization) {
+  try {
+    return JSON.parse(Buffer.from(authorization.split(' ')[1].split('.')[1], 'base64url').toString());
+  } catch {
+    return null;
+  }
+}
+
+/** A seeded user's private values found in a reply to anyone else (the token's user is the owner). */
+function othersDataIn(reply) {
+  const claims = claimsOf(reply.authorization);
+  const own = (user) =>
+    claims !== null &&
+    ((user.uid && user.uid === claims.sub) ||
+      (typeof claims.email === 'string' && user.email?.toLowerCase() === claims.email.toLowerCase()));
+  return seedUsers()
+    .filter((user) => !own(user))
+    .flatMap((user) => privateValuesOf(user).filter((value) => reply.body.includes(value)));
+}
+
 /** An ID token as the Auth emulator and the sign-in service give it: a JWT. */
 const JWT = /eyJ[\w-]{8,}\.eyJ[\w-]{8,}\./;
 
 /**
  * The end of every flow: nothing secret in the browser console (each message's text and its
  * arguments' values) nor in the requests the stand-in served (paths and queries): no ID token, no
- * "Bearer " value, no CPF of the seed, not the seeded accounts' password, and none of `typed` (the passwords and CPFs the flow typed).
- * @param {{ consoleLog: { text: string, args: Promise<unknown[]> }[] }} phone what `openPhonePage` gave
+ * "Bearer " value, no CPF of the seed, not the seeded accounts' password, and none of `typed` (the passwords and CPFs the flow typed);
+ * and no reply of the back ends that hands a seeded user's personal data to another user.
+ * @param {{ consoleLog: { text: string, args: Promise<unknown[]> }[], replies?: Promise<{ url: string, authorization: string, body: string }>[] }} phone what `openPhonePage` gave
  * @param {{ typed?: string[] }} [options]
  */
 export async function assertNoSecretsLogged(phone, { typed = [] } = {}) {
@@ -83,6 +115,9 @@ export async function assertNoSecretsLogged(phone, { typed = [] } = {}) {
   }
   for (const request of await servedRequests()) {
     check(`request ${request.method} ${request.path}`, `${request.path}?${request.query}`);
+  }
+  for (const reply of await Promise.all(phone.replies ?? [])) {
+    for (const value of othersDataIn(reply)) found.push(`reply ${reply.url}: another user's "${value}"`);
   }
   assert.deepEqual(found, []);
 }

@@ -28,7 +28,7 @@ const browserOfFile = () => (sharedBrowser ??= launchBrowser());
  */
 
 /** What the body gets: the page and its records, as `openPhonePage` gives them. */
-const NO_PAGE = () => ({ page: undefined, context: undefined, errors: [], problems: [], consoleLog: [] });
+const NO_PAGE = () => ({ page: undefined, context: undefined, errors: [], problems: [], consoleLog: [], replies: [] });
 
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 

@@ -41,6 +41,14 @@ export function publicUser(account) {
   return Object.fromEntries(USER_KEYS.map((key) => [key, account[key] ?? null]));
 }
 
+/**
+ * Another user as a record that embeds one (a comment, an answer, a post, a ranking row) shows them: the
+ * id, the name and the photo, never their contact details, documents, address or birthday.
+ */
+export function userCard(account) {
+  return { id: account.id, name: account.name ?? null, photo: account.photo ?? null };
+}
+
 function emptyAccount(uid, claims) {
   return {
     uid,

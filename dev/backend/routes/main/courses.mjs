@@ -3,7 +3,7 @@
 // certificates and the home banners. The catalogue is db.courses; what users do is db.course_activity.
 import { randomUUID } from 'node:crypto';
 
-import { accountOf, publicUser, requireObject } from '../../lib/accounts.mjs';
+import { accountOf, requireObject, userCard } from '../../lib/accounts.mjs';
 import { allCourses, courseById, folded, topicIdsOf, wholeNumber } from '../../lib/catalogue.mjs';
 import { HttpError } from '../../lib/http_kit.mjs';
 
@@ -226,7 +226,7 @@ function commentRecord(db, comment) {
     updatedAt: comment.updatedAt,
     id: comment.id,
     text: comment.text,
-    user: publicUser(author),
+    user: userCard(author),
   };
 }
 

@@ -8,6 +8,7 @@ import {
   existingAccountOf,
   publicUser,
   requireObject,
+  userCard,
 } from '../../lib/accounts.mjs';
 import { HttpError } from '../../lib/http_kit.mjs';
 import { uploadAddress } from '../content/media.mjs';
@@ -119,13 +120,8 @@ export function routes(router, state) {
   router.get('/api/v1/user/students', ({ db, query }) => {
     const page = Math.max(1, Number.parseInt(query.get('page') ?? '1', 10) || 1);
     const limit = Math.max(1, Number.parseInt(query.get('limit') ?? '30', 10) || 30);
-    // Any signed-in user may list the others: only what a community page shows of a person, never
-    // their contact details, documents or address.
-    const all = (db.users ?? []).map((account) => ({
-      id: account.id,
-      name: account.name ?? null,
-      photo: account.photo ?? null,
-    }));
+    // Any signed-in user may list the others: only what a community page shows of a person.
+    const all = (db.users ?? []).map(userCard);
     const offset = (page - 1) * limit;
     const content = all.slice(offset, offset + limit);
     return {
