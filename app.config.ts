@@ -56,6 +56,8 @@ export function readSettings(env: Env) {
     // Google sign-in's server client id, which Android needs for an ID token; read from the build's
     // Google services file unless given.
     googleWebClientId: setting(env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    // "1": a staging web build polls the stand-in's push relay (the local launchers and the flows ask for it).
+    pushRelay: setting(env.EXPO_PUBLIC_PUSH_RELAY, ''),
   };
 }
 

@@ -6,7 +6,7 @@ import {
   e2eTimeoutEnv,
   exportWeb,
   holdPortLock,
-  localBuildEnv,
+  localRunEnv,
   root,
   run,
   startAuthEmulator,
@@ -19,7 +19,7 @@ const session = stopAllOnExit();
 let code = 0;
 try {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    await exportWeb('dist', { ...localBuildEnv, ...e2eTimeoutEnv });
+    await exportWeb('dist', { ...localRunEnv, ...e2eTimeoutEnv });
   }
   await holdPortLock();
   const auth = await startAuthEmulator({ quiet: true });

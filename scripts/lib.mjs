@@ -34,6 +34,9 @@ export const localBuildEnv = {
 export const E2E_HTTP_RECEIVE_TIMEOUT_MS = 3000;
 export const E2E_HTTP_CONNECT_TIMEOUT_MS = 8000;
 
+/** The local launchers' and the flows' build: the local one, with the push stand-in polling its relay. */
+export const localRunEnv = { ...localBuildEnv, EXPO_PUBLIC_PUSH_RELAY: '1' };
+
 /** The timeout settings of the end-to-end build. */
 export const e2eTimeoutEnv = {
   EXPO_PUBLIC_HTTP_CONNECT_TIMEOUT_MS: String(E2E_HTTP_CONNECT_TIMEOUT_MS),

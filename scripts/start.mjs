@@ -1,7 +1,7 @@
 // `npm start`: the Auth emulator, the stand-in back end and the web build, all on 127.0.0.1.
 import {
   exportWeb,
-  localBuildEnv,
+  localRunEnv,
   startAuthEmulator,
   startBackend,
   startWebServer,
@@ -11,7 +11,7 @@ import {
 const session = stopAllOnExit();
 try {
   console.log('Building the web app…');
-  await exportWeb('dist', localBuildEnv);
+  await exportWeb('dist', localRunEnv);
   const auth = await startAuthEmulator();
   const backend = await startBackend();
   const web = await startWebServer();

@@ -1,3 +1,4 @@
+import { swapAppSettings } from '@utils/setups/settings';
 import { FlavorsOptions, SetupFlavors } from '@utils/setups/setup_flavors';
 
 import { type PushMessage } from './push_messaging';
@@ -18,8 +19,12 @@ beforeEach(() => {
   }) as unknown as typeof fetch;
   SetupFlavors.instance.flavor = FlavorsOptions.staging;
   SetupFlavors.instance.apiBaseUrl = 'http://main.test';
+  swapAppSettings({ pushRelay: '1' });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  swapAppSettings(null);
+});
 
 test('in staging it polls the relay, skips what was there before, and delivers by kind', async () => {
   const adapter = new PushMessagingAdapter();
@@ -49,6 +54,16 @@ test('the launch message is asked once and kept for the run', async () => {
   expect(await adapter.getInitialMessage()).toEqual(message);
   expect(await adapter.getInitialMessage()).toEqual(message);
   expect(asked).toEqual(['/__push/launch']);
+});
+
+test('a staging build made without the relay setting asks nothing, however long it runs', async () => {
+  swapAppSettings({ pushRelay: '' });
+  const adapter = new PushMessagingAdapter();
+  adapter.onMessage(() => {});
+  adapter.onNotificationOpenedApp(() => {});
+  await jest.advanceTimersByTimeAsync(RELAY_POLL_MS * 5);
+  expect(await adapter.getInitialMessage()).toBeNull();
+  expect(asked).toEqual([]);
 });
 
 test('outside staging nothing is asked', async () => {

@@ -1,3 +1,4 @@
+import { appSettings } from '@utils/setups/settings';
 import { FlavorsOptions, SetupFlavors } from '@utils/setups/setup_flavors';
 
 import {
@@ -29,9 +30,10 @@ function asMessage(value: unknown): PushMessage | null {
 }
 
 /**
- * The browser gets no pushes. In the staging build a stand-in takes their place: the development
- * back end relays messages posted to its "/__push" to the page, which polls for them. Elsewhere
- * nothing arrives.
+ * The browser gets no pushes. In a staging build made with the push relay setting (the local
+ * launchers and the flows make theirs so) a stand-in takes their place: the development back end
+ * relays messages posted to its "/__push" to the page, which polls for them. Elsewhere nothing
+ * arrives and nothing is asked.
  */
 export class PushMessagingAdapter implements IPushMessaging {
   private readonly listeners: Record<Kind, Set<PushMessageListener>> = {
@@ -82,6 +84,7 @@ export class PushMessagingAdapter implements IPushMessaging {
 
   private relayBase(): string | null {
     const flavors = SetupFlavors.instance;
+    if (appSettings().pushRelay !== '1') return null;
     if (flavors.flavor !== FlavorsOptions.staging || flavors.apiBaseUrl === '') return null;
     return flavors.apiBaseUrl;
   }

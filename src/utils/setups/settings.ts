@@ -35,6 +35,8 @@ export interface AppSettings {
   partnerQuizUrl: string;
   /** Google sign-in's server (web) client id, without which Android gives no ID token; "" when unknown. */
   googleWebClientId: string;
+  /** "1" when a staging web build stands in for pushes by polling the stand-in's "/__push" relay. */
+  pushRelay: string;
 }
 
 const SETTING_NAMES: readonly (keyof AppSettings)[] = [
@@ -59,6 +61,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'supportPhoneNumber',
   'partnerQuizUrl',
   'googleWebClientId',
+  'pushRelay',
 ];
 
 /** Reads whatever the build holds; a missing or non-text value becomes "". */
