@@ -9,7 +9,7 @@ import { before } from 'node:test';
 import { resultsDir, webUrl } from './kit/addresses.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
-import { relayPush } from './kit/stand_ins.mjs';
+import { relayPush, servedRequests, waitForServed } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_ranking');
 const LONG = { timeout: 30_000 };
@@ -34,8 +34,21 @@ flow(
     await page.getByText('Ranking semanal').waitFor(LONG);
     await page.getByText('Meu Ranking').waitFor();
     await page.screenshot({ path: join(shots, '01-weekly.png') });
+    const periods = async () =>
+      (await servedRequests())
+        .filter((request) => request.path === '/api/balance/ranking')
+        .map((request) => new URLSearchParams(request.query).get('timeRange'));
+    const weekly = await periods();
+    assert.ok(weekly.length > 0 && weekly.every((days) => days === '7'), `asked: ${weekly}`);
     await page.getByRole('button', { name: 'Próximo período' }).click();
     await page.getByText('Ranking mensal').waitFor(LONG);
+    // The label comes with the monthly list asked again, not just a new title.
+    await waitForServed(
+      (request) =>
+        request.path === '/api/balance/ranking' &&
+        new URLSearchParams(request.query).get('timeRange') === '30',
+      'the monthly ranking',
+    );
     await page.screenshot({ path: join(shots, '02-monthly.png') });
   },
 );

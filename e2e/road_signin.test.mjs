@@ -25,6 +25,13 @@ async function openLoginSheet(page) {
 }
 
 /** The last SMS code the Auth emulator sent. */
+/** The password-reset codes the emulator has sent out of band to `email`. */
+async function resetCodesFor(email) {
+  const response = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const { oobCodes = [] } = await response.json();
+  return oobCodes.filter((entry) => entry.requestType === 'PASSWORD_RESET' && entry.email === email);
+}
+
 async function lastSmsCode() {
   const response = await fetch(`${authUrl}/emulator/v1/projects/${PROJECT_ID}/verificationCodes`);
   const { verificationCodes = [] } = await response.json();
@@ -68,8 +75,11 @@ flow(
     await front(page.getByText('ESQUECI MINHA SENHA')).waitFor();
     await front(page.getByLabel('E-mail de recuperação')).fill(ana.email);
     await shoot(page, 'recovery');
+    assert.deepEqual(await resetCodesFor(ana.email), []);
     await front(page.getByText('Confirmar')).click();
     await page.getByText('E-mail enviado com sucesso').waitFor({ timeout: 15_000 });
+    // The emulator holds the reset e-mail it sent, as its out-of-band code for the address.
+    assert.equal((await resetCodesFor(ana.email)).length, 1);
     await front(page.getByText('Esqueci minha senha')).waitFor();
   },
 );

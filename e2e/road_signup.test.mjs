@@ -28,6 +28,7 @@ flow(
     await page.getByText('Primeira vez aqui').click();
     const topic = front(page.getByRole('checkbox', { name: /./ }));
     await topic.waitFor();
+    assert.equal(await front(page.getByTestId('onboarding-step')).textContent(), '1/3');
     await shoot(page, 'page1');
     await topic.click();
     await front(page.getByText('Continuar', { exact: true })).click();
@@ -100,6 +101,8 @@ flow(
     const overline = page.getByText('PRECISAMOS QUE VOCÊ COMPLETE ALGUMAS INFORMAÇÕES DO SEU PERFIL');
     await front(overline).waitFor({ timeout: 30_000 });
     await front(page.getByRole('checkbox', { name: /./ })).waitFor();
+    // The page of a completing account shows no step row.
+    assert.equal(await page.getByTestId('onboarding-step').filter({ visible: true }).count(), 0);
     await shoot(page, 'page1_completing');
   },
 );
