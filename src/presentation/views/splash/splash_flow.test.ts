@@ -105,6 +105,20 @@ test('a token without a current user: the shell and the access "LOGIN"', async (
   expect(steps).toEqual(['old events', 'access LOGIN', 'replace /skeleton-screen at 1500']);
 });
 
+test('a splash gone before its animation ended stops waiting and opens nothing', async () => {
+  setUp({ token: false });
+  const flow = new SplashFlow(screen, null);
+  startRunSetUp(null);
+  const done = flow.automaticLogin();
+  await jest.advanceTimersByTimeAsync(200);
+  flow.setAbandoned(true);
+  await jest.advanceTimersByTimeAsync(100);
+  await done;
+  expect(steps).toEqual(['old events']);
+  // No look at the animation is left waiting.
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test('a decision ready at 200 ms is replaced between 1500 and 1550 ms', async () => {
   setUp({ token: true });
   const user = new FakeSignedInUser(auth, 'u1', 'a@b.c');

@@ -84,14 +84,21 @@ export function resetSplashRunForTesting(): void {
  */
 export class SplashFlow {
   lottieCompleted = false;
+  /** Set when the splash screen goes before it has decided: the wait ends and nothing follows. */
+  abandoned = false;
 
   constructor(
     private readonly context: NavigatorContext,
     private readonly launchLink: AppLink | null,
   ) {}
 
+  /** The splash screen has gone (or, drawn again, is back): its wait ends, and nothing follows it. */
+  setAbandoned(abandoned: boolean): void {
+    this.abandoned = abandoned;
+  }
+
   async waitLottieCompletion(): Promise<void> {
-    while (!this.lottieCompleted) await sleep(LOTTIE_POLL_MS);
+    while (!this.lottieCompleted && !this.abandoned) await sleep(LOTTIE_POLL_MS);
   }
 
   async automaticLogin(): Promise<void> {
@@ -102,14 +109,17 @@ export class SplashFlow {
         if (await this.refreshToken()) {
           void storeOf(ProfileStore).postConsecutiveAccess();
           await this.waitLottieCompletion();
+          if (this.abandoned) return;
           void NavigationService.pushReplacementNamed(this.context, Routes.skeletonScreen);
         }
       } else {
         await this.waitLottieCompletion();
+        if (this.abandoned) return;
         void NavigationService.pushReplacementNamed(this.context, Routes.onboardingScreen);
       }
     } catch {
       await this.waitLottieCompletion();
+      if (this.abandoned) return;
       void NavigationService.pushReplacementNamed(this.context, Routes.onboardingScreen);
     }
     this.afterDecision();

@@ -26,6 +26,7 @@ export function SplashScreen({ launchLink }: SplashScreenProps) {
   useEffect(() => {
     // The animation began with the splash's first frame, drawn before this screen (the page goes on
     // with it); the screen moves on when its clock ends.
+    flow.setAbandoned(false);
     const stopWaiting = whenSplashAnimationEnds(() => {
       flow.lottieCompleted = true;
     });
@@ -35,6 +36,8 @@ export function SplashScreen({ launchLink }: SplashScreenProps) {
     return () => {
       cancelAnimationFrame(frame);
       stopWaiting();
+      // Gone before the animation ended: its wait must not poll on for the rest of the run.
+      flow.setAbandoned(true);
     };
   }, [flow]);
 
