@@ -1,3 +1,4 @@
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
@@ -74,7 +75,7 @@ test('a removed listener is called no more', () => {
   expect(onEnd).not.toHaveBeenCalled();
 });
 
-test("a list screen's controller hears the list scrolled to its end", () => {
+test("a list screen's controller hears the list scrolled to its end", async () => {
   const onEnd = jest.fn();
   function ListScreen() {
     const controller = useScrollController();
@@ -94,4 +95,6 @@ test("a list screen's controller hears the list scrolled to its end", () => {
   expect(onEnd).not.toHaveBeenCalled();
   fireEvent.scroll(screen.getByTestId('list'), scrollEvent(400));
   expect(onEnd).toHaveBeenCalledTimes(1);
+  // The list redraws its cells a moment after a scroll: inside act, not after the test.
+  await animationsEnd(100);
 });
