@@ -13,6 +13,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type AppNavigatorProps } from './app_navigator';
+import { ContinueHeroHost } from './continue_hero_host';
 import { SnackBarHost } from './snack_bar_host';
 import { UiErrorBoundary } from './ui_error_boundary';
 
@@ -69,6 +70,7 @@ export function MyApp(props: MyAppProps) {
             <SplashPage />
           )}
         </UiErrorBoundary>
+        <ContinueHeroHost />
         <SnackBarHost />
       </View>
     </SafeAreaProvider>

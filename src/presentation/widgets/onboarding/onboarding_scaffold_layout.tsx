@@ -7,6 +7,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../app_text';
+import { ContinueHero } from '../continue_hero';
 import { CustomRoundedButton } from '../custom_rounded_button';
 import { QdBackButtonIcon } from '../qd_back_button_icon';
 import { SvgIcon } from '../svg_icon';
@@ -50,6 +51,30 @@ export function HighlightedTitle({ title, highlight }: { title: string; highligh
   );
 }
 
+/** "Continuar": primary and active while enabled, grey and inert otherwise. */
+function ContinueButton({
+  enabled,
+  onContinue,
+  testID,
+}: {
+  enabled: boolean;
+  onContinue?: () => void;
+  testID?: string;
+}) {
+  return (
+    <CustomRoundedButton
+      testID={testID}
+      text={CONTINUE_TEXT}
+      onTap={enabled ? onContinue : undefined}
+      background={enabled ? CustomColors.primary : CustomColors.gray}
+      textColor={enabled ? CustomColors.white : CustomColors.darkGray}
+      padding={0}
+      radius={15}
+      mainAxisAlignment="center"
+    />
+  );
+}
+
 /** The page frame of the onboarding pages and the sign-in sheets. */
 export function OnboardingScaffoldLayout({
   step,
@@ -78,16 +103,11 @@ export function OnboardingScaffoldLayout({
         testID="onboarding-loading"
       />
     ) : (
-      <CustomRoundedButton
-        testID={CONTINUE_BUTTON_TEST_ID}
-        text={CONTINUE_TEXT}
-        onTap={enabled ? onContinue : undefined}
-        background={enabled ? CustomColors.primary : CustomColors.gray}
-        textColor={enabled ? CustomColors.white : CustomColors.darkGray}
-        padding={0}
-        radius={15}
-        mainAxisAlignment="center"
-      />
+      <ContinueHero shuttle={<ContinueButton enabled={enabled} />}>
+        {(track) => (
+          <ContinueButton enabled={enabled} onContinue={track(onContinue)} testID={CONTINUE_BUTTON_TEST_ID} />
+        )}
+      </ContinueHero>
     );
   }
   return (

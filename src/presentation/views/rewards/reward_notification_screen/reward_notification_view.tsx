@@ -1,4 +1,5 @@
 import { AppText } from '@presentation/widgets/app_text';
+import { ContinueHero } from '@presentation/widgets/continue_hero';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -89,8 +90,16 @@ export function RewardPointsCard({ points }: { points: number }) {
 /** "Continuar", carrying the onboarding pages' continue tag. */
 export function RewardContinueButton({ onTap }: { onTap: () => void }) {
   return (
+    <ContinueHero shuttle={<RewardButton />}>
+      {(track) => <RewardButton onTap={track(onTap)} testID={CONTINUE_BUTTON_TAG} />}
+    </ContinueHero>
+  );
+}
+
+function RewardButton({ onTap, testID }: { onTap?: () => void; testID?: string }) {
+  return (
     <CustomRoundedButton
-      testID={CONTINUE_BUTTON_TAG}
+      testID={testID}
       text={RewardNotificationTexts.continue}
       onTap={onTap}
       background={CustomColors.primary}
