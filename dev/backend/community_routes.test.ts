@@ -54,7 +54,7 @@ test('memberships carry their community; a newcomer joins the open communities',
   expect(participants.body.users.content).toContainEqual({
     id: expect.any(String),
     name: 'Carla Nunes',
-    photo: null,
+    photo: expect.stringMatching(/\/media\/avatares\/avatar-carla\.png$/),
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./jest/real_fetch_environment.js
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { uploadAddress } from './routes/content/media.mjs';
@@ -64,6 +64,32 @@ test('the picture is a PNG and the video a WebM, read whole or by a byte range',
   expect(new Uint8Array(await tail.arrayBuffer())).toEqual(whole.slice(-6));
   const beyond = await fetch(video, { headers: { Range: `bytes=${whole.length}-` } });
   expect(beyond.status).toBe(416);
+});
+
+test('a seed picture with a drawing of its own is served it, at every size of its name', async () => {
+  const bytesOf = async (path: string) =>
+    Buffer.from(await (await fetch(`${backend.urls.content}/media/${path}`)).arrayBuffer());
+  const own = readFileSync(join(__dirname, 'media', 'pictures', 'curriculo.png'));
+  for (const name of ['curriculo.png', 'thumbnail_curriculo.png', 'medium_curriculo.jpg']) {
+    expect((await bytesOf(`cursos/${name}`)).equals(own)).toBe(true);
+  }
+  const fallback = readFileSync(join(__dirname, 'media', 'media.png'));
+  expect((await bytesOf('cursos/capa.png')).equals(fallback)).toBe(true);
+  expect((await bytesOf('cursos/curriculo.png')).equals(fallback)).toBe(false);
+});
+
+test('every product, ranking entry and community person but the signed-in accounts has a picture drawn for it', () => {
+  const drawn = (address: string) =>
+    existsSync(join(__dirname, 'media', 'pictures', address.replace(/^.*\//, '')));
+  const db = backend.state.db as {
+    products: { foto: { url: string } | null }[];
+    ranking: { userName: string; photo: string | null }[];
+  };
+  expect(db.products.filter((product) => !product.foto || !drawn(product.foto.url))).toEqual([]);
+  const accounts = ['Ana Beatriz Souza', 'João Pedro Almeida', 'Maria Clara Ferreira'];
+  expect(
+    db.ranking.filter((entry) => !accounts.includes(entry.userName) && !(entry.photo && drawn(entry.photo))),
+  ).toEqual([]);
 });
 
 test.each([

@@ -205,7 +205,9 @@ export const pictures = {
   'notebook-icon.png': {
     svg: badge(`<rect x="20" y="16" width="26" height="32" rx="3" fill="${C.primary}"/><path d="M20 22h-3M20 30h-3M20 38h-3" stroke="${C.auxiliar}" stroke-width="3" stroke-linecap="round"/><path d="M26 24h14M26 30h14M26 36h9" stroke="${C.white}" stroke-width="2" stroke-linecap="round"/>`),
   },
+  // The certificate draws its pictures at their own size in points, so each has one density only.
   'logo-certificate.png': {
+    scales: [1],
     svg: svg(120, 120, `<circle cx="60" cy="50" r="38" fill="${C.primary}"/>${qMark(35, 25, 50, C.white)}<text x="60" y="112" text-anchor="middle" font-family="Nunito, Arial, sans-serif" font-weight="800" font-size="19" fill="${C.primary}">Quindara</text>`),
   },
   'background-certificate.png': { svg: certificateBackground(), scales: [1], flat: true },

@@ -1,7 +1,9 @@
 // Seed media: every picture and video address of the seed (covers, banners, community icons, post media,
-// uploads) points here, so nothing needs the network. One picture serves every picture name and one
-// video every video name (browsers go by the content type); the names only tell the media apart.
-import { readFileSync } from 'node:fs';
+// product photos, avatars, uploads) points here, so nothing needs the network. A picture whose name (less
+// its size prefix: thumbnail_, small_, medium_, large_) has a drawing in media/pictures/ is served that
+// drawing (make_pictures.mjs draws them); any other picture name gets media.png, and every video name
+// the one video (browsers go by the content type).
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,14 +23,23 @@ const FILES = {
   ...Object.fromEntries(['.webm', '.mp4', '.mov', '.m4v', '.mkv', '.avi', '.3gp'].map((ext) => [ext, VIDEO])),
 };
 const NAME = /^[\w.-]+$/;
+const SIZE_PREFIX = /^(thumbnail|small|medium|large)_/;
 const loaded = new Map();
+
+/** The file that answers a media name: its own drawing when the seed has one, else the kind's one file. */
+function fileOf(name, known) {
+  if (known !== PICTURE) return known.file;
+  const own = join('pictures', `${name.replace(/\.[a-z0-9]+$/i, '').replace(SIZE_PREFIX, '')}.png`);
+  return existsSync(join(mediaDir, own)) ? own : known.file;
+}
 
 function mediaOf(name) {
   const extension = /\.[a-z0-9]+$/i.exec(name)?.[0].toLowerCase() ?? '';
   const known = FILES[extension];
   if (!NAME.test(name) || !known) throw new HttpError(404, { message: 'Mídia não encontrada' });
-  if (!loaded.has(known.file)) loaded.set(known.file, readFileSync(join(mediaDir, known.file)));
-  return { bytes: loaded.get(known.file), type: known.type };
+  const file = fileOf(name, known);
+  if (!loaded.has(file)) loaded.set(file, readFileSync(join(mediaDir, file)));
+  return { bytes: loaded.get(file), type: known.type };
 }
 
 /** The bytes asked for by a single "bytes=a-b" range (videos are read in pieces), or all of them. */
