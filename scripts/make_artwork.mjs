@@ -35,12 +35,17 @@ try {
     const jpeg = name.endsWith('.jpg');
     for (const scale of scales) {
       await page.setViewportSize({ width: width * scale, height: height * scale });
-      const sized = svg.replace(/width="\d+" height="\d+"/, `width="${width * scale}" height="${height * scale}"`);
+      const sized = svg.replace(
+        /width="\d+" height="\d+"/,
+        `width="${width * scale}" height="${height * scale}"`,
+      );
       await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
       const file = scale === 1 ? name : name.replace(/\.(png|jpg)$/, `@${scale}x.$1`);
       const path = join(images, file);
       const shot = await page.screenshot(
-        jpeg ? { type: 'jpeg', quality: 82 } : { omitBackground: !flat, clip: { x: 0, y: 0, width: width * scale, height: height * scale } },
+        jpeg
+          ? { type: 'jpeg', quality: 82 }
+          : { omitBackground: !flat, clip: { x: 0, y: 0, width: width * scale, height: height * scale } },
       );
       writeFileSync(path, shot);
       report(`assets/images/${file}`);

@@ -27,6 +27,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 
 import { AccountSections } from './account_sections';
+import { ArtworkSections } from './artwork_section';
 import { CommunityScreenSections } from './community_screen_sections';
 import { CommunitySections } from './community_sections';
 import { ProfileScreenSections } from './profile_screen_sections';
@@ -101,6 +102,8 @@ export function ComponentGallery() {
             </View>
           ))}
         </Section>
+
+        <ArtworkSections />
 
         <Section id="buttons" title="Botões">
           <CustomRoundedButton

@@ -37,7 +37,11 @@ function drawFrame(t, all) {
     const out = BAND * WIDTH * piece.reach * (1 - (1 - Math.min(age * 2.2, 1)) ** 2);
     const flutter = Math.sin(piece.sway + age * Math.PI * 6) * 4;
     const x = piece.left ? 4 + out + flutter : WIDTH - 4 - out - flutter;
-    const y = -6 + HEIGHT * piece.fall * (age * age * 1.05) + 30 * Math.sin(Math.min(age * 2.2, 1) * Math.PI) * -0.4 + 12;
+    const y =
+      -6 +
+      HEIGHT * piece.fall * (age * age * 1.05) +
+      30 * Math.sin(Math.min(age * 2.2, 1) * Math.PI) * -0.4 +
+      12;
     const angle = piece.sway + age * piece.spin;
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
@@ -51,7 +55,8 @@ function drawFrame(t, all) {
         const v = -dx * sin + dy * cos;
         const inside = piece.round
           ? dx * dx + dy * dy <= (piece.h + 0.5) ** 2
-          : Math.abs(u) <= piece.w / 2 && Math.abs(v) <= (piece.h * Math.abs(Math.cos(angle * 1.7)) + 0.6) / 2;
+          : Math.abs(u) <= piece.w / 2 &&
+            Math.abs(v) <= (piece.h * Math.abs(Math.cos(angle * 1.7)) + 0.6) / 2;
         if (inside) raster[py * WIDTH + px] = piece.colour;
       }
     }
@@ -117,7 +122,10 @@ function lzw(indices, minCodeSize) {
 
 export function confettiGif() {
   const all = pieces();
-  const palette = [[0, 0, 0], ...COLOURS.map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)))];
+  const palette = [
+    [0, 0, 0],
+    ...COLOURS.map((hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))),
+  ];
   while (palette.length < 8) palette.push([0, 0, 0]);
   const out = [...Buffer.from('GIF89a')];
   const word = (n) => [n & 0xff, n >> 8];

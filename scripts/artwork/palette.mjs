@@ -24,7 +24,8 @@ export const C = {
 };
 
 /** The Q of the logo (assets/app/q_mark.svg), in its own 12..52 box: a ring with a tail, one colour. */
-export const Q_PATH = 'M30 14a16 16 0 1 0 9 29l7 7 4-4-7-7A16 16 0 0 0 30 14zm0 7a9 9 0 1 1 0 18 9 9 0 0 1 0-18z';
+export const Q_PATH =
+  'M30 14a16 16 0 1 0 9 29l7 7 4-4-7-7A16 16 0 0 0 30 14zm0 7a9 9 0 1 1 0 18 9 9 0 0 1 0-18z';
 
 export function svg(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;

@@ -14,9 +14,13 @@ function coin(side, simple = false) {
     defs(lin('g', C.gold2, C.gold3)) +
       `<circle cx="${c}" cy="${c}" r="${c * 0.96}" fill="url(#g)"/>` +
       `<circle cx="${c}" cy="${c}" r="${c * 0.76}" fill="${C.orangeLight}"/>` +
-      (simple ? '' : `<circle cx="${c}" cy="${c}" r="${c * 0.76}" fill="none" stroke="${C.gold2}" stroke-width="${side * 0.03}" stroke-dasharray="${side * 0.02} ${side * 0.04}"/>`) +
+      (simple
+        ? ''
+        : `<circle cx="${c}" cy="${c}" r="${c * 0.76}" fill="none" stroke="${C.gold2}" stroke-width="${side * 0.03}" stroke-dasharray="${side * 0.02} ${side * 0.04}"/>`) +
       qMark(c - c * 0.5, c - c * 0.5, c, C.gold3) +
-      (simple ? '' : `<path d="M${c * 0.45} ${c * 0.7}A${c * 0.7} ${c * 0.7} 0 0 1 ${c * 0.8} ${c * 0.38}" fill="none" stroke="${C.white}" stroke-width="${side * 0.05}" stroke-linecap="round" opacity="0.75"/>`),
+      (simple
+        ? ''
+        : `<path d="M${c * 0.45} ${c * 0.7}A${c * 0.7} ${c * 0.7} 0 0 1 ${c * 0.8} ${c * 0.38}" fill="none" stroke="${C.white}" stroke-width="${side * 0.05}" stroke-linecap="round" opacity="0.75"/>`),
   );
 }
 
@@ -39,7 +43,13 @@ function wallpaper(width, height, seed, withDesk) {
   const next = random(seed);
   let dots = '';
   for (let i = 0; i < 26; i += 1) {
-    dots += sparkle(next() * width, next() * height * 0.55, 3 + next() * 6, next() > 0.5 ? C.gold2 : C.white, 0.5 + next() * 0.5);
+    dots += sparkle(
+      next() * width,
+      next() * height * 0.55,
+      3 + next() * 6,
+      next() > 0.5 ? C.gold2 : C.white,
+      0.5 + next() * 0.5,
+    );
   }
   const hill = (y, colour, amp) =>
     `<path d="M0 ${y}C${width * 0.25} ${y - amp} ${width * 0.5} ${y + amp} ${width} ${y - amp * 0.6}V${height}H0z" fill="${colour}"/>`;
@@ -148,22 +158,35 @@ export const pictures = {
         const x = 64 + Math.cos(a) * d;
         const y = 64 + Math.sin(a) * d;
         const colour = colours[i % colours.length];
-        body += i % 3 === 0
-          ? `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(2 + next() * 2).toFixed(1)}" fill="${colour}"/>`
-          : `<rect x="${(x - 4).toFixed(1)}" y="${(y - 2).toFixed(1)}" width="8" height="4" rx="1" fill="${colour}" transform="rotate(${Math.round(next() * 180)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
+        body +=
+          i % 3 === 0
+            ? `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(2 + next() * 2).toFixed(1)}" fill="${colour}"/>`
+            : `<rect x="${(x - 4).toFixed(1)}" y="${(y - 2).toFixed(1)}" width="8" height="4" rx="1" fill="${colour}" transform="rotate(${Math.round(next() * 180)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
       }
       return svg(128, 128, body);
     })(),
   },
   'dark-play.png': {
-    svg: svg(64, 64, `<circle cx="32" cy="32" r="30" fill="${C.black2}" opacity="0.8"/><path d="M26 20l18 12-18 12z" fill="${C.white}" stroke="${C.white}" stroke-width="3" stroke-linejoin="round"/>`),
+    svg: svg(
+      64,
+      64,
+      `<circle cx="32" cy="32" r="30" fill="${C.black2}" opacity="0.8"/><path d="M26 20l18 12-18 12z" fill="${C.white}" stroke="${C.white}" stroke-width="3" stroke-linejoin="round"/>`,
+    ),
   },
   'default_user_image.png': {
-    svg: svg(128, 128, `<circle cx="64" cy="64" r="64" fill="${C.lavender}"/><circle cx="64" cy="50" r="22" fill="${C.purpleLight}"/><path d="M24 108c6-22 22-32 40-32s34 10 40 32a60 60 0 0 1-80 0z" fill="${C.purpleLight}"/>`),
+    svg: svg(
+      128,
+      128,
+      `<circle cx="64" cy="64" r="64" fill="${C.lavender}"/><circle cx="64" cy="50" r="22" fill="${C.purpleLight}"/><path d="M24 108c6-22 22-32 40-32s34 10 40 32a60 60 0 0 1-80 0z" fill="${C.purpleLight}"/>`,
+    ),
   },
   'example_profile_picture.jpg': { svg: avatar('#C68642', '#3B2219', C.primary, C.lavender, true) },
   'embassor_watermark.png': {
-    svg: svg(160, 160, `<g opacity="0.18"><circle cx="80" cy="80" r="74" fill="none" stroke="${C.white}" stroke-width="8"/>${star(80, 80, 52, 22, C.white)}</g>`),
+    svg: svg(
+      160,
+      160,
+      `<g opacity="0.18"><circle cx="80" cy="80" r="74" fill="none" stroke="${C.white}" stroke-width="8"/>${star(80, 80, 52, 22, C.white)}</g>`,
+    ),
   },
   'genious_getting_out_of_a_lamp.png': {
     svg: svg(
@@ -176,11 +199,16 @@ export const pictures = {
         `<path d="M94 62c6 8 22 8 28 0" fill="none" stroke="${C.primary}" stroke-width="8" stroke-linecap="round"/>` +
         `<path d="M34 122c0-10 20-16 46-16s40 6 40 12c10-2 16-10 22-10-4 12-14 24-30 26H58c-14 0-24-4-24-12z" fill="${C.gold3}"/>` +
         `<path d="M60 106c2-8 38-8 40 0z" fill="${C.gold2}"/><rect x="56" y="134" width="48" height="8" rx="4" fill="${C.gold3}"/>` +
-        sparkle(40, 50, 8, C.gold2) + sparkle(134, 92, 6, C.auxiliar),
+        sparkle(40, 50, 8, C.gold2) +
+        sparkle(134, 92, 6, C.auxiliar),
     ),
   },
   'apple-icon.png': {
-    svg: svg(64, 64, `<path d="M32 22c-4-3-12-4-16 2-5 7-2 20 4 26 3 3 6 4 9 2 2-1 4-1 6 0 3 2 6 1 9-2 3-3 5-7 6-10-6-3-7-12-1-16-3-4-8-5-12-3-2 1-4 1-5 1z" fill="${C.black2}"/><path d="M33 19c0-5 4-9 9-9 0 5-4 9-9 9z" fill="${C.black2}"/>`),
+    svg: svg(
+      64,
+      64,
+      `<path d="M32 22c-4-3-12-4-16 2-5 7-2 20 4 26 3 3 6 4 9 2 2-1 4-1 6 0 3 2 6 1 9-2 3-3 5-7 6-10-6-3-7-12-1-16-3-4-8-5-12-3-2 1-4 1-5 1z" fill="${C.black2}"/><path d="M33 19c0-5 4-9 9-9 0 5-4 9-9 9z" fill="${C.black2}"/>`,
+    ),
   },
   'google-icon.png': {
     svg: svg(
@@ -194,26 +222,42 @@ export const pictures = {
     ),
   },
   'books-icon.png': {
-    svg: badge(`<rect x="16" y="40" width="32" height="8" rx="2" fill="${C.primary}"/><rect x="19" y="32" width="28" height="8" rx="2" fill="${C.auxiliar}"/><rect x="17" y="24" width="30" height="8" rx="2" fill="${C.purpleLight}"/><rect x="22" y="43" width="18" height="2" fill="${C.white}"/>`),
+    svg: badge(
+      `<rect x="16" y="40" width="32" height="8" rx="2" fill="${C.primary}"/><rect x="19" y="32" width="28" height="8" rx="2" fill="${C.auxiliar}"/><rect x="17" y="24" width="30" height="8" rx="2" fill="${C.purpleLight}"/><rect x="22" y="43" width="18" height="2" fill="${C.white}"/>`,
+    ),
   },
   'games-icon.png': {
-    svg: badge(`<path d="M20 26h24a8 8 0 0 1 8 8l2 10a4 4 0 0 1-7 3l-5-5H22l-5 5a4 4 0 0 1-7-3l2-10a8 8 0 0 1 8-8z" fill="${C.primary}"/><path d="M22 30v8M18 34h8" stroke="${C.white}" stroke-width="2.6" stroke-linecap="round"/><circle cx="40" cy="32" r="2.4" fill="${C.auxiliar}"/><circle cx="45" cy="37" r="2.4" fill="${C.gold2}"/>`),
+    svg: badge(
+      `<path d="M20 26h24a8 8 0 0 1 8 8l2 10a4 4 0 0 1-7 3l-5-5H22l-5 5a4 4 0 0 1-7-3l2-10a8 8 0 0 1 8-8z" fill="${C.primary}"/><path d="M22 30v8M18 34h8" stroke="${C.white}" stroke-width="2.6" stroke-linecap="round"/><circle cx="40" cy="32" r="2.4" fill="${C.auxiliar}"/><circle cx="45" cy="37" r="2.4" fill="${C.gold2}"/>`,
+    ),
   },
   'movies-icon.png': {
-    svg: badge(`<rect x="16" y="28" width="32" height="20" rx="3" fill="${C.primary}"/><path d="M16 22l31-6 1 6-31 6z" fill="${C.auxiliar}"/><path d="M22 21l4 5M31 19l4 5M40 17l4 5" stroke="${C.white}" stroke-width="2"/><path d="M29 33l8 5-8 5z" fill="${C.white}"/>`),
+    svg: badge(
+      `<rect x="16" y="28" width="32" height="20" rx="3" fill="${C.primary}"/><path d="M16 22l31-6 1 6-31 6z" fill="${C.auxiliar}"/><path d="M22 21l4 5M31 19l4 5M40 17l4 5" stroke="${C.white}" stroke-width="2"/><path d="M29 33l8 5-8 5z" fill="${C.white}"/>`,
+    ),
   },
   'notebook-icon.png': {
-    svg: badge(`<rect x="20" y="16" width="26" height="32" rx="3" fill="${C.primary}"/><path d="M20 22h-3M20 30h-3M20 38h-3" stroke="${C.auxiliar}" stroke-width="3" stroke-linecap="round"/><path d="M26 24h14M26 30h14M26 36h9" stroke="${C.white}" stroke-width="2" stroke-linecap="round"/>`),
+    svg: badge(
+      `<rect x="20" y="16" width="26" height="32" rx="3" fill="${C.primary}"/><path d="M20 22h-3M20 30h-3M20 38h-3" stroke="${C.auxiliar}" stroke-width="3" stroke-linecap="round"/><path d="M26 24h14M26 30h14M26 36h9" stroke="${C.white}" stroke-width="2" stroke-linecap="round"/>`,
+    ),
   },
   // The certificate draws its pictures at their own size in points, so each has one density only.
   'logo-certificate.png': {
     scales: [1],
-    svg: svg(120, 120, `<circle cx="60" cy="50" r="38" fill="${C.primary}"/>${qMark(35, 25, 50, C.white)}<text x="60" y="112" text-anchor="middle" font-family="Nunito, Arial, sans-serif" font-weight="800" font-size="19" fill="${C.primary}">Quindara</text>`),
+    svg: svg(
+      120,
+      120,
+      `<circle cx="60" cy="50" r="38" fill="${C.primary}"/>${qMark(35, 25, 50, C.white)}<text x="60" y="112" text-anchor="middle" font-family="Nunito, Arial, sans-serif" font-weight="800" font-size="19" fill="${C.primary}">Quindara</text>`,
+    ),
   },
   'background-certificate.png': { svg: certificateBackground(), scales: [1], flat: true },
   'onboarding-wallpaper-1.png': { svg: wallpaper(360, 640, 11, true), scales: [1, 2], flat: true },
   'login_background.png': { svg: wallpaper(360, 640, 23, false), scales: [1, 2], flat: true },
   'unknown.png': {
-    svg: svg(128, 128, `<rect width="128" height="128" fill="${C.gray}"/><circle cx="86" cy="42" r="12" fill="${C.gray4}"/><path d="M10 104l34-40 24 28 14-14 36 26v18H10z" fill="${C.gray4}"/>`),
+    svg: svg(
+      128,
+      128,
+      `<rect width="128" height="128" fill="${C.gray}"/><circle cx="86" cy="42" r="12" fill="${C.gray4}"/><path d="M10 104l34-40 24 28 14-14 36 26v18H10z" fill="${C.gray4}"/>`,
+    ),
   },
 };

@@ -4,12 +4,42 @@ const FRAMES = 45;
 const ease = { i: { x: [0.2, 0.2, 0.2], y: [1, 1, 1] }, o: { x: [0.8, 0.8, 0.8], y: [0, 0, 0] } };
 const animated = (from, to, start, end) => ({ a: 1, k: [{ t: start, s: from, e: to, ...ease }, { t: end }] });
 const still = (k) => ({ a: 0, k });
-const transform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0), nm: 'tr' };
+const transform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+  nm: 'tr',
+};
 
 function layer(ind, nm, ks, shapes) {
-  return { ddd: 0, ind, ty: 4, nm, sr: 1, ao: 0, ip: 0, op: FRAMES, st: 0, bm: 0, ks, shapes: [{ ty: 'gr', nm: `${nm}-group`, it: [...shapes, transform] }] };
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op: FRAMES,
+    st: 0,
+    bm: 0,
+    ks,
+    shapes: [{ ty: 'gr', nm: `${nm}-group`, it: [...shapes, transform] }],
+  };
 }
-const at = (p, extra = {}) => ({ o: still(100), r: still(0), p: still([...p, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...extra });
+const at = (p, extra = {}) => ({
+  o: still(100),
+  r: still(0),
+  p: still([...p, 0]),
+  a: still([0, 0, 0]),
+  s: still([100, 100, 100]),
+  ...extra,
+});
 
 export function splashLottie() {
   const white = [1, 1, 1, 1];
@@ -38,10 +68,21 @@ export function splashLottie() {
       layer(
         3,
         'pulse',
-        at([100, 100], { o: animated([100], [0], 8, 40), s: animated([60, 60, 100], [160, 160, 100], 8, 40) }),
+        at([100, 100], {
+          o: animated([100], [0], 8, 40),
+          s: animated([60, 60, 100], [160, 160, 100], 8, 40),
+        }),
         [
           { ty: 'el', d: 1, nm: 'pulse-shape', s: still([120, 120]), p: still([0, 0]) },
-          { ty: 'st', nm: 'pulse-stroke', c: still([0.922, 0.31, 0.533, 1]), o: still(100), w: still(6), lc: 2, lj: 2 },
+          {
+            ty: 'st',
+            nm: 'pulse-stroke',
+            c: still([0.922, 0.31, 0.533, 1]),
+            o: still(100),
+            w: still(6),
+            lc: 2,
+            lj: 2,
+          },
         ],
       ),
     ],

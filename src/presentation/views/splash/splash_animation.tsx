@@ -32,12 +32,21 @@ export function SplashAnimation({ progress }: { progress: Animated.Value }) {
         style={[
           styles.shape,
           circle(120),
-          { borderWidth: 6 * unit, borderColor: '#EB4F88', opacity: pulseOpacity, transform: [{ scale: pulseScale }] },
+          {
+            borderWidth: 6 * unit,
+            borderColor: '#EB4F88',
+            opacity: pulseOpacity,
+            transform: [{ scale: pulseScale }],
+          },
         ]}
       />
       {/* The ring's stroke is centred on its 58-unit ellipse, as Lottie draws it. */}
       <Animated.View
-        style={[styles.shape, circle(72), { borderWidth: 14 * unit, borderColor: '#FFFFFF', transform: [{ scale: ring }] }]}
+        style={[
+          styles.shape,
+          circle(72),
+          { borderWidth: 14 * unit, borderColor: '#FFFFFF', transform: [{ scale: ring }] },
+        ]}
       />
       <Animated.View
         style={[
@@ -47,7 +56,12 @@ export function SplashAnimation({ progress }: { progress: Animated.Value }) {
             width: 26 * unit,
             height: 12 * unit,
             borderRadius: 6 * unit,
-            transform: [{ translateX: 24 * unit }, { translateY: 24 * unit }, { rotate: '45deg' }, { scale: tail }],
+            transform: [
+              { translateX: 24 * unit },
+              { translateY: 24 * unit },
+              { rotate: '45deg' },
+              { scale: tail },
+            ],
           },
         ]}
       />
