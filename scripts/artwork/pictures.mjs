@@ -88,7 +88,7 @@ function certificateBackground() {
       `<path d="M${w} ${h}H${w * 0.65}C${w * 0.8} ${h * 0.96} ${w * 0.9} ${h * 0.93} ${w} ${h * 0.92}z" fill="${C.gold2}"/>` +
       `<rect x="24" y="24" width="${w - 48}" height="${h - 48}" rx="12" fill="none" stroke="${C.gold2}" stroke-width="5"/>` +
       `<rect x="38" y="38" width="${w - 76}" height="${h - 76}" rx="8" fill="none" stroke="${C.purpleLight}" stroke-width="2"/>` +
-      `<g opacity="0.06">${qMark(w / 2 - 220, h / 2 - 180, 440, C.primary)}</g>`,
+      `<g opacity="0.04">${qMark(w / 2 - 220, h / 2 - 180, 440, C.primary)}</g>`,
   );
 }
 
@@ -247,7 +247,7 @@ export const pictures = {
     svg: svg(
       120,
       120,
-      `<circle cx="60" cy="50" r="38" fill="${C.primary}"/>${qMark(35, 25, 50, C.white)}<text x="60" y="112" text-anchor="middle" font-family="Nunito, Arial, sans-serif" font-weight="800" font-size="19" fill="${C.primary}">Quindara</text>`,
+      `<circle cx="60" cy="44" r="36" fill="${C.primary}"/>${qMark(36, 20, 48, C.white)}<text x="60" y="102" text-anchor="middle" font-family="Nunito, Arial, sans-serif" font-weight="800" font-size="19" fill="${C.primary}">Quindara</text>`,
     ),
   },
   'background-certificate.png': { svg: certificateBackground(), scales: [1], flat: true },
