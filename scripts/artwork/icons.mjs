@@ -21,7 +21,8 @@ export const icons = {
   'edit_filled.svg': icon(solid('M3.5 20.5l1.2-4.8L15.4 5a2.4 2.4 0 0 1 3.6 3.6L8.3 19.3z')),
   'Trash_2.svg': icon(line(BIN)),
   'trash.svg': icon(line('M4 7h16M9 7V4.5h6V7M6 7l1 13h10l1-13')),
-  'arrow-icon.svg': icon(line('M15 5l-7 7 7 7')),
+  // A chevron pointing down in its own 20×12 box, as the screens turn it (90° is back).
+  'arrow-icon.svg': svg(20, 12, line('M3 2.5l7 7 7-7')),
   'bookmark-filled.svg': icon(solid('M6 3.5h12V21l-6-4-6 4z')),
   'check-filled.svg': icon(
     solid('M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19zm-1.3 12.6l-3-3-1.3 1.3 4.3 4.3 7-7-1.3-1.3z'),
