@@ -10,11 +10,11 @@ const FRAMES = 24;
 const DELAY_CS = 8; // per frame, in hundredths of a second
 const COLOURS = [C.primary, C.auxiliar, C.gold2, C.purpleLight, C.green, C.orangeLight, C.purpleDeep];
 // How far in from each side a piece may fly, as a share of the width.
-const BAND = 0.27;
+const BAND = 0.17;
 
 function pieces() {
   const next = random(2024);
-  return Array.from({ length: 96 }, (_, i) => ({
+  return Array.from({ length: 72 }, (_, i) => ({
     left: i % 2 === 0,
     phase: next(),
     reach: 0.35 + next() * 0.65,

@@ -54,17 +54,16 @@ function wallpaper(width, height, seed, withDesk) {
   const hill = (y, colour, amp) =>
     `<path d="M0 ${y}C${width * 0.25} ${y - amp} ${width * 0.5} ${y + amp} ${width} ${y - amp * 0.6}V${height}H0z" fill="${colour}"/>`;
   const books = withDesk
-    ? `<g transform="translate(${width * 0.08} ${height * 0.69})">` +
+    ? `<g transform="translate(${width * 0.2} ${height * 0.7})">` +
       `<rect x="0" y="40" width="110" height="22" rx="4" fill="${C.auxiliar}"/><rect x="10" y="18" width="96" height="22" rx="4" fill="${C.gold2}"/>` +
       `<rect x="4" y="-4" width="100" height="22" rx="4" fill="${C.purpleLight}"/><rect x="14" y="46" width="70" height="4" rx="2" fill="${C.white}" opacity="0.6"/>` +
       `<path d="M40 -4l14-28 14 28z" fill="${C.white}" opacity="0.0"/></g>` +
-      `<g transform="translate(${width * 0.66} ${height * 0.62})"><circle cx="34" cy="34" r="34" fill="${C.gold2}"/><circle cx="34" cy="34" r="25" fill="${C.orangeLight}"/>${qMark(17, 17, 34, C.gold3)}</g>`
+      `<g transform="translate(${width * 0.58} ${height * 0.62})"><circle cx="34" cy="34" r="34" fill="${C.gold2}"/><circle cx="34" cy="34" r="25" fill="${C.orangeLight}"/>${qMark(17, 17, 34, C.gold3)}</g>`
     : '';
   return svg(
     width,
     height,
     `<rect width="${width}" height="${height}" fill="${C.primary}"/>` +
-      `<rect width="${width}" height="${height * 0.3}" fill="${C.secondary}" opacity="0.35"/>` +
       `<circle cx="${width * 0.82}" cy="${height * 0.16}" r="${width * 0.34}" fill="${C.purpleDeep}" opacity="0.55"/>` +
       `<circle cx="${width * 0.1}" cy="${height * 0.4}" r="${width * 0.22}" fill="${C.auxiliar}" opacity="0.25"/>` +
       dots +

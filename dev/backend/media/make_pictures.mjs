@@ -129,11 +129,6 @@ const covers = {
     `<path d="M160 30c26 20 30 60 18 90h-36c-12-30-8-70 18-90z" fill="${C.gray5}"/><circle cx="160" cy="76" r="10" fill="${C.gray6}"/>`,
     17,
   ),
-  semana_do_investidor: scene(
-    C.secondary,
-    bars(28, 160, [30, 48, 66, 90], C.auxiliar) + coin(250, 80, 42) + sparkle(190, 40, 12, C.gold2),
-    18,
-  ),
   financas: scene(C.green, coin(160, 90, 54), 19),
   carreira: scene(
     C.primary,
@@ -173,6 +168,21 @@ const covers = {
     26,
   ),
 };
+
+// The home banner pops up nearly as tall as the screen and covers it: a tall picture, its scene in the middle.
+covers.semana_do_investidor = svg(
+  270,
+  470,
+  `<rect width="270" height="470" fill="${C.secondary}"/><circle cx="220" cy="90" r="130" fill="${C.primary}" opacity="0.6"/>` +
+    `<circle cx="30" cy="400" r="110" fill="${C.auxiliar}" opacity="0.25"/>` +
+    sparkle(60, 80, 12, C.gold2) +
+    sparkle(210, 300, 9, C.white, 0.7) +
+    sparkle(40, 250, 7, C.white, 0.6) +
+    bars(52, 330, [50, 80, 110, 150], C.auxiliar) +
+    `<path d="M52 300L200 150" stroke="${C.gold2}" stroke-width="8" stroke-linecap="round"/>` +
+    coin(190, 150, 40) +
+    coin(90, 170, 22),
+);
 
 // Product photos, square, on a soft ground with the product in the middle.
 const product = (ground, body) =>
