@@ -16,7 +16,7 @@ afterEach(() => kit.tearDown());
 
 const field = () => screen.getByLabelText('E-mail de recuperação');
 
-test('"Confirmar" is faded and inert until the e-mail is valid', () => {
+test('"Confirmar" is faded and inert until the e-mail is valid', async () => {
   const reset = fakeUseCase(IResetPasswordUC, jest.fn().mockResolvedValue(undefined));
   render(<PasswordRecoverScreen />);
   expect(screen.getByText('ESQUECI MINHA SENHA')).toBeTruthy();
@@ -26,6 +26,8 @@ test('"Confirmar" is faded and inert until the e-mail is valid', () => {
   expect(reset).not.toHaveBeenCalled();
   fireEvent.changeText(field(), 'ana@exemplo.com');
   expect(screen.getByTestId('recover-confirm')).not.toBeDisabled();
+  // The button's colour fades in; let it end inside the test, not after it.
+  await animationsEnd(250);
 });
 
 test('a success closes the screen and says so', async () => {
