@@ -1,16 +1,16 @@
-// Draws the phone builds' icons from the Q of the logo (assets/app/q_mark.svg) in Chromium: the app icon
+// Draws the phone builds' icons from the Q of the logo (the artwork's `Q_PATH`) in Chromium: the app icon
 // (opaque, as iOS requires), Android's adaptive-icon foreground (kept inside the launcher's safe circle),
 // the notification icon (white on transparent, as Android draws it) and the native splash picture.
 // Run by hand (`node scripts/make_app_icons.mjs`) only when they are to change; the PNGs are committed.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser } from '../e2e/kit/browser.mjs';
+import { qMark, svg } from './artwork/palette.mjs';
 import { root } from './lib.mjs';
 
 const PRIMARY = '#4717C9';
 const folder = join(root, 'assets', 'app');
-const mark = readFileSync(join(folder, 'q_mark.svg'), 'utf8');
 
 // name, side in pixels, background (null: transparent), share of the side the Q takes
 const icons = [
@@ -29,7 +29,7 @@ try {
     await page.setContent(
       `<html><body style="margin:0;width:${side}px;height:${side}px;display:flex;align-items:center;` +
         `justify-content:center;background:${background ?? 'transparent'}">` +
-        `<div style="width:${size}px;height:${size}px">${mark.replace('<svg ', `<svg width="${size}" height="${size}" `)}</div>` +
+        `<div style="width:${size}px;height:${size}px">${svg(size, size, qMark(0, 0, size, '#FFFFFF'))}</div>` +
         '</body></html>',
     );
     writeFileSync(join(folder, name), await page.screenshot({ omitBackground: background === null }));

@@ -23,7 +23,7 @@ export const C = {
   pink: '#C917B7',
 };
 
-/** The Q of the logo (assets/app/q_mark.svg), in its own 12..52 box: a ring with a tail, one colour. */
+/** The Q of the logo and of the phone icons, in its own 12..52 box: a ring with a tail, one colour. */
 export const Q_PATH =
   'M30 14a16 16 0 1 0 9 29l7 7 4-4-7-7A16 16 0 0 0 30 14zm0 7a9 9 0 1 1 0 18 9 9 0 0 1 0-18z';
 
