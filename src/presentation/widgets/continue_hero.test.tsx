@@ -16,12 +16,6 @@ import { BuiltRouteScreen } from '../views/root/built_route_screen';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
-// Where each button stands in the window, by the order the buttons are first measured.
-const places: HeroRect[] = [
-  { x: 25, y: 700, width: 340, height: 50 },
-  { x: 25, y: 760, width: 340, height: 50 },
-];
-
 function SecondPage() {
   return <OnboardingScaffoldLayout title="Segunda" loading={false} enabled onContinue={() => {}} />;
 }
@@ -68,12 +62,23 @@ const buttons = () =>
     return opacity === 0 ? 'hidden' : 'shown';
   });
 
+let places: HeroRect[];
+
 beforeEach(() => {
   jest.useFakeTimers();
+  places = [
+    { x: 25, y: 700, width: 340, height: 50 },
+    { x: 25, y: 760, width: 340, height: 50 },
+  ];
   const seen: unknown[] = [];
+  // As on the web: a button is measured where it stands at that moment, and not at all once its
+  // page has left the front (the stack hides it). The n-th button measured is the n-th page's.
   jest.spyOn(ContinueHeroFlights, 'measure').mockImplementation((node, then) => {
     if (!seen.includes(node)) seen.push(node);
-    then(places[seen.indexOf(node)]);
+    const page = seen.indexOf(node);
+    const top = (appKey.isReady() ? (appKey.getRootState()?.routes.length ?? 1) : 1) - 1;
+    const place = page === top ? places[page] : undefined;
+    then(place === undefined ? undefined : { ...place });
   });
 });
 
@@ -111,6 +116,37 @@ test('going back carries the button back to the page beneath', async () => {
   await act(async () => jest.advanceTimersByTime(HERO_FLIGHT_MS * 2));
   expect(flying()).toBeNull();
   expect(buttons()).toEqual(['shown']);
+});
+
+test('the copy starts where the old button stands as the page changes, though it moved since it was measured', async () => {
+  drawApp();
+  await act(async () => fireEvent.press(screen.getByText('Continuar')));
+  await act(async () => jest.advanceTimersByTime(HERO_FLIGHT_MS * 2));
+
+  // The second page's button moves down after it came to the front; back is not a tap on it.
+  places[1] = { ...places[1], y: 774 };
+  await act(async () => NavigationService.pop(appKey));
+  expect(flightTop()).toBe(774);
+});
+
+test('the web measures a button at once, from the page as it stands, not a tick later', () => {
+  let top = 700;
+  const node = {
+    getBoundingClientRect: () => ({ left: 25, top, width: 340, height: 50 }),
+    // The web's own measuring answers after a timeout, when a leaving page is already hidden.
+    measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) =>
+      setTimeout(() => cb(0, 0, 0, 0), 0),
+  };
+  const answers: (HeroRect | undefined)[] = [];
+  jest.mocked(ContinueHeroFlights.measure).mockRestore();
+  ContinueHeroFlights.measure(node, (rect) => answers.push(rect));
+  top = 714;
+  ContinueHeroFlights.measure(node, (rect) => answers.push(rect));
+  jest.runAllTimers();
+  expect(answers).toEqual([
+    { x: 25, y: 700, width: 340, height: 50 },
+    { x: 25, y: 714, width: 340, height: 50 },
+  ]);
 });
 
 test.each([

@@ -35,16 +35,31 @@ export function ContinueHero({ shuttle, children }: ContinueHeroProps) {
       ContinueHeroFlights.measure(box.current, (rect) => {
         if (alive && rect !== undefined) then({ rect, setHidden });
       });
-    const arrive = () =>
+    let withdraw: (() => void) | undefined;
+    // While the page is in front, the button notes where it stands each time the pages are about
+    // to change: it may have moved since it came to the front (a list above it grew, a scroll).
+    const stand = () => {
+      withdraw?.();
+      withdraw = ContinueHeroFlights.stand(() =>
+        measured((end) => {
+          lastSeen.current = end;
+        }),
+      );
+    };
+    const arrive = () => {
+      stand();
       measured((end) => {
         inFront = end;
         lastSeen.current = end;
         ContinueHeroFlights.arrive({ ...end, shuttle: shuttleRef.current });
       });
+    };
     const depart = () => {
       inFront = undefined;
+      withdraw?.();
+      withdraw = undefined;
       // A page hidden at once as it leaves (the web's stack) can no longer be measured: the button
-      // then goes from where it last stood, measured when it was pressed or came to the front.
+      // then goes from where it stood as the pages began to change.
       ContinueHeroFlights.measure(box.current, (rect) => {
         if (!alive) return;
         // Read now: the measure of the tap that started the change answers before this one.
@@ -60,6 +75,7 @@ export function ContinueHero({ shuttle, children }: ContinueHeroProps) {
       alive = false;
       offFocus();
       offBlur();
+      withdraw?.();
       ContinueHeroFlights.forget(setHidden);
       if (inFront !== undefined && lastSeen.current !== undefined)
         ContinueHeroFlights.depart(lastSeen.current);

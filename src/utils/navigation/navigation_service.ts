@@ -63,6 +63,7 @@ const tracked = new Map<string, Tracked>();
 const built = new Map<string, { route: BuiltRoute<unknown>; mounted: boolean; finished: boolean }>();
 let nextId = 1;
 let observer: RouteObserverStore | undefined;
+const beforeSteps = new Set<() => void>();
 
 function stateOf(context: NavigatorContext): NavigationState | undefined {
   try {
@@ -147,6 +148,7 @@ function toStack(state: NavigationState, action: NavigationAction): NavigationAc
 
 function dispatch(context: NavigatorContext, action: NavigationAction, operation: string): boolean {
   try {
+    for (const listener of [...beforeSteps]) listener();
     context.dispatch(action);
     return true;
   } catch (error) {
@@ -301,6 +303,17 @@ export class NavigationService {
       entry.closeRecorded = true;
     }
     dispatch(context, toStack(state, StackActions.pop()), 'pop');
+  }
+
+  /**
+   * Calls `listener` just before each step reaches the navigator, while the pages it changes are
+   * still drawn as they were. Returns the call that removes it.
+   */
+  static beforeEachStep(listener: () => void): () => void {
+    beforeSteps.add(listener);
+    return () => {
+      beforeSteps.delete(listener);
+    };
   }
 
   /** The navigator's state after each change: routes that have left run their completion. */

@@ -44,6 +44,8 @@ let arrival: Waiting<HeroArrival> | undefined;
 let flight: (HeroFlight & { ends: HeroEnd[] }) | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** The buttons whose page is in front, each able to note where it stands. */
+const standing = new Set<() => void>();
 
 function emit(): void {
   for (const listener of listeners) listener();
@@ -135,16 +137,45 @@ export const ContinueHeroFlights = {
     return () => listeners.delete(listener);
   },
 
-  /** Where a drawn view stands in the window; undefined while it cannot be measured. */
+  /**
+   * Where a drawn view stands in the window; undefined while it cannot be measured. The web answers
+   * at once from the page's layout: its own measuring answers a tick late, and by then a page that
+   * is leaving has been hidden. The phones answer later, while the leaving page is still drawn.
+   */
   measure(node: unknown, then: (rect: HeroRect | undefined) => void): void {
-    const view = node as { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-    if (typeof view?.measureInWindow !== 'function') {
+    const view = node as {
+      getBoundingClientRect?: () => { left: number; top: number; width: number; height: number };
+      measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void;
+    } | null;
+    const answer = (x: number, y: number, width: number, height: number) =>
+      then(Number.isFinite(x) && width > 0 ? { x, y, width, height } : undefined);
+    if (typeof view?.getBoundingClientRect === 'function') {
+      const { left, top, width, height } = view.getBoundingClientRect();
+      answer(left, top, width, height);
+    } else if (typeof view?.measureInWindow === 'function') {
+      view.measureInWindow(answer);
+    } else {
       then(undefined);
-      return;
     }
-    view.measureInWindow((x, y, width, height) =>
-      then(Number.isFinite(x) && width > 0 ? { x, y, width, height } : undefined),
-    );
+  },
+
+  /**
+   * A button whose page is in front: `note` measures where it stands now. Returns the call that
+   * withdraws it.
+   */
+  stand(note: () => void): () => void {
+    standing.add(note);
+    return () => {
+      standing.delete(note);
+    };
+  },
+
+  /**
+   * The pages are about to change: every button in front notes where it stands, since a page that
+   * leaves may be hidden before it can be measured, and its button may have moved since it was.
+   */
+  notePlaces(): void {
+    for (const note of [...standing]) note();
   },
 
   /** Drops every waiting end and flight (between tests). */
@@ -152,6 +183,7 @@ export const ContinueHeroFlights = {
     departure = undefined;
     arrival = undefined;
     flight = undefined;
+    standing.clear();
     emit();
   },
 };

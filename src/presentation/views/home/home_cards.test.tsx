@@ -3,7 +3,8 @@ import { IRemoteConfig } from '@platform/remote_config/remote_config';
 import { FakeRemoteConfig } from '@platform/remote_config/remote_config_fake';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { FakeUrlOpener } from '@platform/url_opener/url_opener_fake';
-import { deferred, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
+import { deferred, fakeUseCase, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
+import { IGetTrailByIdUC } from '@presentation/usecases/i_get_trail_by_id_uc';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { resetRemoteConfigForTesting } from '@utils/setups/remote_config';
 import { registry } from '@utils/setups/service_registry';
@@ -138,17 +139,21 @@ describe('TrailCard', () => {
     expect(memberships).toHaveBeenCalledWith('u-9', { page: 0 });
   });
 
-  test('a trail that fails to load is not opened and says so once', async () => {
-    jest.spyOn(kit.stores.course, 'getTrailById').mockResolvedValue(false);
+  // The list's copy of a trail lacks the learner's course states (current, locked, done), so the
+  // trail screen drawn from it would show a subscribed learner's courses wrong: the card stays.
+  test('a trail whose full record fails to load is not opened and says so once', async () => {
+    const load = fakeUseCase(IGetTrailByIdUC, () => Promise.reject(new Error('500')));
     const memberships = jest.spyOn(kit.stores.feed, 'getAllUserCommunity').mockResolvedValue();
     render(<TrailCard trail={trail(7)} height={465} isCompact={false} />);
 
     fireEvent.press(screen.getByTestId('trail-card'));
     await flushAll();
+    expect(load).toHaveBeenCalledWith({ id: 7 });
     expect(kit.pushNamed).not.toHaveBeenCalled();
     expect(memberships).not.toHaveBeenCalled();
     expect(snackBars).toEqual(['Houve um erro, tente novamente']);
-    expect(screen.getByTestId('trail-card')).toBeTruthy();
+    expect(screen.queryByTestId('trail-card-loading')).toBeNull();
+    expect(screen.getByLabelText('Trilha Trilha 7')).toBeTruthy();
   });
 
   test('a tap while the course store loads does nothing', async () => {

@@ -1,10 +1,13 @@
+import { NavigationService } from '@utils/navigation/navigation_service';
 import { ContinueHeroFlights } from '@utils/ui/continue_hero';
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 /** Draws the flying copy of the "Continuar" button over every screen while one page replaces another. */
 export function ContinueHeroHost() {
   const flight = useSyncExternalStore(ContinueHeroFlights.subscribe, ContinueHeroFlights.current);
+  // A flight starts where the old button stands as the pages begin to change.
+  useEffect(() => NavigationService.beforeEachStep(ContinueHeroFlights.notePlaces), []);
   if (flight === undefined) return null;
   const { from, to, progress } = flight;
   const along = (a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });

@@ -29,7 +29,9 @@ export interface TrailCardStores {
 
 /**
  * Selects and loads the trail, opens the trail screen and, once it has closed, reloads the user's
- * communities. A trail that fails to load is not opened: the card stays and says so.
+ * communities. A trail whose full record fails to load is not opened: the card stays and says so,
+ * since the list's copy lacks the learner's course states (current, locked, done) and the trail
+ * screen would draw a subscribed learner's courses wrong from it.
  */
 export async function openTrail(stores: TrailCardStores, trail: Trail): Promise<void> {
   const { course: courseStore, feed, profile } = stores;
