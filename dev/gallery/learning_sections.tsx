@@ -230,7 +230,7 @@ export function LearningSections() {
                 busy={false}
                 isSubscribed
                 isPreEnrolled={false}
-                onShare={noop}
+                onShare={async (liked) => !liked}
                 onAction={noop}
               />
             }

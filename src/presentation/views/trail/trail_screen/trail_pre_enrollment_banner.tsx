@@ -1,5 +1,6 @@
 import { type Trail } from '@external/models/trail';
 import { AppText } from '@presentation/widgets/app_text';
+import { FadedSvgIcon } from '@presentation/widgets/faded_svg_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -34,11 +35,11 @@ export function TrailPreEnrollmentBanner({
       style={styles.banner}
       testID="trail-pre-enrollment-banner"
     >
-      <View style={styles.bubbleTop} pointerEvents="none">
-        <SvgIcon path="assets/icons/background-bubble-1.svg" height={120} style={styles.faded} />
+      <View style={styles.bubbleTop} pointerEvents="none" testID="trail-banner-bubble-top">
+        <FadedSvgIcon path="assets/icons/background-bubble-1.svg" width={120} height={120} />
       </View>
-      <View style={styles.bubbleLeft} pointerEvents="none">
-        <SvgIcon path="assets/icons/background-bubble-2.svg" height={120} style={styles.faded} />
+      <View style={styles.bubbleLeft} pointerEvents="none" testID="trail-banner-bubble-left">
+        <FadedSvgIcon path="assets/icons/background-bubble-2.svg" width={120} height={120} />
       </View>
       <SvgIcon path="assets/icons/Logo.svg" height={35} width={140} />
       <View style={styles.texts}>
@@ -70,7 +71,6 @@ const styles = StyleSheet.create({
   banner: { padding: 40, alignItems: 'center', gap: 16, overflow: 'hidden' },
   bubbleTop: { position: 'absolute', top: 0, right: 0 },
   bubbleLeft: { position: 'absolute', left: 0, top: 50 },
-  faded: { opacity: 0.4 },
   texts: { paddingVertical: 15, gap: 8 },
   title: { ...TypeScale.title.inherit, fontWeight: '700', color: CustomColors.white, textAlign: 'center' },
   description: {

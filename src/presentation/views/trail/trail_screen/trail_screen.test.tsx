@@ -8,6 +8,7 @@ import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { IGetTotalPointsUC } from '@presentation/usecases/i_get_total_points_uc';
 import { IPostSubscribeOnTrailUC } from '@presentation/usecases/i_post_subscribe_on_trail_uc';
 import { IPostUserPreEnrollmentUC } from '@presentation/usecases/i_post_user_pre_enrollment_uc';
+import { LIKE_BURST_MS } from '@presentation/widgets/like_burst_button';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { runInAction } from 'mobx';
@@ -315,6 +316,41 @@ describe('actions', () => {
       'Não foi possível gerar o link de compartilhamento',
       'Link de compartilhamento copiado',
     ]);
+  });
+
+  test('a tap that copies the link bursts and the burst ends; the next copy turns it back without one', async () => {
+    await openOn(trailOf({}));
+    act(() => runInAction(() => (world.courseStore.deepLinkTrail = 'https://quindara.app/link/trilha?id=3')));
+    const burst = () => screen.queryByTestId('like-burst', { includeHiddenElements: true });
+    expect(burst()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await act(async () => {});
+    expect(burst()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(LIKE_BURST_MS / 2));
+    expect(burst()).not.toBeNull();
+    await act(async () => jest.advanceTimersByTime(LIKE_BURST_MS));
+    expect(burst()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await act(async () => {});
+    expect(burst()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await act(async () => {});
+    expect(burst()).not.toBeNull();
+    expect(world.snackBars).toEqual(Array(3).fill('Link de compartilhamento copiado'));
+  });
+
+  test('a clipboard that refuses the link gives a message and no burst, and the page stays', async () => {
+    await openOn(trailOf({}));
+    act(() => runInAction(() => (world.courseStore.deepLinkTrail = 'https://quindara.app/link/trilha?id=3')));
+    jest.spyOn(world.clipboard, 'setText').mockRejectedValue(new Error('NotAllowedError'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
+    await act(async () => {});
+    expect(world.snackBars).toEqual(['Não foi possível gerar o link de compartilhamento']);
+    expect(screen.queryByTestId('like-burst', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Compartilhar' })).toBeTruthy();
   });
 
   test('the back control closes the page', async () => {

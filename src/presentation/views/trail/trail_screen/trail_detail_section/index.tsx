@@ -42,7 +42,8 @@ export const TrailDetailSection = observer(function TrailDetailSection({
       busy={courseStore.subscriptionLoading}
       isSubscribed={profileStore.isSubscribed}
       isPreEnrolled={profileStore.isPreEnrolled}
-      onShare={() => void copyShareLink(courseStore.deepLinkTrail)}
+      // A link copied turns the control over (every other copy bursts); a failed one leaves it.
+      onShare={async (liked) => ((await copyShareLink(courseStore.deepLinkTrail)) ? !liked : liked)}
       onAction={() => {
         if (open) void actions.subscribe();
         else void actions.preEnrollAndOpen();

@@ -1,5 +1,6 @@
 import { type Trail } from '@external/models/trail';
 import { AppText } from '@presentation/widgets/app_text';
+import { LikeBurstButton } from '@presentation/widgets/like_burst_button';
 import { ShareIcon } from '@presentation/widgets/drawn_icons';
 import { TrailScreenButton } from '@presentation/widgets/trail_screen_button';
 import { assetSource } from '@utils/theme/assets';
@@ -44,7 +45,8 @@ export interface TrailDetailSectionViewProps {
   busy: boolean;
   isSubscribed: boolean;
   isPreEnrolled: boolean;
-  onShare: () => void;
+  /** Copies the share link; answers the control's new state, which decides whether it bursts. */
+  onShare: (liked: boolean) => Promise<boolean>;
   /** Subscribes to an open trail, pre-enrols in a closed one. */
   onAction: () => void;
 }
@@ -79,15 +81,16 @@ export function TrailDetailSectionView({
           </AppText>
           <AppText style={styles.hours}>{trailHoursAndCourses(trail)}</AppText>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <LikeBurstButton
+          size={30}
+          circleColorStart={withOpacity(CustomColors.primary, 0.6)}
+          circleColorEnd={withOpacity(CustomColors.primary, 0.9)}
+          onTap={onShare}
           accessibilityLabel="Compartilhar"
-          hitSlop={8}
-          onPress={onShare}
-          style={styles.share}
+          testID="trail-share"
         >
           <ShareIcon size={25} color={withOpacity(CustomColors.black2, 0.85)} />
-        </Pressable>
+        </LikeBurstButton>
         <View style={styles.upTo}>
           <AppText style={styles.deepGray}>
             {`até ${(trail?.maxPointsOnTrailFromCourses ?? 0) + (trail?.maxPointsOnTrailFromQuizzes ?? 0)}`}
@@ -152,7 +155,6 @@ const styles = StyleSheet.create({
     color: CustomColors.primary,
     marginTop: 4,
   },
-  share: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   upTo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   deepGray: { ...TypeScale.body.inherit, color: CustomColors.deepGray },
   primary: { ...TypeScale.body.inherit, color: CustomColors.primary },
