@@ -1,13 +1,21 @@
 import { gzipSync } from 'node:zlib';
 
 import {
+  attempt,
   figureRow,
   gzipSize,
+  lighthouseFigures,
+  lighthouseRows,
   median,
+  medianFigures,
   missingFigures,
   readMark,
+  referenceRow,
   requestDuration,
   scriptsLoadedBy,
+  step,
+  unmetFigures,
+  WalkError,
 } from './helpers.mjs';
 
 describe('median', () => {
@@ -100,6 +108,12 @@ describe('figureRow', () => {
     expect(figureRow('rows', 3, 1, '= 1', { exact: true }).met).toBe(false);
   });
 
+  test('an at-least target is met from its limit up', () => {
+    expect(figureRow('score', 90, 90, '≥ 90', { atLeast: true })).toMatchObject({ ratio: 1, met: true });
+    expect(figureRow('score', 97, 90, '≥ 90', { atLeast: true }).met).toBe(true);
+    expect(figureRow('score', 89, 90, '≥ 90', { atLeast: true })).toMatchObject({ ratio: 0.989, met: false });
+  });
+
   test('a figure without a number, or without a limit to hold it to, is missing', () => {
     const rows = [
       figureRow('ok', 1, 2, '≤ 2'),
@@ -109,5 +123,128 @@ describe('figureRow', () => {
     ];
     expect(rows.slice(1).every((row) => !row.met)).toBe(true);
     expect(missingFigures(rows)).toEqual(['no value', 'not a number', 'no limit']);
+  });
+});
+
+test('a reference row has no target to miss, and is missing without a number on either side', () => {
+  const row = referenceRow('paint', 900, 600, 'ms');
+  expect(row).toEqual({
+    figure: 'paint',
+    value: 900,
+    target: 'for reference: blank 600 ms',
+    ratio: 1.5,
+    met: null,
+  });
+  const rows = [row, referenceRow('no blank', 900, undefined, 'ms'), figureRow('slow', 3, 2, '≤ 2')];
+  expect(missingFigures(rows)).toEqual(['no blank']);
+  expect(unmetFigures(rows)).toEqual(['slow']);
+});
+
+/** A Lighthouse result cut down to what the bench reads. */
+function lighthouseResult({ performance = 0.55, accessibility = 0.92, lcp = 8300, bytes = 1_150_000 } = {}) {
+  const audit = (numericValue: number) => ({ numericValue, scoreDisplayMode: 'numeric' });
+  return {
+    categories: { performance: { score: performance }, accessibility: { score: accessibility } },
+    audits: {
+      'largest-contentful-paint': audit(lcp),
+      'first-contentful-paint': audit(8000),
+      interactive: audit(8350),
+      'total-blocking-time': audit(120),
+      'total-byte-weight': audit(bytes),
+    },
+  };
+}
+
+describe('lighthouseFigures', () => {
+  test('reads the scores out of 100 and the timings and bytes as measured', () => {
+    expect(lighthouseFigures(lighthouseResult())).toEqual({
+      performance: 55,
+      accessibility: 92,
+      lcpMs: 8300,
+      fcpMs: 8000,
+      ttiMs: 8350,
+      tbtMs: 120,
+      bytes: 1_150_000,
+    });
+  });
+
+  test('leaves out what Lighthouse could not measure', () => {
+    const result = lighthouseResult({ performance: null as unknown as number });
+    result.audits['largest-contentful-paint'] = { scoreDisplayMode: 'error' } as never;
+    delete (result.audits as Record<string, unknown>)['total-byte-weight'];
+    const figures = lighthouseFigures(result);
+    expect(figures.performance).toBeUndefined();
+    expect(figures.lcpMs).toBeUndefined();
+    expect(figures.bytes).toBeUndefined();
+    expect(figures.accessibility).toBe(92);
+  });
+
+  test('throws on a failed run and on what is not a result', () => {
+    const failed = { ...lighthouseResult(), runtimeError: { code: 'NO_FCP', message: 'no paint' } };
+    expect(() => lighthouseFigures(failed)).toThrow('NO_FCP');
+    expect(() => lighthouseFigures({ lhr: {} })).toThrow('not a Lighthouse result');
+    expect(() => lighthouseFigures(null)).toThrow('not a Lighthouse result');
+  });
+});
+
+test("medianFigures takes each figure's median, and a figure missing from one run stays missing", () => {
+  const runs = [
+    { score: 50, lcpMs: 9000, bytes: 10 },
+    { score: 60, lcpMs: 7000, bytes: undefined },
+    { score: 40, lcpMs: 8000, bytes: 12 },
+  ];
+  expect(medianFigures(runs)).toEqual({ score: 50, lcpMs: 8000, bytes: undefined });
+  expect(() => medianFigures([])).toThrow();
+});
+
+test("lighthouseRows holds ours to the targets and to the blank app's figures", () => {
+  const blank = lighthouseFigures(
+    lighthouseResult({ performance: 0.94, accessibility: 1, lcp: 1700, bytes: 85_000 }),
+  );
+  const slow = lighthouseRows(lighthouseFigures(lighthouseResult()), blank);
+  expect(unmetFigures(slow)).toEqual([
+    'Lighthouse performance score',
+    'Lighthouse largest contentful paint (ms)',
+    'Lighthouse bytes to the start page',
+    'Lighthouse accessibility score',
+  ]);
+  expect(missingFigures(slow)).toEqual([]);
+  const light = lighthouseFigures(
+    lighthouseResult({ performance: 0.9, accessibility: 1, lcp: 2550, bytes: 255_000 }),
+  );
+  expect(unmetFigures(lighthouseRows(light, blank))).toEqual([]);
+  // Without the blank app's figures ours cannot be held to them.
+  expect(missingFigures(lighthouseRows(light, {}))).toEqual([
+    'Lighthouse largest contentful paint (ms)',
+    'Lighthouse bytes to the start page',
+    'Lighthouse first contentful paint (ms)',
+    'Lighthouse time to interactive (ms)',
+  ]);
+});
+
+describe('a failed measurement and a lost walk', () => {
+  const lostTab = () =>
+    step('heap walk', 'open the tab "Comunidades" on visit 3', () =>
+      Promise.reject(new Error('locator.click: Timeout 30000ms exceeded.\nCall log: …')),
+    );
+
+  test('a step that fails names its walk and itself, with the first line of the cause', async () => {
+    await expect(step('heap walk', 'reach the shell', async () => 7)).resolves.toBe(7);
+    const error = await lostTab().catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(WalkError);
+    expect((error as Error).message).toBe(
+      'heap walk: could not open the tab "Comunidades" on visit 3: locator.click: Timeout 30000ms exceeded.',
+    );
+  });
+
+  test('a measurement that fails leaves its figures missing, a lost walk stops the run', async () => {
+    const report = jest.fn();
+    await expect(attempt('cold starts', async () => ({ ms: 3 }), report)).resolves.toEqual({ ms: 3 });
+    await expect(attempt('Lighthouse', () => Promise.reject(new Error('no paint')), report)).resolves.toEqual(
+      {},
+    );
+    expect(report).toHaveBeenCalledWith('[bench] Lighthouse failed: no paint');
+    await expect(attempt('heap', lostTab, report)).rejects.toThrow('heap walk: could not open the tab');
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });

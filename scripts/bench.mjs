@@ -1,6 +1,7 @@
 // `npm run bench`: measures the web build against a blank app of the same SDK and writes the table
 // of figures and targets to bench/results.json. It starts the Auth emulator, the stand-in and the web
-// build on their usual ports, so run it under the port lock, never beside the end-to-end flows.
+// build on the local ports (moved by QUINDARA_PORT_OFFSET), so it runs beside the end-to-end flows and
+// other checkouts' benches only on an offset of its own.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -16,17 +17,25 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import {
+  attempt,
   FIRST_FRAME_MARK,
   figureRow,
   gzipSize,
+  lighthouseFigures,
+  lighthouseRows,
   median,
+  medianFigures,
+  messageOf,
   missingFigures,
   readMark,
   requestDuration,
   scriptsLoadedBy,
+  step,
+  unmetFigures,
+  WalkError,
 } from '../bench/helpers.mjs';
 import { storeSignInToken } from '../e2e/kit/app_steps.mjs';
-import { launchBrowser } from '../e2e/kit/browser.mjs';
+import { closeHomeBannerWhenShown, findChromium, launchBrowser } from '../e2e/kit/browser.mjs';
 import { seedAccount } from '../e2e/kit/stand_ins.mjs';
 import {
   HOST,
@@ -45,8 +54,12 @@ const OUR_DIST = 'dist-bench';
 const BLANK_DIR = join(root, 'bench', 'blank');
 const BLANK_DIST = join(BLANK_DIR, 'dist');
 const RESULTS = join(root, 'bench', 'results.json');
-// Metro's cache of these builds lives apart, so clearing it leaves other builds' caches alone.
-const METRO_TMP = join(tmpdir(), 'quindara-bench-metro');
+// Metro's cache of these builds lives apart, in this checkout, so clearing it leaves other builds' and
+// other checkouts' caches alone.
+const METRO_TMP = join(root, 'node_modules', '.cache', 'bench-metro');
+/** Each Lighthouse run's full report, kept for a look at its requests and main-thread work. */
+const LIGHTHOUSE_DIR = join(root, 'bench', 'lighthouse');
+const LIGHTHOUSE_RUNS = 3;
 const COLD_LOADS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 /** The sign-in the web build is made with (app.config.ts's default key, the local project). */
@@ -56,6 +69,8 @@ const SEED_UID = 'aluno-ana';
 /** What marks the signed-in shell on screen, and the home tab and another tab of its bottom bar. */
 const SHELL = { testId: 'skeleton-screen', homeTab: 'Início', otherTab: 'Comunidades' };
 const HEAP_VISITS = [10, 100];
+/** How long one step of a walk may take before the walk has lost its way. */
+const STEP_TIMEOUT = 30_000;
 
 const ourPackage = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 /** The packages the blank app shares with ours, at our versions. */
@@ -184,8 +199,10 @@ async function gzipSizeOf(urls) {
 async function coldLoad(browser, url) {
   const { context, page } = await coldPage(browser);
   try {
-    await page.goto(url);
-    await waitForMark(page, FIRST_FRAME_MARK);
+    await step('cold start', `reach the first frame of ${url}`, async () => {
+      await page.goto(url);
+      await waitForMark(page, FIRST_FRAME_MARK);
+    });
     const entries = await plainEntries(page);
     const mark = readMark(entries);
     const scripts = scriptsLoadedBy(entries, mark).map((entry) => entry.name);
@@ -304,8 +321,10 @@ async function splashToShell(browser, ourUrl, state) {
   const { context, page } = await coldPage(browser, { storageState: state });
   try {
     await page.addInitScript(markWhenShown, { testId: SHELL.testId, markName: 'bench:shell' });
-    await page.goto(ourUrl);
-    await waitForMark(page, 'bench:shell', 30_000);
+    await step('splash to shell', 'reach the signed-in shell', async () => {
+      await page.goto(ourUrl);
+      await waitForMark(page, 'bench:shell', STEP_TIMEOUT);
+    });
     const entries = await plainEntries(page);
     const start = readMark(entries);
     const shell = readMark(entries, 'bench:shell');
@@ -327,22 +346,24 @@ async function splashToShell(browser, ourUrl, state) {
 async function heapOverVisits(browser, ourUrl, state) {
   const { context, page, cdp } = await coldPage(browser, { storageState: state });
   try {
-    await page.goto(ourUrl);
-    await page.getByTestId(SHELL.testId).waitFor({ timeout: 30_000 });
-    // A visit counts once the bar shows the tab selected.
-    const visit = async (label) => {
-      await page.getByRole('tab', { name: label, exact: true }).click();
-      await page.waitForFunction(
-        (name) => document.querySelector(`[role="tab"][aria-label="${name}"][aria-selected="true"]`) !== null,
-        label,
-      );
-    };
+    await closeHomeBannerWhenShown(page);
+    await step('heap walk', 'reach the signed-in shell', async () => {
+      await page.goto(ourUrl);
+      await page.getByTestId(SHELL.testId).waitFor({ timeout: STEP_TIMEOUT });
+    });
+    // The tabs as a user finds them, by role and name; a visit counts once the bar shows it selected.
+    const visit = (label, count) =>
+      step('heap walk', `open the tab "${label}" on visit ${count}`, async () => {
+        const tab = (options = {}) => page.getByRole('tab', { name: label, exact: true, ...options });
+        await tab().click({ timeout: STEP_TIMEOUT });
+        await tab({ selected: true }).waitFor({ timeout: STEP_TIMEOUT });
+      });
     const used = {};
     let visits = 0;
     for (const target of HEAP_VISITS) {
       while (visits < target) {
-        await visit(SHELL.otherTab);
-        await visit(SHELL.homeTab);
+        await visit(SHELL.otherTab, visits + 1);
+        await visit(SHELL.homeTab, visits + 1);
         visits += 1;
       }
       await page.waitForTimeout(500);
@@ -354,6 +375,51 @@ async function heapOverVisits(browser, ourUrl, state) {
   } finally {
     await context.close();
   }
+}
+
+// --- Lighthouse -----------------------------------------------------------------------------
+
+const LIGHTHOUSE_CLI = join(root, 'node_modules', '.bin', 'lighthouse');
+
+/** One Lighthouse run (mobile preset, simulated throttling) in a Chromium of its own; its figures. */
+async function lighthouseRun(url, name) {
+  mkdirSync(LIGHTHOUSE_DIR, { recursive: true });
+  const report = join(LIGHTHOUSE_DIR, `${name}.json`);
+  rmSync(report, { force: true });
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  await run(
+    LIGHTHOUSE_CLI,
+    [
+      url,
+      '--form-factor=mobile',
+      '--throttling-method=simulate',
+      '--only-categories=performance,accessibility',
+      '--output=json',
+      `--output-path=${report}`,
+      `--chrome-flags=${chromeFlags.join(' ')}`,
+      '--no-enable-error-reporting',
+      '--quiet',
+    ],
+    { env: { CHROME_PATH: findChromium() } },
+  );
+  return lighthouseFigures(JSON.parse(readFileSync(report, 'utf8')));
+}
+
+/** The blank app's and our start page under Lighthouse, one run each in turn; each figure's median. */
+async function lighthouseFiguresOf(blankUrl, ourUrl) {
+  const blank = [];
+  const ours = [];
+  for (let i = 1; i <= LIGHTHOUSE_RUNS; i++) {
+    blank.push(await lighthouseRun(`${blankUrl}/`, `blank-${i}`));
+    ours.push(await lighthouseRun(`${ourUrl}/`, `ours-${i}`));
+    log(`Lighthouse run ${i}: blank ${JSON.stringify(blank.at(-1))}`);
+    log(`Lighthouse run ${i}: ours ${JSON.stringify(ours.at(-1))}`);
+  }
+  return { blank: medianFigures(blank), ours: medianFigures(ours), runs: { blank, ours } };
 }
 
 // --- in process -----------------------------------------------------------------------------
@@ -376,16 +442,6 @@ async function inProcessFigures() {
 }
 
 // --- the run --------------------------------------------------------------------------------
-
-/** Runs one measurement; a failure leaves its figures missing (and so fails the run) but not the rest. */
-async function attempt(label, measure) {
-  try {
-    return await measure();
-  } catch (error) {
-    console.error(`[bench] ${label} failed: ${error instanceof Error ? error.message : error}`);
-    return {};
-  }
-}
 
 const session = stopAllOnExit();
 let code = 0;
@@ -410,6 +466,8 @@ try {
 
   log('cold starts');
   const cold = await attempt('cold starts', () => coldStarts(browser, blankUrl, ourUrl));
+  log('Lighthouse on the start pages');
+  const lighthouse = await attempt('Lighthouse', () => lighthouseFiguresOf(blankUrl, ourUrl));
   const state = await attempt('sign-in state', () => signedInState(browser, auth.url));
   log('splash to shell');
   const shell = await attempt('splash to shell', () => splashToShell(browser, ourUrl, state));
@@ -460,12 +518,13 @@ try {
       1.1 * heap[10],
       `≤ 1.1 × after 10 (${heap[10]} B)`,
     ),
+    ...lighthouseRows(lighthouse.ours ?? {}, lighthouse.blank ?? {}),
   ];
   const results = {
     measuredAt: new Date().toISOString(),
     figures: rows,
     blank: blankPins(),
-    raw: { cold, shell, heap, inProcess },
+    raw: { cold, shell, heap, inProcess, lighthouse },
   };
   writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
   console.table(rows.map(({ figure, value, target, ratio, met }) => ({ figure, value, target, ratio, met })));
@@ -474,10 +533,10 @@ try {
     console.error(`[bench] missing figures: ${missing.join('; ')}`);
     code = 1;
   }
-  const unmet = rows.filter((row) => row.value !== null && !row.met).map((row) => row.figure);
+  const unmet = unmetFigures(rows);
   if (unmet.length > 0) log(`targets not met: ${unmet.join('; ')}`);
 } catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof WalkError ? `[bench] stopped: ${error.message}` : messageOf(error));
   code = 1;
 }
 await browser?.close().catch(() => {});

@@ -11,7 +11,8 @@ import { contentApiUrl, mainApiUrl, resultsDir } from './addresses.mjs';
 /** The phone every flow runs on. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-function findChromium() {
+/** The system's Chromium (CHROMIUM_PATH, else the first on the PATH); never a downloaded one. */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -42,6 +43,17 @@ export async function launchBrowser() {
 }
 
 /**
+ * The home tab pops its first banner up each time it is created; a walk that is not about the banner
+ * closes it whenever it stands in the way, as a user would (before each action or wait on `page`).
+ */
+export async function closeHomeBannerWhenShown(page) {
+  const banner = page.getByTestId('custom-banner');
+  await page.addLocatorHandler(banner, async () => {
+    await banner.getByRole('button', { name: 'Fechar' }).click();
+  });
+}
+
+/**
  * A phone-sized page in a fresh context that collects console errors and uncaught page errors:
  * `errors` holds their texts; `problems` the same with where each came from, for `assertCleanConsole`;
  * `consoleLog` every console message (type and text), for checks that nothing secret is printed;
@@ -55,14 +67,7 @@ export async function openPhonePage(browser, contextOptions = {}, { closeHomeBan
     ...contextOptions,
   });
   const page = await context.newPage();
-  if (closeHomeBanner) {
-    // The home tab pops its first banner up each time it is created; a flow that is not about the
-    // banner closes it whenever it stands in the way, as a user would.
-    const banner = page.getByTestId('custom-banner');
-    await page.addLocatorHandler(banner, async () => {
-      await banner.getByRole('button', { name: 'Fechar' }).click();
-    });
-  }
+  if (closeHomeBanner) await closeHomeBannerWhenShown(page);
   const errors = [];
   const problems = [];
   const consoleLog = [];
