@@ -15,6 +15,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import {
   type ModalBottomSheetOptions,
   quindaraSheetMinHeight,
+  showDialog,
   showLoggableDialog,
   showLoggableModalBottomSheet,
   showQuindaraModalBottomSheet,
@@ -136,6 +137,31 @@ describe('showLoggableDialog', () => {
     expect(outcome.value).toBe('went');
     expect(recorded).toEqual(['logPush:dialog', 'logPush:/b']);
     expect(appKey.getRootState()!.routes.map((route) => route.name)).toEqual(['/', '/a', '/b']);
+  });
+});
+
+describe('showDialog', () => {
+  test.each([
+    ['its own button, with a value', 'ok'],
+    ['a tap on the scrim', undefined],
+    ['the back button', undefined],
+    ['NavigationService.pop', undefined],
+  ] as const)('closed by %s: nothing is recorded, the screen beneath stays open', async (way, value) => {
+    await renderAppOnA();
+    const outcome = open(() => showDialog<string>((controls) => <Content controls={controls} />, appKey));
+    await flushInAct();
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(observer.stack.toArray()).toEqual(['/a']);
+
+    if (way === 'NavigationService.pop') act(() => NavigationService.pop(appKey));
+    else closeBy[way]();
+    await flushInAct();
+
+    expect(outcome.value).toBe(value);
+    expect(screen.queryByText('content')).toBeNull();
+    expect(recorded).toEqual([]);
+    expect(observer.stack.toArray()).toEqual(['/a']);
+    expect(observer.routeMap.routeEvents.has('dialog')).toBe(false);
   });
 });
 

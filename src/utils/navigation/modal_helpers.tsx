@@ -235,6 +235,20 @@ export function showLoggableDialog<T = unknown>(
 }
 
 /**
+ * Shows a dialog over the current screen as `showLoggableDialog` does, but keeps it out of the
+ * screen-time log: the screen beneath goes on counting while it is open. A tap on the scrim or
+ * the back button closes it without a value. Resolves with the value it closed with.
+ */
+export function showDialog<T = unknown>(
+  builder: ModalBuilder<T>,
+  context: NavigatorContext,
+): Promise<T | undefined> {
+  return NavigationService.pushUnloggedModal<T>(context, {
+    render: (controls) => <DialogFrame onDismiss={() => controls.close()}>{builder(controls)}</DialogFrame>,
+  });
+}
+
+/**
  * Shows a bottom sheet over the current screen, logged as `customModalName` or
  * "modal_bottom_sheet". Resolves with the value it closed with; undefined when dismissed.
  */

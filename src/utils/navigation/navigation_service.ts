@@ -49,8 +49,11 @@ export const MODAL_ROUTE_OPTIONS: NativeStackNavigationOptions = Object.freeze({
 });
 
 interface Tracked {
-  /** The screen name the push recorded, which the completion check compares with the recorded top. */
-  readonly recordedName: string;
+  /**
+   * The screen name the push recorded, which the completion check compares with the recorded top;
+   * null for a route that the screen-time log does not see.
+   */
+  readonly recordedName: string | null;
   readonly resolve: (result: unknown) => void;
   result: unknown;
   /** The route has been seen in the navigator's state; only such a route can finish. */
@@ -107,11 +110,18 @@ function pushTracked(
   state: NavigationState,
   action: NavigationAction,
   routeId: string,
-  recordedName: string,
+  recordedName: string | null,
   operation: string,
 ): Promise<unknown> {
   const closed = new Promise<unknown>((resolve) => {
-    tracked.set(routeId, { recordedName, resolve, result: undefined, seen: false, closeRecorded: false });
+    tracked.set(routeId, {
+      recordedName,
+      resolve,
+      result: undefined,
+      seen: false,
+      // Nothing was recorded for an unlogged route, so nothing is to be closed in the record either.
+      closeRecorded: recordedName === null,
+    });
   });
   if (!dispatch(context, toStack(state, action), operation)) {
     // The navigator refused the step: nothing was pushed, so nothing will ever close.
@@ -222,6 +232,19 @@ export class NavigationService {
     return NavigationService.pushBuilt(context, modal, args[2] as string, 'pushModal');
   }
 
+  /**
+   * Pushes a dialog the caller built, as `pushModal` does, but records nothing in the screen-time
+   * log, neither when it opens nor when it closes (by its own `close`, `pop` or the system back):
+   * the screen beneath stays the recorded top.
+   */
+  static pushUnloggedModal<T>(context: NavigatorContext, route: BuiltRoute<T>): Promise<T | undefined> {
+    const modal: BuiltRoute<unknown> = {
+      ...(route as BuiltRoute<unknown>),
+      options: { ...MODAL_ROUTE_OPTIONS, ...route.options },
+    };
+    return NavigationService.pushBuilt(context, modal, null, 'pushUnloggedModal') as Promise<T | undefined>;
+  }
+
   /** Whether the stack has a route named `routeName`: a screen, sheet or dialog that can be opened. */
   static hasRoute(context: NavigatorContext, routeName: RouteName): boolean {
     return stateOf(context)?.routeNames.includes(routeName) ?? false;
@@ -294,9 +317,10 @@ export class NavigationService {
       printException('NavigationService.pop', new Error('Nothing to pop'), null);
       return;
     }
-    NavigationService.observerStore.logPop();
     const id = routeIdOf(state.routes[state.index]);
     const entry = id === undefined ? undefined : tracked.get(id);
+    // An unlogged dialog was never recorded: the screen beneath it stays open in the record.
+    if (entry?.recordedName !== null) NavigationService.observerStore.logPop();
     if (entry !== undefined) {
       entry.result = result;
       // Recorded just now: a screen of the same name beneath must not be closed again by the check.
@@ -389,12 +413,12 @@ export class NavigationService {
   private static pushBuilt<T>(
     context: NavigatorContext,
     route: BuiltRoute<T>,
-    screenName: string,
+    screenName: string | null,
     operation: string,
   ): Promise<unknown> {
     const state = navigatorFor(context, operation, BUILT_ROUTE_NAME);
     if (state === undefined) return Promise.resolve(undefined);
-    NavigationService.observerStore.logPush(screenName);
+    if (screenName !== null) NavigationService.observerStore.logPush(screenName);
     const routeId = newRouteId();
     built.set(routeId, { route: route as BuiltRoute<unknown>, mounted: false, finished: false });
     return pushTracked(
