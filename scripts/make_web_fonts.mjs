@@ -24,6 +24,7 @@ const faces = {
   'LexendExa-SemiBold': ['lexend-exa', 'LexendExa_600SemiBold.ttf'],
   'LexendExa-Bold': ['lexend-exa', 'LexendExa_700Bold.ttf'],
   'Montserrat-Regular': ['montserrat', '400Regular/Montserrat_400Regular.ttf'],
+  'DMSans-Regular': ['dm-sans', '400Regular/DMSans_400Regular.ttf'],
 };
 
 // Basic Latin and Latin-1, and the few characters beyond them that Portuguese texts use: typographic

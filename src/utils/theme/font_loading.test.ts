@@ -3,9 +3,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { renderHook } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+
 import * as phone from './font_loading';
 import * as web from './font_loading.web';
 import { registeredFaces } from './fonts';
+
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(async () => {}),
+  useFonts: jest.fn(() => [true, null]),
+}));
 
 const publicFonts = join(__dirname, '..', '..', '..', 'public', 'fonts');
 
@@ -15,6 +23,22 @@ describe('font files', () => {
     expect([...web.appFontFaces].sort()).toEqual([...registeredFaces].sort());
     for (const face of registeredFaces) expect(existsSync(join(publicFonts, `${face}.woff2`))).toBe(true);
     expect(web.FIRST_SCREEN_FACES.every((face) => registeredFaces.includes(face))).toBe(true);
+  });
+});
+
+describe('faces loaded on demand', () => {
+  beforeEach(() => jest.mocked(Font.loadAsync).mockClear());
+
+  it('leave the DM Sans face out of the start, on the phones and on the web', async () => {
+    await phone.loadAppFonts();
+    expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0][0])).not.toContain('DMSans-Regular');
+    expect(web.FIRST_SCREEN_FACES).not.toContain('DMSans-Regular');
+  });
+
+  it('load on the phones when the screen that draws them asks', () => {
+    const { result } = renderHook(() => phone.useFontFaces(['DMSans-Regular']));
+    expect(result.current).toBe(true);
+    expect(Object.keys(jest.mocked(Font.useFonts).mock.calls[0][0])).toEqual(['DMSans-Regular']);
   });
 });
 

@@ -17,6 +17,7 @@ export const appFontFaces: readonly string[] = Object.freeze([
   'LexendExa-SemiBold',
   'LexendExa-Bold',
   'Montserrat-Regular',
+  'DMSans-Regular',
 ]);
 
 /** The faces the signed-out start page draws its texts in. */
@@ -62,6 +63,14 @@ installWebFonts();
 export function loadAppFonts(): Promise<void> {
   installWebFonts();
   return Promise.resolve();
+}
+
+/**
+ * The phones load a screen's own faces when it shows; here every face is declared from the start and
+ * the browser fetches one only when a text drawn in it appears, so there is nothing to wait for.
+ */
+export function useFontFaces(_faces: readonly string[]): boolean {
+  return true;
 }
 
 /** Hook form for the root view: always ready, as texts never wait for a face on the web. */

@@ -2,12 +2,13 @@ import type { TextStyle } from 'react-native';
 
 /**
  * The app's logical font families. "Museo" is the app's own; Lexend Exa is set by some components,
- * Montserrat by the bottom bar's tab labels.
+ * Montserrat by the bottom bar's tab labels, DM Sans by the profile editor's rows.
  */
 export const FontFamilies = Object.freeze({
   museo: 'Museo',
   lexendExa: 'Lexend Exa',
   montserrat: 'Montserrat',
+  dmSans: 'DM Sans',
 } as const);
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
@@ -51,6 +52,7 @@ const faces: Readonly<Record<string, Readonly<Record<number, string>>>> = Object
     700: 'LexendExa-Bold',
   },
   [FontFamilies.montserrat]: { 400: 'Montserrat-Regular' },
+  [FontFamilies.dmSans]: { 400: 'DMSans-Regular' },
 });
 
 /** Every registered face name; each ships as a font file on every platform. */
@@ -111,4 +113,4 @@ export function resolveFontStyle(
 
 // Loading differs by platform: the phones register the packages' TrueType files, the web declares
 // subset WOFF2 files that the browser fetches as texts need them.
-export { appFontFaces, loadAppFonts, useAppFonts } from './font_loading';
+export { appFontFaces, loadAppFonts, useAppFonts, useFontFaces } from './font_loading';
