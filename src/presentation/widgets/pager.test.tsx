@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { animationsEnd } from '@utils/testing/navigation_test_kit';
 import { PageController } from '@utils/ui/page_controller';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { Pager, pagesAt } from './pager';
+import { dragPager, pagerTakesMove } from './testing/pager_gestures';
 
 test.each([
   [0, [0]],
@@ -39,4 +41,28 @@ test('animating to a page reports each page it comes to and leaves only that pag
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a drag across takes the touch from the page and settles on the nearest page; a drag down is left to it', async () => {
+  const controller = new PageController(0);
+  const changed: number[] = [];
+  render(
+    <Pager
+      controller={controller}
+      pageCount={3}
+      onPageChanged={(index) => changed.push(index)}
+      renderPage={(index) => <Text>{`página ${index}`}</Text>}
+    />,
+  );
+  const pager = screen.getByTestId('pager');
+  expect(pagerTakesMove(pager, -40, 5)).toBe(true);
+  expect(pagerTakesMove(pager, 5, 40)).toBe(false);
+  dragPager(pager, -250);
+  await animationsEnd(300);
+  expect(changed).toEqual([1]);
+  expect(controller.page).toBe(1);
+  expect(screen.getByText('página 1')).toBeTruthy();
+  dragPager(pager, 60);
+  await animationsEnd(300);
+  expect(controller.page).toBe(1);
 });

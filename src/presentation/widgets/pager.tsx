@@ -17,6 +17,12 @@ export interface PagerProps {
   pageCount: number;
   /** Another page has become the current one: during a swipe, or while the pager animates. */
   onPageChanged: (index: number) => void;
+  /**
+   * Where the pager stands, in pages (1.5 is halfway between the second and the third), for what
+   * moves with it, such as a tab indicator; it starts at the controller's page. The pager makes its
+   * own when none is given.
+   */
+  position?: Animated.Value;
 }
 
 /** A slow start that ends in a straight line. */
@@ -48,12 +54,13 @@ class PagerMotion {
   constructor(
     private readonly controller: PageController,
     pageCount: number,
+    position?: Animated.Value,
   ) {
     this.pageCount = pageCount;
     this.current = controller.page;
     this.reported = controller.page;
     this.dragStart = controller.page;
-    this.position = new Animated.Value(controller.page);
+    this.position = position ?? new Animated.Value(controller.page);
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
       onPanResponderGrant: () => {
@@ -128,8 +135,8 @@ class PagerMotion {
  * Pages side by side, one screen wide each, that the user swipes or code animates. Only the page in
  * view is mounted, and during a move also the neighbour coming into view.
  */
-export function Pager({ controller, renderPage, pageCount, onPageChanged }: PagerProps) {
-  const [motion] = useState(() => new PagerMotion(controller, pageCount));
+export function Pager({ controller, renderPage, pageCount, onPageChanged, position }: PagerProps) {
+  const [motion] = useState(() => new PagerMotion(controller, pageCount, position));
   const [width, setWidth] = useState(0);
   const [visible, setVisible] = useState(() => [controller.page]);
 
