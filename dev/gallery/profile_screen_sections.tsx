@@ -3,14 +3,18 @@
 import { Certificate } from '@external/models/certificate';
 import { ConsecutiveAccess } from '@external/models/point';
 import { UserRanking } from '@external/models/user_ranking';
-import { EditProfileTilesPage } from '@presentation/views/profile/edit_profile_screen/edit_profile_page_views';
+import {
+  EditProfileGeneralView,
+  EditProfileTilesPage,
+} from '@presentation/views/profile/edit_profile_screen/edit_profile_page_views';
 import { EditProfileView } from '@presentation/views/profile/edit_profile_screen/edit_profile_view';
 import { CertificatesView } from '@presentation/views/profile/certificates_screen/certificates_view';
 import { ProfileView } from '@presentation/views/profile/profile_screen/profile_view';
 import { ProfileBarView } from '@presentation/views/profile/profile_bar/profile_bar_view';
+import { PageController } from '@utils/ui/page_controller';
 import { ScrollController } from '@utils/ui/scroll_listener';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Section } from './gallery_section';
 
@@ -29,6 +33,61 @@ const personalRows = [
   ['Gênero', 'Homem', false],
   ['Escolaridade', 'Ensino médio completo', false],
 ] as const;
+
+const generalRows = [
+  ['Nome', 'João Almeida', true],
+  ['Apelido', 'Jão', false],
+  ['Senha', '*******', false],
+] as const;
+
+const addressRows = [
+  ['CEP', '01001-000', true],
+  ['País', 'Brasil', true],
+  ['Estado', 'SP', true],
+  ['Cidade', 'São Paulo', true],
+  ['Bairro', 'Sé', true],
+  ['Rua', 'Praça da Sé', true],
+  ['Número', '100', true],
+  ['Complemento', '', false],
+] as const;
+
+const tilesOf = (rows: readonly (readonly [string, string, boolean])[]) =>
+  rows.map(([label, value, required]) => ({ label, value, required, onPress: noop }));
+
+/** The editing screen on one tab, its pager standing on that tab's page. */
+function EditProfileOnTab({ tab }: { tab: number }) {
+  const [controller] = useState(() => new PageController(tab));
+  const [position] = useState(() => new Animated.Value(tab));
+  const [selected, setSelected] = useState(tab);
+  const select = (index: number) => {
+    setSelected(index);
+    controller.animateToPage(index, 300);
+  };
+  return (
+    <EditProfileView
+      tab={selected}
+      controller={controller}
+      position={position}
+      pages={[
+        <EditProfileGeneralView
+          key="general"
+          loading={false}
+          pickedUri={null}
+          photoUrl=""
+          tiles={tilesOf(generalRows)}
+          onPickPhoto={noop}
+        />,
+        <EditProfileTilesPage key="personal" tiles={tilesOf(personalRows)} />,
+        <EditProfileTilesPage key="address" tiles={tilesOf(addressRows)} />,
+      ]}
+      saving={false}
+      onTab={select}
+      onPageChanged={setSelected}
+      onSave={noop}
+      onBack={noop}
+    />
+  );
+}
 
 const certificates = ['Orçamento pessoal na prática', 'Reserva de emergência'].map((courseTitle, index) =>
   Certificate.fromJson({
@@ -83,27 +142,17 @@ export function ProfileScreenSections() {
           />
         </View>
       </Section>
-      <Section id="edit-profile-view" title="Tela: EditProfileScreen (Dados Pessoais)">
-        <View style={styles.phone}>
-          <EditProfileView
-            tab={1}
-            page={
-              <EditProfileTilesPage
-                tiles={personalRows.map(([label, value, required]) => ({
-                  label,
-                  value,
-                  required,
-                  onPress: noop,
-                }))}
-              />
-            }
-            saving={false}
-            onTab={noop}
-            onSave={noop}
-            onBack={noop}
-          />
-        </View>
-      </Section>
+      {(['Geral', 'Dados Pessoais', 'Endereço'] as const).map((name, tab) => (
+        <Section
+          key={name}
+          id={tab === 1 ? 'edit-profile-view' : `edit-profile-view-${tab}`}
+          title={`Tela: EditProfileScreen (${name})`}
+        >
+          <View style={styles.phone}>
+            <EditProfileOnTab tab={tab} />
+          </View>
+        </Section>
+      ))}
     </>
   );
 }

@@ -3,7 +3,7 @@ import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
 import { registry } from '@utils/setups/service_registry';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
-import { getImage, getVideo, isPickedThisRun } from './media_picker';
+import { getImage, getImageOfAnySize, getVideo, isPickedThisRun } from './media_picker';
 
 let picker: FakeMediaPicker;
 
@@ -57,4 +57,14 @@ test('only files the gallery handed over in this run count as picked', async () 
   expect(isPickedThisRun('file:///cache/kept.jpg')).toBe(true);
   expect(isPickedThisRun('file:///cache/too-big.mov')).toBe(false);
   expect(isPickedThisRun('/data/user/0/app/files/secret.db')).toBe(false);
+});
+
+test('getImageOfAnySize hands back an image of any size, readable, and tells nothing', async () => {
+  const big = { uri: 'file:///cache/huge', size: 300_000_000 };
+  picker.willPick(big).willPick(null);
+  await expect(getImageOfAnySize()).resolves.toEqual(big);
+  expect(isPickedThisRun(big.uri)).toBe(true);
+  await expect(getImageOfAnySize()).resolves.toBeNull();
+  expect(picker.asked).toEqual(['image', 'image']);
+  expect(SnackBarService.current()).toBeUndefined();
 });

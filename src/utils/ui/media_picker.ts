@@ -27,6 +27,16 @@ async function pickWithinLimit(kind: MediaKind): Promise<PickedMedia | null> {
   return file;
 }
 
+/**
+ * One image from the gallery as it is, whatever its size (the profile photo); null when cancelled.
+ * Like the others, it is a file the app may read.
+ */
+export async function getImageOfAnySize(): Promise<PickedMedia | null> {
+  const file = await registry.get(IMediaPicker).pick('image');
+  if (file !== null) pickedThisRun.add(file.uri);
+  return file;
+}
+
 /** One image from the gallery; null when cancelled or refused as too large (the user is told). */
 export function getImage(): Promise<PickedMedia | null> {
   return pickWithinLimit('image');

@@ -1,7 +1,9 @@
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
+import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
+import { FontFamilies, fontFaceFor } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
 import { Image } from 'expo-image';
 import React from 'react';
@@ -15,12 +17,34 @@ export interface EditProfileTile {
   onPress: () => void;
 }
 
-/** One row: the label (with "*" when required) over the value; a tap opens its editor. */
+/** The faces the rows draw in, for the screen to load before it shows them. */
+export const EDIT_PROFILE_ROW_FACES: readonly string[] = Object.freeze([
+  fontFaceFor(FontFamilies.dmSans, TypeScale.body.regular.fontWeight)!,
+]);
+
+/** The arrow icon points down; three quarters of a turn make it point to the right. */
+const ROW_ARROW_TURN = { transform: [{ rotate: '270deg' }] };
+
+/**
+ * One row: the label (with "*" when required), a flexible gap, the value, then the arrow; a tap
+ * anywhere in the row opens its editor.
+ */
 export function EditProfileInformationTile({ label, value, required, onPress }: EditProfileTile) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
-      <AppText style={styles.rowLabel}>{label + (required ? '*' : '')}</AppText>
-      <AppText style={styles.rowValue}>{value}</AppText>
+      <AppText style={styles.rowText}>{label + (required ? '*' : '')}</AppText>
+      <View style={styles.rowGap} />
+      <AppText style={[styles.rowText, styles.rowValue]} numberOfLines={1}>
+        {value}
+      </AppText>
+      <SvgIcon
+        testID="edit-profile-row-arrow"
+        path="assets/icons/arrow-icon.svg"
+        height={12}
+        width={20}
+        color={CustomColors.black2}
+        style={[styles.rowArrow, ROW_ARROW_TURN]}
+      />
     </Pressable>
   );
 }
@@ -82,7 +106,7 @@ export function EditProfileGeneralView(props: EditProfileGeneralViewProps) {
           onPress={props.onPickPhoto}
           style={styles.badge}
         >
-          <AppText style={styles.badgeText}>✎</AppText>
+          <SvgIcon path="assets/icons/edit_filled.svg" height={14} width={14} color={CustomColors.white} />
         </Pressable>
       </View>
       <Tiles tiles={props.tiles} />
@@ -105,11 +129,18 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderRadius: 20,
     paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingVertical: 4,
   },
-  badgeText: { color: CustomColors.white, ...TypeScale.caption.inherit },
-  row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: CustomColors.gray3 },
-  rowLabel: { ...TypeScale.caption.semibold, color: CustomColors.gray2 },
-  rowValue: { ...TypeScale.large.inherit, color: CustomColors.black2, marginTop: 4, minHeight: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: CustomColors.gray3,
+  },
+  rowText: { ...TypeScale.body.regular, fontFamily: FontFamilies.dmSans, color: CustomColors.black2 },
+  rowGap: { flexGrow: 1, minWidth: 12 },
+  rowValue: { flexShrink: 1, textAlign: 'right' },
+  rowArrow: { marginLeft: 20 },
   end: { height: 150 },
 });

@@ -6,13 +6,22 @@ import { ProfileStore } from '@presentation/stores/profile_store';
 import { deferred, takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { fake, renderScreen } from '@presentation/views/testing/render_screen';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { IMediaPicker } from '@platform/media_picker/media_picker';
+import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CustomColors } from '@utils/theme/custom_colors';
+import { StyleSheet } from 'react-native';
 import { Schooling } from '@utils/enums/schooling';
 import { Routes } from '@utils/navigation/route_names';
-import { flushInAct } from '@utils/testing/navigation_test_kit';
+import { animationsEnd, flushInAct } from '@utils/testing/navigation_test_kit';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
 import { EditProfileScreen } from './index';
+import * as dialogModule from './required_photo_dialog';
+import { dragPager } from '@presentation/widgets/testing/pager_gestures';
+
+/** Longer than a tapped tab's slide. */
+const TAB_SLIDE_MS = 400;
 
 let profile: ProfileStore;
 let snacks: string[];
@@ -46,7 +55,11 @@ async function open() {
   return rendered;
 }
 
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+/** Taps a tab and lets its page slide into place. */
+async function tab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await animationsEnd(TAB_SLIDE_MS);
+}
 const input = () => screen.getByTestId('editing-modal-input');
 
 async function edit(row: string, text: string, close: 'done' | 'outside' = 'done') {
@@ -66,7 +79,7 @@ test('"Endereço": a CEP closed as done is looked up, and "Salvar" saves only th
   });
   const general = jest.spyOn(profile, 'updateUser');
   await open();
-  tab('Endereço');
+  await tab('Endereço');
   await edit('CEP', '01001000');
   expect(profile.cep).toBe('01001-000');
   expect(lookup).toHaveBeenCalledTimes(1);
@@ -81,11 +94,11 @@ test('"Endereço" shows nothing when the save leaves no message; "Dados Pessoais
   jest.spyOn(profile, 'updateUserAdress').mockResolvedValue({ ok: true });
   jest.spyOn(profile, 'updateUserPersonalData').mockResolvedValue({ ok: true });
   await open();
-  tab('Endereço');
+  await tab('Endereço');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await flushInAct();
   expect(snacks).toEqual([]);
-  tab('Dados Pessoais');
+  await tab('Dados Pessoais');
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await flushInAct();
   expect(snacks).toEqual(['']);
@@ -119,18 +132,74 @@ test('"Geral" without a picked photo saves the name and asks for a photo, with n
   expect(profile.getUserDetails).toHaveBeenCalledTimes(2);
 });
 
-test('a failed name save shows its text and neither uploads nor asks for a photo', async () => {
-  jest
-    .spyOn(profile, 'updateUser')
-    .mockResolvedValue({ ok: false, message: 'Houve um erro, tente novamente' });
+test.each([
+  ['a picked photo that uploads', { ok: true, uploaded: true }],
+  ['a picked photo whose upload fails', { ok: false, message: 'Houve um erro, tente novamente' }],
+] as const)(
+  'a failed name save with %s still uploads, then reloads, and says it failed',
+  async (_case, outcome) => {
+    const calls: string[] = [];
+    jest.spyOn(profile, 'updateUser').mockImplementation(async () => {
+      calls.push('updateUser');
+      return { ok: false, message: 'Houve um erro, tente novamente' };
+    });
+    jest.spyOn(profile, 'updateUserPhoto').mockImplementation(async () => {
+      calls.push('updateUserPhoto');
+      profile.editProfileMessage = outcome.ok ? 'Dados alterados com sucesso' : outcome.message;
+      return outcome;
+    });
+    profile.pickedImage = { uri: 'file:///a.png', size: 10 };
+    await open();
+    jest.mocked(profile.getUserDetails).mockImplementation(async () => void calls.push('getUserDetails'));
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+    await flushInAct();
+    expect(calls).toEqual(['updateUser', 'updateUserPhoto', 'getUserDetails']);
+    // An upload that went through does not make the unsaved name a success.
+    expect(snacks).toEqual(['Houve um erro, tente novamente']);
+    expect(screen.queryByText('Bora lá!')).toBeNull();
+  },
+);
+
+test('a failed name save without a picked photo says so, asks for a photo, then reloads', async () => {
+  const calls: string[] = [];
+  jest.spyOn(profile, 'updateUser').mockImplementation(async () => {
+    calls.push('updateUser');
+    return { ok: false, message: 'Houve um erro, tente novamente' };
+  });
   const upload = jest.spyOn(profile, 'updateUserPhoto');
-  profile.pickedImage = { uri: 'file:///a.png', size: 10 };
   await open();
+  jest.mocked(profile.getUserDetails).mockImplementation(async () => void calls.push('getUserDetails'));
   fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
   await flushInAct();
   expect(snacks).toEqual(['Houve um erro, tente novamente']);
+  expect(screen.getByText('Bora lá!')).toBeTruthy();
+  expect(calls).toEqual(['updateUser']);
+  fireEvent.press(screen.getByText('Bora lá!'));
+  await flushInAct();
+  expect(calls).toEqual(['updateUser', 'getUserDetails']);
   expect(upload).not.toHaveBeenCalled();
-  expect(screen.queryByText('Bora lá!')).toBeNull();
+});
+
+test('the required-photo dialog is opened by requiredPhotoDialog and the screen-time log never sees it', async () => {
+  const opened = jest.spyOn(dialogModule, 'requiredPhotoDialog');
+  jest.spyOn(profile, 'updateUser').mockResolvedValue({ ok: true });
+  const { observer } = await open();
+  const pushed = jest.spyOn(observer, 'logPush');
+  const popped = jest.spyOn(observer, 'logPop');
+  const stackBefore = observer.stack.toArray();
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  await flushInAct();
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('required-photo-dialog')).toBeTruthy();
+  expect(observer.stack.toArray()).toEqual(stackBefore);
+  fireEvent.press(screen.getByText('Bora lá!'));
+  await flushInAct();
+  expect(screen.queryByTestId('required-photo-dialog')).toBeNull();
+  // Neither its opening nor its closing is an event: the editing screen stays the open one.
+  expect(pushed).not.toHaveBeenCalled();
+  expect(popped).not.toHaveBeenCalled();
+  expect(observer.stack.toArray()).toEqual(stackBefore);
+  expect(observer.routeMap.routeEvents.has('dialog')).toBe(false);
 });
 
 test('"Salvar" spins through the upload and the reload; taps meanwhile start nothing; a failed upload says so', async () => {
@@ -169,7 +238,7 @@ test.each([
   ['Dados Pessoais', 'Data de nascimento', '29022023', ''],
 ])('restore rule: on %s, "%s" given %p ends as %p', async (page, row, typed, expected) => {
   await open();
-  tab(page);
+  await tab(page);
   await edit(row, typed);
   const field = {
     Nome: 'name',
@@ -182,7 +251,7 @@ test.each([
 
 test('an emptied CPF shows the required message while open and comes back on close; a school closed outside stays', async () => {
   await open();
-  tab('Dados Pessoais');
+  await tab('Dados Pessoais');
   const before = profile.cpf;
   fireEvent.press(screen.getByRole('button', { name: 'CPF' }));
   await flushInAct();
@@ -197,7 +266,7 @@ test('an emptied CPF shows the required message while open and comes back on clo
 
 test('birth date messages: empty gives "Insira uma data", 29/02/2023 "Data inválida"', async () => {
   await open();
-  tab('Dados Pessoais');
+  await tab('Dados Pessoais');
   fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' }));
   await flushInAct();
   fireEvent.changeText(input(), '');
@@ -212,7 +281,7 @@ test.each([
   ['outside', Schooling.UNKNOWN],
 ])('schooling dialog: "Terceiro ano" shows at once; %s leaves %s', async (how, expected) => {
   await open();
-  tab('Dados Pessoais');
+  await tab('Dados Pessoais');
   fireEvent.press(screen.getByRole('button', { name: 'Escolaridade' }));
   await flushInAct();
   fireEvent.press(screen.getByRole('radio', { name: 'Terceiro ano' }));
@@ -225,7 +294,7 @@ test.each([
 
 test('gender dialog lists "Homem", "Mulher", "Outro" and an empty choice', async () => {
   await open();
-  tab('Dados Pessoais');
+  await tab('Dados Pessoais');
   fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
   await flushInAct();
   const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
@@ -263,4 +332,79 @@ test('"Geral" saved twice after one pick uploads the photo once and never asks f
   }
   expect(upload).toHaveBeenCalledTimes(1);
   expect(snacks).toEqual(['Dados alterados com sucesso', 'Dados alterados com sucesso']);
+});
+
+/** Drags the pager by `dx` (negative: towards the next page) and lets it settle. */
+async function swipe(dx: number) {
+  dragPager(screen.getByTestId('pager'), dx);
+  await animationsEnd(TAB_SLIDE_MS);
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+
+test('the pages swipe: the tab bar follows the page dragged into place, and "Salvar" saves that tab', async () => {
+  const personal = jest.spyOn(profile, 'updateUserPersonalData').mockResolvedValue({ ok: true });
+  const general = jest.spyOn(profile, 'updateUser');
+  await open();
+  expect(selectedTab()).toBe('Geral');
+  await swipe(-250);
+  expect(selectedTab()).toBe('Dados Pessoais');
+  expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Nome' })).toBeNull();
+  await swipe(-250);
+  expect(selectedTab()).toBe('Endereço');
+  expect(screen.getByRole('button', { name: 'CEP' })).toBeTruthy();
+  // A short drag springs back; the last page goes no further.
+  await swipe(-250);
+  await swipe(60);
+  expect(selectedTab()).toBe('Endereço');
+  await swipe(250);
+  expect(selectedTab()).toBe('Dados Pessoais');
+  fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
+  await flushInAct();
+  expect(personal).toHaveBeenCalledTimes(1);
+  expect(general).not.toHaveBeenCalled();
+});
+
+test('a tapped tab keeps the selection while its page slides past the one between', async () => {
+  await open();
+  const selections: (string | undefined)[] = [];
+  fireEvent.press(screen.getByRole('tab', { name: 'Endereço' }));
+  for (let step = 0; step < 8; step += 1) {
+    await animationsEnd(50);
+    selections.push(selectedTab());
+  }
+  expect(new Set(selections)).toEqual(new Set(['Endereço']));
+  expect(screen.getByRole('button', { name: 'CEP' })).toBeTruthy();
+});
+
+test('the photo is taken from the gallery whatever its size, with no message', async () => {
+  const picker = new FakeMediaPicker().willPick({ uri: 'file:///cache/big.jpg', size: 300_000_000 });
+  renderScreen(EditProfileScreen, {
+    route: Routes.editProfileScreen,
+    register: [fake(ProfileStore, profile), fake(AuthStore, new AuthStore()), fake(IMediaPicker, picker)],
+  });
+  await flushInAct();
+  fireEvent.press(screen.getByRole('button', { name: 'Trocar foto' }));
+  await flushInAct();
+  expect(picker.asked).toEqual(['image']);
+  expect(profile.pickedImage).toEqual({ uri: 'file:///cache/big.jpg', size: 300_000_000 });
+  expect(screen.getByTestId('picked-photo')).toBeTruthy();
+  expect(SnackBarService.current()).toBeUndefined();
+  expect(snacks).toEqual([]);
+});
+
+test('a row shows its label and value side by side in DM Sans, with the arrow turned to the right', async () => {
+  await open();
+  const row = screen.getByRole('button', { name: 'Nome' });
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
+  for (const text of ['Nome*', 'Ana']) {
+    expect(StyleSheet.flatten(within(row).getByText(text).props.style)).toMatchObject({
+      fontFamily: 'DMSans-Regular',
+      color: CustomColors.black2,
+    });
+  }
+  const arrow = within(row).getByTestId('edit-profile-row-arrow');
+  expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ transform: [{ rotate: '270deg' }] });
 });
