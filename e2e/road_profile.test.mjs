@@ -38,6 +38,17 @@ async function openAddressPage(page) {
   await front(page.getByRole('tab', { name: 'Endereço' })).click();
 }
 
+/** Drags the editing screen's pages with the mouse, across most of the width: -1 to the next tab, 1 back. */
+async function dragPages(page, direction) {
+  const [from, to] = direction < 0 ? [330, 60] : [60, 330];
+  await page.mouse.move(from, 520);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(from + ((to - from) * step) / 8, 520);
+  await page.mouse.up();
+}
+
+const selectedTab = (page, name) => front(page.getByRole('tab', { name, selected: true }));
+
 flow(
   'profile: an address saved by postal code stays after a reload and keeps the rest of the record, then "Sair" ends on the welcome screen',
   { name: 'road_profile', closeHomeBanner: false },
@@ -50,6 +61,19 @@ flow(
     await page.goto(webUrl);
     await openProfile(page);
     await shot(page, 'profile');
+
+    // The tabs' pages swipe: a drag to the left brings "Dados Pessoais", and the tab bar follows.
+    await front(page.getByTestId('profile-edit')).click();
+    await front(page.getByRole('button', { name: 'Nome' })).waitFor();
+    await shot(page, 'edit_general');
+    await dragPages(page, -1);
+    await selectedTab(page, 'Dados Pessoais').waitFor();
+    await front(page.getByRole('button', { name: 'WhatsApp' })).waitFor();
+    // The drag opened no row's editor on its way.
+    assert.equal(await page.getByTestId('editing-modal-input').count(), 0);
+    await shot(page, 'edit_personal');
+    await front(page.getByLabel('Voltar')).click();
+    await front(page.getByText('Meus certificados')).waitFor();
 
     await openAddressPage(page);
     await shot(page, 'edit_address_before');
@@ -85,7 +109,8 @@ flow(
     await front(page.getByRole('button', { name: 'CEP' })).getByText('01001-000').waitFor({ timeout: 15_000 });
     await front(page.getByRole('button', { name: 'Rua' })).getByText('Praça da Sé').waitFor();
 
-    await front(page.getByRole('tab', { name: 'Dados Pessoais' })).click();
+    await dragPages(page, 1);
+    await selectedTab(page, 'Dados Pessoais').waitFor();
     await front(page.getByRole('button', { name: 'Escolaridade' })).click();
     await front(page.getByRole('radio', { name: 'Terceiro ano' })).click();
     await shot(page, 'choice_dialog');
@@ -96,6 +121,12 @@ flow(
     await shot(page, 'password_sheet');
     await page.mouse.click(195, 10);
     await front(page.getByText('Criar uma nova senha')).waitFor({ state: 'hidden' });
+    // "Salvar" on "Geral" with no photo picked asks for one.
+    await front(page.getByRole('button', { name: 'Salvar' })).click();
+    await front(page.getByRole('button', { name: 'Bora lá!' })).waitFor({ timeout: 15_000 });
+    await shot(page, 'required_photo');
+    await front(page.getByRole('button', { name: 'Bora lá!' })).click();
+    await page.getByTestId('required-photo-dialog').waitFor({ state: 'detached' });
     await front(page.getByLabel('Voltar')).click();
     await front(page.getByText('Meus certificados')).waitFor();
     await front(page.getByRole('button', { name: 'Sair' })).click();

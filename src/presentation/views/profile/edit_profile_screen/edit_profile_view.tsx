@@ -48,10 +48,13 @@ function TabBar({ tab, position, onTab }: Pick<EditProfileViewProps, 'tab' | 'po
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The web reads the selection from here only.
+            aria-selected={selected}
             onPress={() => onTab(index)}
             style={styles.tab}
           >
             <AppText
+              numberOfLines={1}
               style={[styles.tabText, { color: selected ? CustomColors.primary : CustomColors.deepGray }]}
             >
               {label}
