@@ -34,6 +34,32 @@ async function drawn(courseTitle: string, userName: string, date?: string) {
   return { file, pdf: await readPdf(await files.readFile(file.path)) };
 }
 
+test('the PDF writer is loaded when a certificate is drawn, not with the module that draws it', async () => {
+  let loads = 0;
+  jest.doMock('pdf-lib', () => {
+    loads += 1;
+    return jest.requireActual('pdf-lib');
+  });
+  try {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const { PdfApi: isolated } = require('./pdf_creator') as { PdfApi: typeof PdfApi };
+      expect(loads).toBe(0);
+      // The module's own copy of the registry, within this isolation.
+      const own = require('@utils/setups/service_registry') as { registry: typeof registry };
+      own.registry.registerSingleton(
+        (require('@platform/files/files') as { IFiles: typeof IFiles }).IFiles,
+        files,
+      );
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      await isolated.generetePDF(certificate('Orçamento pessoal na prática'), 'Ana');
+      expect(loads).toBe(1);
+    });
+  } finally {
+    jest.dontMock('pdf-lib');
+  }
+});
+
 test('one A4 page with the dedication, the name, the course and the date, saved under the title', async () => {
   const { file, pdf } = await drawn('Orçamento pessoal na prática', 'Ana Beatriz Souza');
 

@@ -2,20 +2,12 @@ import { type Certificate } from '@external/models/certificate';
 import { IFiles, type SavedFile } from '@platform/files/files';
 import { IPdfViewer } from '@platform/pdf_viewer/pdf_viewer';
 import { port } from '@platform/port';
-import {
-  clip,
-  endPath,
-  type PDFImage,
-  type PDFPage,
-  PDFDocument,
-  popGraphicsState,
-  pushGraphicsState,
-  rectangle,
-  rgb,
-  StandardFonts,
-} from 'pdf-lib';
+import { type PDFDocument, type PDFImage, type PDFPage } from 'pdf-lib';
 
 import { CertificateFonts, drawCentredLines, ELLIPSIS, fitLines, plainText, wrap } from './certificate_text';
+import { loadPdfLib } from './load_pdf_lib';
+
+type PdfLib = Awaited<ReturnType<typeof loadPdfLib>>;
 
 /** A4 in points (21.0 × 29.7 cm at 72 points to the inch), with margins of 2.0 cm, as the page is written. */
 export const A4_WIDTH = 595.2755905511812;
@@ -26,7 +18,8 @@ const BOX_HEIGHT = 800;
 const BOX_PADDING = 20;
 const RULE_HEIGHT = 1.5;
 const RULE_INSET = 30;
-const RULE_GREY = rgb(97 / 255, 97 / 255, 97 / 255);
+/** The rules' grey, as red, green and blue from 0 to 1. */
+const RULE_GREY = [97 / 255, 97 / 255, 97 / 255] as const;
 // The writer's own text size, for the text that names none.
 const DEFAULT_TEXT_SIZE = 12;
 // A long name wraps over at most this many lines, then ends in "…".
@@ -115,6 +108,7 @@ function cutText(chars: readonly string[], kept: number): string {
 
 /** The image scaled to cover the box, centred, and cut to it. */
 function drawCover(
+  { clip, endPath, popGraphicsState, pushGraphicsState, rectangle }: PdfLib,
   page: PDFPage,
   image: PDFImage,
   x: number,
@@ -139,6 +133,8 @@ function drawCover(
 export const PdfApi = Object.freeze({
   /** Draws the one-page A4 certificate and saves it under the course title; returns the file written. */
   async generetePDF(certificate: Certificate, userName: string): Promise<SavedFile> {
+    const pdfLib = await loadPdfLib();
+    const { PDFDocument, rgb, StandardFonts } = pdfLib;
     const document = await PDFDocument.create();
     const dateText = certificateDateText(certificate.courseCompleteDate);
     const files = port(IFiles);
@@ -153,7 +149,7 @@ export const PdfApi = Object.freeze({
     const boxHeight = Math.min(BOX_HEIGHT, A4_HEIGHT - 2 * MARGIN);
     const boxTop = A4_HEIGHT - MARGIN;
     const boxBottom = boxTop - boxHeight;
-    drawCover(page, background, MARGIN, boxBottom, boxWidth, boxHeight);
+    drawCover(pdfLib, page, background, MARGIN, boxBottom, boxWidth, boxHeight);
 
     const column = {
       left: MARGIN + BOX_PADDING,
@@ -199,7 +195,7 @@ export const PdfApi = Object.freeze({
       y: column.top - RULE_HEIGHT,
       width: column.width - 2 * RULE_INSET,
       height: RULE_HEIGHT,
-      color: RULE_GREY,
+      color: rgb(...RULE_GREY),
     });
     column.top -= RULE_HEIGHT + 50;
 
