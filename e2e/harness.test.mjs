@@ -1,10 +1,12 @@
 // The flows' own harness: the stand-ins' reset, seeded accounts, the request log, the console and
 // no-secrets rules, and the flow frame that runs them at the end of every flow.
 import assert from 'node:assert/strict';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { contentApiUrl, mainApiUrl, postalCodeUrl, webUrl } from './kit/addresses.mjs';
+import { ACCESSIBILITY_GATE, accessibilityResultsDir, faultsOf, scanScreen } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { failureScreenshotPath } from './kit/browser.mjs';
 import { assertCleanConsole, assertNoSecretsLogged, unexpectedProblems } from './kit/checks.mjs';
@@ -294,4 +296,38 @@ test("the secrets rule finds another user's personal data in a reply, not the us
   await assertNoSecretsLogged(
     replied('aluno-joao', { id: 'b7d1c6f2', name: 'Ana Beatriz Souza', photo: null }),
   );
+});
+
+test('a scan counts the contrast of a screen, lists its other serious faults and writes them for the note', async () => {
+  const name = 'harness_accessibility';
+  rmSync(join(accessibilityResultsDir, `${name}.json`), { force: true });
+  const outcome = await runFlow({ name }, async ({ page }) => {
+    await page.setContent(
+      `<html lang="pt-BR"><head><title>t</title></head><body><main>
+        <p style="color:#bbb;background:#fff">fraco</p><p style="color:#ccc;background:#fff">fraco</p>
+        <button></button>
+        <div role="progressbar" aria-valuenow="5"></div>
+      </main></body></html>`,
+    );
+    await scanScreen(page, 'faulty');
+  }).then(
+    () => 'passed',
+    (error) => error.message,
+  );
+  // With the gate on the faults fail the flow, and the failure names them; contrast never does.
+  if (ACCESSIBILITY_GATE)
+    assert.match(outcome, /button-name[\s\S]*aria-progressbar-name|aria-progressbar-name[\s\S]*button-name/);
+  else assert.equal(outcome, 'passed');
+  const written = JSON.parse(readFileSync(join(accessibilityResultsDir, `${name}.json`), 'utf8'));
+  assert.equal(written.flow, name);
+  assert.deepEqual(
+    written.screens.map((screen) => [screen.screen, screen.contrast]),
+    [['faulty', 2]],
+  );
+  assert.deepEqual(written.screens[0].faults.map((fault) => fault.id).sort(), [
+    'aria-progressbar-name',
+    'button-name',
+  ]);
+  assert.equal(faultsOf(written).length, 2);
+  assert.match(faultsOf(written)[0], /^faulty: /);
 });

@@ -7,6 +7,7 @@ import { before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { openCommunitiesTab, signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { servedRequests } from './kit/stand_ins.mjs';
@@ -19,7 +20,7 @@ before(async () => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = screenShots('community');
 
 /** The first <video> the page holds, as the player drives it. */
 const videoState = (page) =>

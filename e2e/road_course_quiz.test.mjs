@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { readUntil, trackApiRequests } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -23,7 +24,7 @@ before(async () => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = screenShots('course_quiz');
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Ends the video of the player on screen, as the stand-in embed page reports it. */

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { servedRequests } from './kit/stand_ins.mjs';
@@ -25,7 +26,7 @@ async function armFault(fault) {
   assert.ok(response.ok, `arming ${fault.path}: ${response.status}`);
 }
 
-const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shot = screenShots('road_home');
 
 async function waitForRequest(match, what) {
   for (let tries = 0; tries < 100; tries++) {

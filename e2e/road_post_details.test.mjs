@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { openCommunitiesTab, signInAs } from './kit/app_steps.mjs';
 import { readUntil } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -18,7 +19,7 @@ before(async () => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = screenShots('post_details');
 
 const card = (page, text) => page.getByRole('button', { name: /Abrir postagem/ }).filter({ hasText: text });
 

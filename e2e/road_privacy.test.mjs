@@ -8,12 +8,13 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, signInThroughLogin } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { seedAccount, setGoalOf, signInOnEmulator } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_privacy');
-const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shot = screenShots('road_privacy');
 const LONG = { timeout: 30_000 };
 
 /** João's CPF as he types it and as the mask shows it; the seed gives him none. */

@@ -10,12 +10,13 @@ import { before } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { updateUserRecord, userRecord } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_profile');
-const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shot = screenShots('road_profile');
 
 before(async () => {
   mkdirSync(shots, { recursive: true });

@@ -7,11 +7,13 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { relayPush, servedRequests, waitForServed } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_ranking');
+const shot = screenShots('road_ranking');
 const LONG = { timeout: 30_000 };
 
 before(async () => {
@@ -33,7 +35,7 @@ flow(
     await page.getByText('VENDO AGORA').waitFor(LONG);
     await page.getByText('Ranking semanal').waitFor(LONG);
     await page.getByText('Meu Ranking').waitFor();
-    await page.screenshot({ path: join(shots, '01-weekly.png') });
+    await shot(page, '01-weekly');
     const periods = async () =>
       (await servedRequests())
         .filter((request) => request.path === '/api/balance/ranking')
@@ -49,7 +51,7 @@ flow(
         new URLSearchParams(request.query).get('timeRange') === '30',
       'the monthly ranking',
     );
-    await page.screenshot({ path: join(shots, '02-monthly.png') });
+    await shot(page, '02-monthly');
   },
 );
 
@@ -72,14 +74,14 @@ flow(
     assert.equal(await proceed.count(), 0);
     // Mid-fall, for the picture: the column starts above the screen.
     await page.waitForTimeout(1_000);
-    await page.screenshot({ path: join(shots, '03-challenge-confetti.png') });
+    await shot(page, '03-challenge-confetti');
     await proceed.waitFor({ timeout: 10_000 });
     // The button waits for the confetti: about 3.1 s after the screen opened.
     assert.ok(Date.now() - shown >= 2_000, `"Continuar" after ${Date.now() - shown} ms`);
     const opacity = (id) => page.getByTestId(id).evaluate((node) => getComputedStyle(node).opacity);
     assert.equal(await opacity('challenge-trophy-layer'), '1');
     assert.equal(await opacity('challenge-points-layer'), '0');
-    await page.screenshot({ path: join(shots, '04-challenge-trophy.png') });
+    await shot(page, '04-challenge-trophy');
 
     await proceed.click();
     await page.waitForFunction(
@@ -89,7 +91,7 @@ flow(
     assert.equal(await opacity('challenge-trophy-layer'), '0');
     assert.equal(await page.getByTestId('reward-points').innerText(), '50');
     await page.getByText('VOCÊ OBTEVE:').waitFor();
-    await page.screenshot({ path: join(shots, '05-challenge-points.png') });
+    await shot(page, '05-challenge-points');
 
     await proceed.click();
     await page.getByText(text).waitFor({ state: 'detached', ...LONG });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { readUntil } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -18,7 +19,7 @@ before(async () => {
   mkdirSync(SHOTS, { recursive: true });
 });
 
-const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+const shot = screenShots('redemption');
 
 /** Waits until the field labelled `label` holds a text that passes `check`. */
 async function fieldValue(page, label, check, timeout = 30_000) {

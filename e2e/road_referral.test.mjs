@@ -8,12 +8,13 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, signInAs } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { seedUsers, servedRequests } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'road_referral');
-const shot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shot = screenShots('road_referral');
 const LONG = { timeout: 30_000 };
 const CAMPAIGN = 1;
 const FRIEND_MAIL = 'bia.amiga@exemplo.test';

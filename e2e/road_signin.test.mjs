@@ -7,12 +7,13 @@ import { before } from 'node:test';
 
 import { PROJECT_ID } from '../dev/ports.mjs';
 import { authUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, openEmailLogin, waitForShell } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { seedAccount, setGoalOf, signInOnEmulator, userRecord } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'signin');
-const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shoot = screenShots('signin');
 
 before(async () => {
   mkdirSync(shots, { recursive: true });

@@ -6,12 +6,13 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, storeSignInToken, waitForShell } from './kit/app_steps.mjs';
 import { flow } from './kit/frame.mjs';
 import { signUpOnEmulator, userRecord, waitForServed } from './kit/stand_ins.mjs';
 
 const shots = join(resultsDir, 'signin');
-const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shoot = screenShots('signin');
 
 before(async () => {
   mkdirSync(shots, { recursive: true });

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { contentApiUrl, mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
 import { trackApiRequests } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -21,7 +22,7 @@ before(async () => {
   mkdirSync(shots, { recursive: true });
 });
 
-const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shoot = screenShots('road_trail_course');
 
 /**
  * Clicks where the element is drawn, as a finger would: whatever lies on top gets the tap. Returns

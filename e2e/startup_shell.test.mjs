@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { mainApiUrl, resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { signInAs, storeSignInToken } from './kit/app_steps.mjs';
 import { readUntil, trackApiRequests } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -27,7 +28,7 @@ async function newLearnerWithGoal() {
   return token;
 }
 
-const shot = (page, name) => page.screenshot({ path: join(shotsDir, `${name}.png`) });
+const shot = screenShots('startup');
 const selectedTab = (page) => page.locator('[role="tab"][aria-selected="true"]').innerText();
 const settledTab = async (page) => {
   const before = (await selectedTab(page)).trim();

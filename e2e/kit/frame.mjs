@@ -1,9 +1,13 @@
 // The frame of every flow: it owns a flow's opening and closing, so that no flow can leave a check
 // out or close its page before the checks have read it. Opening: the stand-ins back to the seed, then
 // a phone-sized page. Closing, also when the body fails: a screenshot when anything failed, the
-// console rule, the no-secrets rule, and the page's context closed in a `finally`.
+// accessibility scan of the screen the flow ended on (when the body passed), the accessibility
+// rule over every screen scanned, the console rule, the no-secrets rule, and the page's context
+// closed in a `finally`.
 import { after, test } from 'node:test';
 
+import { webUrl } from './addresses.mjs';
+import { assertAccessibleScreens, scanScreen, watchAccessibility } from './accessibility.mjs';
 import { openPhonePage, launchBrowser, saveFailureScreenshot } from './browser.mjs';
 import { assertCleanConsole, assertNoSecretsLogged } from './checks.mjs';
 import { resetStandIns } from './stand_ins.mjs';
@@ -49,6 +53,7 @@ export async function runFlow(options, body) {
     const browser = await browserOfFile();
     phone = { ...(await openPhonePage(browser, context, { closeHomeBanner })), browser };
   }
+  const accessibility = withPage ? watchAccessibility(phone.page, name) : null;
   const failures = [];
   const attempt = async (step) => {
     try {
@@ -59,9 +64,13 @@ export async function runFlow(options, body) {
   };
   try {
     await attempt(() => body(phone));
+    if (failures.length === 0 && withPage && phone.page.url().startsWith(webUrl)) {
+      await attempt(() => scanScreen(phone.page, 'last screen'));
+    }
     // The page as the failure left it, before the checks read on.
     if (failures.length > 0 && withPage) await saveFailureScreenshot(name, phone.page);
     const failedBefore = failures.length;
+    if (accessibility !== null) await attempt(() => assertAccessibleScreens(accessibility));
     await attempt(() => assertCleanConsole(phone, { failingPaths }));
     await attempt(() => assertNoSecretsLogged(phone, { typed }));
     if (failedBefore === 0 && failures.length > 0 && withPage) await saveFailureScreenshot(name, phone.page);
