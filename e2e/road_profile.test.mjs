@@ -70,6 +70,8 @@ flow(
     await dragPages(page, -1);
     await selectedTab(page, 'Dados Pessoais').waitFor();
     await front(page.getByRole('button', { name: 'WhatsApp' })).waitFor();
+    // Settled: the page left behind is gone.
+    await page.getByRole('button', { name: 'Nome', exact: true }).waitFor({ state: 'detached' });
     // The drag opened no row's editor on its way.
     assert.equal(await page.getByTestId('editing-modal-input').count(), 0);
     await shot(page, 'edit_personal');
