@@ -157,11 +157,16 @@ flow(
 
 flow(
   'a "REWARD" push relayed to the page opens its notice; "Continuar" closes it',
-  { name: 'road_course_quiz_reward_push' },
+  // The notice covers the home tab's banner: closed by the kit as the notice comes, the banner could
+  // be hidden under it before its close button was pressed. It is closed here before the push.
+  { name: 'road_course_quiz_reward_push', closeHomeBanner: false },
   async ({ page }) => {
     await signInAs(page, 'aluno-ana');
     await page.goto(webUrl);
     await page.getByTestId('skeleton-screen').waitFor(LONG);
+    const banner = page.getByTestId('custom-banner');
+    await banner.getByRole('button', { name: 'Fechar' }).click(LONG);
+    await banner.waitFor({ state: 'detached', ...LONG });
     const reward = JSON.stringify({ text: 'Você ganhou nozes por completar seu perfil!', points: 30 });
     await relayPush({ data: { type: 'REWARD', reward } });
     await page.getByText('Você ganhou nozes por completar seu perfil!').waitFor(LONG);
