@@ -1,9 +1,19 @@
-// Expo's own Metro set-up, with one correction. pdf-lib brings its own tslib 1.x, whose entry for
+// Expo's own Metro set-up, with two corrections. pdf-lib brings its own tslib 1.x, whose entry for
 // `import` is a wrapper that reads a default export its CommonJS file does not have, so the web
-// bundle stopped at start-up; pdf-lib gets that copy's ES file instead, the same helpers.
+// bundle stopped at start-up; pdf-lib gets that copy's ES file instead, the same helpers. And the
+// web export plans its deferred scripts our way (metro/web_serializer.js): what the screen groups
+// share goes to their own common script instead of one that loads before the entry.
 const { readFileSync } = require('node:fs');
 const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { planDeferredScripts } = require('./metro/web_serializer');
+
+planDeferredScripts({
+  projectRoot: __dirname,
+  groupsDir: 'src/presentation/views/root/groups',
+  commonEntry: 'src/presentation/views/root/groups/common.ts',
+});
 
 const config = getDefaultConfig(__dirname);
 const upstream = config.resolver.resolveRequest;

@@ -84,6 +84,8 @@ export const GOOGLE_SIGN_IN_FAILED = 'sign_in_failed';
  * sign-in service is an `AuthError`.
  */
 export interface IFirebaseAuth {
+  /** Loads the sign-in service's code ahead of the screens that use it (the web fetches it). */
+  prepare(): Promise<void>;
   signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   signInWithCredential(credential: SignInCredential): Promise<SignInResult>;

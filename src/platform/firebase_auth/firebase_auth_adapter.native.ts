@@ -79,6 +79,9 @@ function resultOf(credential: UserCredential | null | undefined): SignInResult {
 export class FirebaseAuthAdapter implements IFirebaseAuth {
   private googleConfigured = false;
 
+  /** The phones have the sign-in code in their bundle. */
+  async prepare(): Promise<void> {}
+
   signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
     return withAuthErrors(async () => resultOf(await signInWithEmailAndPassword(getAuth(), email, password)));
   }

@@ -1,27 +1,6 @@
 import { appSettings } from '@utils/setups/settings';
 import { getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  type ApplicationVerifier,
-  type Auth,
-  type AuthCredential,
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  EmailAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  OAuthProvider,
-  PhoneAuthProvider,
-  reauthenticateWithCredential,
-  RecaptchaVerifier,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-  updatePassword,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type * as AuthSdk from 'firebase/auth';
 
 import { asAuthError, toGoogleSignInError, withAuthErrors } from './auth_errors';
 import {
@@ -43,18 +22,30 @@ export const RECAPTCHA_CONTAINER_ID = 'recaptcha-container';
 const POPUP_CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
 /** A phone verifier that is dropped once its verification is over. */
+type ApplicationVerifier = NonNullable<Parameters<typeof AuthSdk.signInWithPhoneNumber>[2]>;
+
 export interface DisposableVerifier extends ApplicationVerifier {
   clear?(): void;
 }
 
+type Sdk = typeof AuthSdk;
+type Auth = AuthSdk.Auth;
+type AuthCredential = AuthSdk.AuthCredential;
+type User = AuthSdk.User;
+type UserCredential = AuthSdk.UserCredential;
+
 export interface FirebaseAuthAdapterOptions {
+  /** The sign-in SDK; by default fetched, a script of its own, the first time it is needed. */
+  sdk?: () => Promise<Sdk>;
   /** The sign-in instance; by default that of the app's default Firebase app. */
-  auth?: () => Auth;
+  auth?: (sdk: Sdk) => Auth;
   /** Makes the verifier of one phone verification; by default an invisible reCAPTCHA. */
-  verifier?: (auth: Auth) => DisposableVerifier;
+  verifier?: (sdk: Sdk, auth: Auth) => DisposableVerifier;
 }
 
-function defaultAuth(): Auth {
+const fetchSdk = (): Promise<Sdk> => import('firebase/auth');
+
+function defaultAuth({ getAuth }: Sdk): Auth {
   // The start-up step initialises the app; should sign-in come first, both roads give one app.
   const settings = appSettings();
   const app =
@@ -64,7 +55,7 @@ function defaultAuth(): Auth {
   return getAuth(app);
 }
 
-function connectEmulatorOnce(auth: Auth): Auth {
+function connectEmulatorOnce({ connectAuthEmulator }: Sdk, auth: Auth): Auth {
   const host = appSettings().authEmulatorHost;
   if (host !== '' && auth.emulatorConfig === null) {
     connectAuthEmulator(auth, /^https?:\/\//.test(host) ? host : `http://${host}`, { disableWarnings: true });
@@ -72,7 +63,7 @@ function connectEmulatorOnce(auth: Auth): Auth {
   return auth;
 }
 
-function invisibleRecaptcha(auth: Auth): DisposableVerifier {
+function invisibleRecaptcha({ RecaptchaVerifier }: Sdk, auth: Auth): DisposableVerifier {
   if (typeof document === 'undefined') {
     throw new Error('Phone sign-in on the web needs a page to hold its reCAPTCHA');
   }
@@ -86,7 +77,10 @@ function invisibleRecaptcha(auth: Auth): DisposableVerifier {
 }
 
 class WebSignedInUser implements SignedInUser {
-  constructor(private readonly user: User) {}
+  constructor(
+    private readonly sdk: Sdk,
+    private readonly user: User,
+  ) {}
 
   get uid(): string {
     return this.user.uid;
@@ -102,18 +96,48 @@ class WebSignedInUser implements SignedInUser {
 
   reauthenticate(credential: SignInCredential): Promise<void> {
     return withAuthErrors(async () => {
-      await reauthenticateWithCredential(this.user, credential as AuthCredential);
+      await this.sdk.reauthenticateWithCredential(this.user, toSdkCredential(this.sdk, credential));
     });
   }
 
   updatePassword(newPassword: string): Promise<void> {
-    return withAuthErrors(() => updatePassword(this.user, newPassword));
+    return withAuthErrors(() => this.sdk.updatePassword(this.user, newPassword));
   }
 }
 
-function resultOf(credential: UserCredential | null | undefined): SignInResult {
+function resultOf(sdk: Sdk, credential: UserCredential | null | undefined): SignInResult {
   const user = credential?.user;
-  return { user: user ? new WebSignedInUser(user) : null };
+  return { user: user ? new WebSignedInUser(sdk, user) : null };
+}
+
+/**
+ * A credential as the port hands it out: what it is made of, turned into the SDK's own credential
+ * when it is used, so making one needs no SDK yet.
+ */
+type PlainCredential =
+  | { providerId: 'google.com'; idToken: string | null; accessToken: string | null }
+  | { providerId: 'apple.com'; idToken: string | null; rawNonce: string; accessToken: string | null }
+  | { providerId: 'password'; email: string; password: string }
+  | { providerId: 'phone'; verificationId: string; smsCode: string };
+
+function toSdkCredential(sdk: Sdk, credential: SignInCredential): AuthCredential {
+  const plain = credential as PlainCredential;
+  switch (plain.providerId) {
+    case 'google.com':
+      return sdk.GoogleAuthProvider.credential(plain.idToken, plain.accessToken);
+    case 'apple.com':
+      return new sdk.OAuthProvider('apple.com').credential({
+        idToken: plain.idToken ?? undefined,
+        rawNonce: plain.rawNonce,
+        accessToken: plain.accessToken ?? undefined,
+      });
+    case 'password':
+      return sdk.EmailAuthProvider.credential(plain.email, plain.password);
+    case 'phone':
+      return sdk.PhoneAuthProvider.credential(plain.verificationId, plain.smsCode);
+    default:
+      return credential as AuthCredential;
+  }
 }
 
 /**
@@ -122,49 +146,65 @@ function resultOf(credential: UserCredential | null | undefined): SignInResult {
  * here and fails with a clear error.
  */
 export class FirebaseAuthAdapter implements IFirebaseAuth {
-  private instance: Auth | undefined;
+  private loading: Promise<{ sdk: Sdk; auth: Auth }> | undefined;
 
   constructor(private readonly options: FirebaseAuthAdapterOptions = {}) {}
 
-  private get auth(): Auth {
-    this.instance ??= connectEmulatorOnce((this.options.auth ?? defaultAuth)());
-    return this.instance;
+  /** The SDK and the sign-in instance; a fetch that failed is tried again at the next call. */
+  private ready(): Promise<{ sdk: Sdk; auth: Auth }> {
+    this.loading ??= (this.options.sdk ?? fetchSdk)().then(
+      (sdk) => ({ sdk, auth: connectEmulatorOnce(sdk, (this.options.auth ?? defaultAuth)(sdk)) }),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  async prepare(): Promise<void> {
+    await this.ready();
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
-    return withAuthErrors(async () => resultOf(await signInWithEmailAndPassword(this.auth, email, password)));
-  }
-
-  createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
-    return withAuthErrors(async () =>
-      resultOf(await createUserWithEmailAndPassword(this.auth, email, password)),
-    );
-  }
-
-  signInWithCredential(credential: SignInCredential): Promise<SignInResult> {
-    return withAuthErrors(async () =>
-      resultOf(await signInWithCredential(this.auth, credential as AuthCredential)),
-    );
-  }
-
-  googleCredential(idToken: string | null, accessToken: string | null): SignInCredential {
-    return GoogleAuthProvider.credential(idToken, accessToken);
-  }
-
-  appleCredential(idToken: string | null, rawNonce: string, accessToken: string | null): SignInCredential {
-    return new OAuthProvider('apple.com').credential({
-      idToken: idToken ?? undefined,
-      rawNonce,
-      accessToken: accessToken ?? undefined,
+    return withAuthErrors(async () => {
+      const { sdk, auth } = await this.ready();
+      return resultOf(sdk, await sdk.signInWithEmailAndPassword(auth, email, password));
     });
   }
 
+  createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    return withAuthErrors(async () => {
+      const { sdk, auth } = await this.ready();
+      return resultOf(sdk, await sdk.createUserWithEmailAndPassword(auth, email, password));
+    });
+  }
+
+  signInWithCredential(credential: SignInCredential): Promise<SignInResult> {
+    return withAuthErrors(async () => {
+      const { sdk, auth } = await this.ready();
+      return resultOf(sdk, await sdk.signInWithCredential(auth, toSdkCredential(sdk, credential)));
+    });
+  }
+
+  googleCredential(idToken: string | null, accessToken: string | null): SignInCredential {
+    const credential: PlainCredential = { providerId: 'google.com', idToken, accessToken };
+    return credential;
+  }
+
+  appleCredential(idToken: string | null, rawNonce: string, accessToken: string | null): SignInCredential {
+    const credential: PlainCredential = { providerId: 'apple.com', idToken, rawNonce, accessToken };
+    return credential;
+  }
+
   emailCredential(email: string, password: string): SignInCredential {
-    return EmailAuthProvider.credential(email, password);
+    const credential: PlainCredential = { providerId: 'password', email, password };
+    return credential;
   }
 
   phoneCredential(verificationId: string, smsCode: string): SignInCredential {
-    return PhoneAuthProvider.credential(verificationId, smsCode);
+    const credential: PlainCredential = { providerId: 'phone', verificationId, smsCode };
+    return credential;
   }
 
   /**
@@ -176,9 +216,9 @@ export class FirebaseAuthAdapter implements IFirebaseAuth {
     callbacks: PhoneVerificationCallbacks,
     _timeoutSeconds: number,
   ): Promise<void> {
-    const auth = this.auth;
-    const verifier = (this.options.verifier ?? invisibleRecaptcha)(auth);
-    const provider = new PhoneAuthProvider(auth);
+    const { sdk, auth } = await withAuthErrors(() => this.ready());
+    const verifier = (this.options.verifier ?? invisibleRecaptcha)(sdk, auth);
+    const provider = new sdk.PhoneAuthProvider(auth);
     provider
       .verifyPhoneNumber(phoneNumber, verifier)
       .then(
@@ -189,24 +229,31 @@ export class FirebaseAuthAdapter implements IFirebaseAuth {
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return withAuthErrors(() => sendPasswordResetEmail(this.auth, email));
+    return withAuthErrors(async () => {
+      const { sdk, auth } = await this.ready();
+      await sdk.sendPasswordResetEmail(auth, email);
+    });
   }
 
   async currentUser(): Promise<SignedInUser | null> {
-    const auth = this.auth;
+    const { sdk, auth } = await withAuthErrors(() => this.ready());
     // A reload restores the user from the browser's storage a moment after start.
     await auth.authStateReady();
-    return auth.currentUser ? new WebSignedInUser(auth.currentUser) : null;
+    return auth.currentUser ? new WebSignedInUser(sdk, auth.currentUser) : null;
   }
 
   signOut(): Promise<void> {
-    return withAuthErrors(() => signOut(this.auth));
+    return withAuthErrors(async () => {
+      const { sdk, auth } = await this.ready();
+      await sdk.signOut(auth);
+    });
   }
 
   async googleSignIn(): Promise<GoogleAccountTokens | null> {
     try {
-      const result = await signInWithPopup(this.auth, new GoogleAuthProvider());
-      const credential = GoogleAuthProvider.credentialFromResult(result);
+      const { sdk, auth } = await this.ready();
+      const result = await sdk.signInWithPopup(auth, new sdk.GoogleAuthProvider());
+      const credential = sdk.GoogleAuthProvider.credentialFromResult(result);
       if (credential === null) throw new Error('The Google popup gave no credential');
       return { idToken: credential.idToken ?? null, accessToken: credential.accessToken ?? null };
     } catch (error) {

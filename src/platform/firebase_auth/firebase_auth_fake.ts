@@ -118,6 +118,8 @@ export class FakeFirebaseAuth implements IFirebaseAuth {
     return { user: this.resultWithoutUser ? null : user };
   }
 
+  async prepare(): Promise<void> {}
+
   async signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
     this.calls.push({ operation: 'signInWithEmailAndPassword', email });
     this.fail('signInWithEmailAndPassword');

@@ -278,13 +278,14 @@ describe('phone sign-in', () => {
     return (code: string) => store.onCodeComplete(code);
   }
 
-  function expectDialog(index: number, title: string) {
+  async function expectDialog(index: number, title: string) {
     const [context, route, name, params] = modal(index);
     expect([context, name]).toEqual([appKey, 'dialog']);
     const close = jest.fn();
     const Dialog = modalRoutes[route as typeof Routes.onboardingDialog]!;
     render(<Dialog params={params as { title: string }} close={close} />);
-    expect(screen.getByText(title)).toBeTruthy();
+    // The dialog comes with the sign-in screens' script.
+    expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('Confira o número de telefone inserido e tente novamente')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
     expect(close).toHaveBeenCalledTimes(1);
@@ -311,7 +312,7 @@ describe('phone sign-in', () => {
     verify = (callbacks) => callbacks.verificationFailed(new AuthError('invalid-phone-number', ''));
     await store.signInWithPhoneNumber(appKey, jest.fn(), '+55 (11) 98765-4321');
     expect(store.loading).toBe(false);
-    expectDialog(0, 'Número incorreto');
+    await expectDialog(0, 'Número incorreto');
   });
 
   test('a verification that cannot start is told, logged and stops the spinner', async () => {
@@ -353,7 +354,7 @@ describe('phone sign-in', () => {
 
     expect(onSuccess).not.toHaveBeenCalled();
     expect(labels()).toEqual(['AuthStore']);
-    expectDialog(0, 'Código incorreto');
+    await expectDialog(0, 'Código incorreto');
   });
 
   test.each([

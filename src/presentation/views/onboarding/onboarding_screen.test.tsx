@@ -5,7 +5,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { OnboardingFirstScreen } from './onboarding_first_screen';
 import { OnboardingScreen } from './onboarding_screen';
 
 let kit: AccountScreens;
@@ -32,9 +31,12 @@ test('"Primeira vez aqui" slides up the first page; "Já tenho uma conta" opens 
   const { route, name } = kit.lastBuilt();
   expect(name).toBe('/onboarding_first_screen');
   expect(route.options?.animation).toBe('slide_from_bottom');
-  expect((route.render({ close: () => {} }) as React.ReactElement).type).toBe(OnboardingFirstScreen);
   fireEvent.press(screen.getByText('Já tenho uma conta'));
   expect(kit.navigation.pushNamed).toHaveBeenCalledWith(expect.anything(), '/login_method_screen');
+  // The page comes with the sign-in screens' script, once that has loaded.
+  const page = render(route.render({ close: () => {} }) as React.ReactElement);
+  expect(page.queryByText('Qual tema você quer pegar a visão?')).toBeNull();
+  expect(await page.findByText('Qual tema você quer pegar a visão?')).toBeTruthy();
 });
 
 test('the system back action does nothing on the welcome screen', async () => {

@@ -1,3 +1,5 @@
+import { deferredScreen } from '@presentation/views/root/deferred_screen';
+import { groups } from '@presentation/views/root/screen_groups';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -14,7 +16,8 @@ import React, { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingFirstScreen } from './onboarding_first_screen';
+// The pages after the welcome come with the sign-in screens' script.
+const OnboardingFirstScreen = deferredScreen(groups.signIn, (m) => m.OnboardingFirstScreen);
 
 /** The system back action does nothing while the welcome screen is in front. */
 function useIgnoredBack(): void {

@@ -3,6 +3,7 @@ import {
   HOME_ROUTE_NAME,
   homeScreen,
   modalRoutes,
+  prefetchRoute,
   routeOptions,
   routes,
 } from '@presentation/views/root/route_table';
@@ -114,7 +115,7 @@ export function AppNavigator({
   const renderHome = useCallback(
     () => (
       <UiErrorBoundary>
-        <Home launchLink={launchLink} />
+        <Home launchLink={launchLink} prefetchRoute={prefetchRoute} />
       </UiErrorBoundary>
     ),
     [Home, launchLink],

@@ -1,52 +1,20 @@
-import { CommunityScreen } from '@presentation/views/community/community_screen';
-import { PostCreationScreen } from '@presentation/views/community/post_creation_screen';
-import { PostDetailsScreen } from '@presentation/views/community/post_details_screen';
-import { ChallengeSheetRoute } from '@presentation/views/course/challenge/challenge_sheet_route';
-import { CourseDetailScreen } from '@presentation/views/course/course_detail_screen';
-import { LessonDetailScreen } from '@presentation/views/course/lesson_detail_screen';
-import { LessonWatchScreen } from '@presentation/views/course/lesson_watch_screen';
-import { QuestionScreen } from '@presentation/views/course/question_screen';
-import { CompletedQuizScreen } from '@presentation/views/course/quiz/completed_quiz_screen';
-import { CourseCompletedScreen } from '@presentation/views/course/feedback/course_completed_screen';
-import { CourseCompletionNoticeRoute } from '@presentation/views/course/feedback/course_completion_notice';
-import { CourseFeedbackScreen } from '@presentation/views/course/feedback/course_feedback_screen';
-import { LoginFormScreen } from '@presentation/views/login/login_form_screen';
-import { LoginMethodScreen } from '@presentation/views/login/login_method_screen';
-import { OnboardingDialogRoute } from '@presentation/views/login/onboarding_dialog';
-import { SearchScreen } from '@presentation/views/search/search_screen';
-import { SkeletonScreen } from '@presentation/views/skeleton/skeleton_screen';
-import { SplashScreen, type SplashScreenProps } from '@presentation/views/splash/splash_screen';
-import { PasswordRecoverScreen } from '@presentation/views/login/password_recover_screen';
-import { PhoneConfirmationModalRoute } from '@presentation/views/login/phone_confirmation_modal_content';
-import { OnboardingFirstScreen } from '@presentation/views/onboarding/onboarding_first_screen';
-import { OnboardingFourthScreen } from '@presentation/views/onboarding/onboarding_fourth_screen';
 import { OnboardingScreen } from '@presentation/views/onboarding/onboarding_screen';
-import { OnboardingSecondScreen } from '@presentation/views/onboarding/onboarding_second_screen';
-import { OnboardingThirdScreen } from '@presentation/views/onboarding/onboarding_third_screen';
-import { MemberGetMemberScreen } from '@presentation/views/member_get_member/member_get_member_screen';
-import { ProductsMemberGetMember } from '@presentation/views/member_get_member/products_member_get_member';
-import { RescueScreen } from '@presentation/views/member_get_member/rescue_screen';
-import { RankingScreen } from '@presentation/views/ranking/ranking_screen';
-import { ChallengeCompleteScreen } from '@presentation/views/rewards/challenge_complete_screen';
-import { ProfileScreen } from '@presentation/views/profile/profile_screen';
-import { CertificatesScreen } from '@presentation/views/profile/certificates_screen';
-import { EditProfileScreen } from '@presentation/views/profile/edit_profile_screen';
-import { RewardNotificationScreen } from '@presentation/views/rewards/reward_notification_screen';
-import { MarketplaceScreen } from '@presentation/views/product/marketplace_screen';
-import { ProductScreen } from '@presentation/views/product/product_screen';
-import { RewardAddressScreen } from '@presentation/views/rewards/reward_address_screen';
-import { RewardHistoricScreen } from '@presentation/views/rewards/reward_historic_screen';
-import { TrailScreen } from '@presentation/views/trail/trail_screen';
+import { SplashScreen, type SplashScreenProps } from '@presentation/views/splash/splash_screen';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ModalRouteTable } from '@utils/navigation/modal_routes';
+import { type ModalRouteProps, type ModalRouteTable } from '@utils/navigation/modal_routes';
 import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { type ComponentType } from 'react';
+
+import { deferredScreen, whenIdle } from './deferred_screen';
+import { groups } from './screen_groups';
 
 export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
 
 /** The first screen of the root view; it is not in the table and never recorded as screen time. */
 export const HOME_ROUTE_NAME = '/';
 export const homeScreen: ComponentType<SplashScreenProps> = SplashScreen;
+
+type Groups = typeof groups;
 
 /** The screens of the app's routes, each made with no arguments. */
 export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
@@ -56,40 +24,40 @@ export type RouteTable = Readonly<Partial<Record<RouteName, ComponentType>>>;
  * built; until then a push to its name is refused and logged.
  */
 export const routes: RouteTable = Object.freeze({
-  [Routes.communityScreen]: CommunityScreen,
-  [Routes.postCreationScreen]: PostCreationScreen,
-  [Routes.postDetailsScreen]: PostDetailsScreen,
-  [Routes.lessonDetailScreen]: LessonDetailScreen,
-  [Routes.lessonWatchScreen]: LessonWatchScreen,
-  [Routes.courseDetailScreen]: CourseDetailScreen,
-  [Routes.trailScreen]: TrailScreen,
-  [Routes.skeletonScreen]: SkeletonScreen,
-  [Routes.loginMethodScreen]: LoginMethodScreen,
+  [Routes.skeletonScreen]: deferredScreen(groups.shell, (m) => m.SkeletonScreen),
+  [Routes.marketplaceScreen]: deferredScreen(groups.shell, (m) => m.MarketplaceScreen),
   [Routes.onboardingScreen]: OnboardingScreen,
-  [Routes.loginFormScreen]: LoginFormScreen,
-  [Routes.onboardingFirstScreen]: OnboardingFirstScreen,
-  [Routes.onboardingSecondScreen]: OnboardingSecondScreen,
-  [Routes.onboardingThirdScreen]: OnboardingThirdScreen,
-  [Routes.onboardingFourthScreen]: OnboardingFourthScreen,
-  [Routes.passwordRecoverScreen]: PasswordRecoverScreen,
-  [Routes.rewardNotificationScreen]: RewardNotificationScreen,
-  [Routes.rankingScreen]: RankingScreen,
-  [Routes.memberGetMemberScreen]: MemberGetMemberScreen,
-  [Routes.productsMemberGetMember]: ProductsMemberGetMember,
-  [Routes.rescueScreen]: RescueScreen,
-  [Routes.challengeCompleteScreen]: ChallengeCompleteScreen,
-  [Routes.questionScreen]: QuestionScreen,
-  [Routes.completedQuizScreen]: CompletedQuizScreen,
-  [Routes.courseCompletedScreen]: CourseCompletedScreen,
-  [Routes.courseFeedbackScreen]: CourseFeedbackScreen,
-  [Routes.marketplaceScreen]: MarketplaceScreen,
-  [Routes.productScreen]: ProductScreen,
-  [Routes.profileScreen]: ProfileScreen,
-  [Routes.rewardAddressScreen]: RewardAddressScreen,
-  [Routes.rewardHistoricScreen]: RewardHistoricScreen,
-  [Routes.editProfileScreen]: EditProfileScreen,
-  [Routes.certificatesScreen]: CertificatesScreen,
-  [Routes.searchScreen]: SearchScreen,
+  [Routes.courseDetailScreen]: deferredScreen(groups.course, (m) => m.CourseDetailScreen),
+  [Routes.lessonDetailScreen]: deferredScreen(groups.course, (m) => m.LessonDetailScreen),
+  [Routes.lessonWatchScreen]: deferredScreen(groups.course, (m) => m.LessonWatchScreen),
+  [Routes.trailScreen]: deferredScreen(groups.course, (m) => m.TrailScreen),
+  [Routes.searchScreen]: deferredScreen(groups.course, (m) => m.SearchScreen),
+  [Routes.questionScreen]: deferredScreen(groups.quiz, (m) => m.QuestionScreen),
+  [Routes.completedQuizScreen]: deferredScreen(groups.quiz, (m) => m.CompletedQuizScreen),
+  [Routes.courseCompletedScreen]: deferredScreen(groups.quiz, (m) => m.CourseCompletedScreen),
+  [Routes.courseFeedbackScreen]: deferredScreen(groups.quiz, (m) => m.CourseFeedbackScreen),
+  [Routes.communityScreen]: deferredScreen(groups.community, (m) => m.CommunityScreen),
+  [Routes.postCreationScreen]: deferredScreen(groups.community, (m) => m.PostCreationScreen),
+  [Routes.postDetailsScreen]: deferredScreen(groups.community, (m) => m.PostDetailsScreen),
+  [Routes.productScreen]: deferredScreen(groups.marketplace, (m) => m.ProductScreen),
+  [Routes.rewardAddressScreen]: deferredScreen(groups.marketplace, (m) => m.RewardAddressScreen),
+  [Routes.rewardHistoricScreen]: deferredScreen(groups.marketplace, (m) => m.RewardHistoricScreen),
+  [Routes.rewardNotificationScreen]: deferredScreen(groups.marketplace, (m) => m.RewardNotificationScreen),
+  [Routes.challengeCompleteScreen]: deferredScreen(groups.marketplace, (m) => m.ChallengeCompleteScreen),
+  [Routes.profileScreen]: deferredScreen(groups.profile, (m) => m.ProfileScreen),
+  [Routes.editProfileScreen]: deferredScreen(groups.profile, (m) => m.EditProfileScreen),
+  [Routes.certificatesScreen]: deferredScreen(groups.profile, (m) => m.CertificatesScreen),
+  [Routes.memberGetMemberScreen]: deferredScreen(groups.referral, (m) => m.MemberGetMemberScreen),
+  [Routes.productsMemberGetMember]: deferredScreen(groups.referral, (m) => m.ProductsMemberGetMember),
+  [Routes.rescueScreen]: deferredScreen(groups.referral, (m) => m.RescueScreen),
+  [Routes.rankingScreen]: deferredScreen(groups.referral, (m) => m.RankingScreen),
+  [Routes.loginMethodScreen]: deferredScreen(groups.signIn, (m) => m.LoginMethodScreen),
+  [Routes.loginFormScreen]: deferredScreen(groups.signIn, (m) => m.LoginFormScreen),
+  [Routes.passwordRecoverScreen]: deferredScreen(groups.signIn, (m) => m.PasswordRecoverScreen),
+  [Routes.onboardingFirstScreen]: deferredScreen(groups.signIn, (m) => m.OnboardingFirstScreen),
+  [Routes.onboardingSecondScreen]: deferredScreen(groups.signIn, (m) => m.OnboardingSecondScreen),
+  [Routes.onboardingThirdScreen]: deferredScreen(groups.signIn, (m) => m.OnboardingThirdScreen),
+  [Routes.onboardingFourthScreen]: deferredScreen(groups.signIn, (m) => m.OnboardingFourthScreen),
 });
 
 /** Presentation of the routes that differ from the stack's own. */
@@ -102,8 +70,37 @@ export const routeOptions: Readonly<Partial<Record<RouteName, NativeStackNavigat
 
 /** The sheets and dialogs that stores and screens open by name, over the screen that opened them. */
 export const modalRoutes: ModalRouteTable = Object.freeze({
-  [Routes.onboardingDialog]: OnboardingDialogRoute,
-  [Routes.phoneCodeSheet]: PhoneConfirmationModalRoute,
-  [Routes.challengeSheet]: ChallengeSheetRoute,
-  [Routes.courseCompletionNotice]: CourseCompletionNoticeRoute,
+  [Routes.onboardingDialog]: deferredScreen(groups.signIn, (m) => m.OnboardingDialogRoute, { page: false }),
+  [Routes.phoneCodeSheet]: deferredScreen(groups.signIn, (m) => m.PhoneConfirmationModalRoute, {
+    page: false,
+  }),
+  [Routes.challengeSheet]: deferredScreen(groups.quiz, (m) => m.ChallengeSheetRoute, { page: false }),
+  [Routes.courseCompletionNotice]: deferredScreen(
+    groups.quiz,
+    (m): ComponentType<ModalRouteProps<typeof Routes.courseCompletionNotice>> =>
+      m.CourseCompletionNoticeRoute,
+    { page: false },
+  ),
 });
+
+/** Which group a route's screen is in, so it can be fetched ahead of the push. */
+const groupOfRoute: Readonly<Partial<Record<RouteName, keyof Groups>>> = Object.freeze({
+  [Routes.skeletonScreen]: 'shell',
+});
+
+/**
+ * Starts fetching the screens of a route that is about to open (the splash, once it knows the user
+ * is signed in, asks for the shell). Once the shell has loaded, the course screens, where most
+ * roads from its tabs lead, are fetched while the page is idle.
+ */
+export function prefetchRoute(name: RouteName): void {
+  const group = groupOfRoute[name];
+  if (group === undefined) return;
+  groups[group].prefetch();
+  if (group === 'shell') {
+    void groups.shell.load().then(
+      () => whenIdle(() => groups.course.prefetch()),
+      () => undefined,
+    );
+  }
+}

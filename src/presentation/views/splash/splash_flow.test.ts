@@ -105,6 +105,23 @@ test('a token without a current user: the shell and the access "LOGIN"', async (
   expect(steps).toEqual(['old events', 'access LOGIN', 'replace /skeleton-screen at 1500']);
 });
 
+test.each([
+  ['a stored token', true, ['prefetch /skeleton-screen at 0', 'replace /skeleton-screen at 1500']],
+  ['no token', false, ['replace /onboarding_screen at 1500']],
+])(
+  '%s: the splash asks ahead for the screens it will open, the shell only',
+  async (_case, token, expected) => {
+    setUp({ token });
+    startRunSetUp(null);
+    const flow = new SplashFlow(screen, null, (name) => void steps.push(`prefetch ${name} at ${at()}`));
+    setTimeout(() => (flow.lottieCompleted = true), 1500);
+    await run(flow);
+    expect(steps.filter((step) => step.startsWith('prefetch') || step.startsWith('replace'))).toEqual(
+      expected,
+    );
+  },
+);
+
 test('a splash gone before its animation ended stops waiting and opens nothing', async () => {
   setUp({ token: false });
   const flow = new SplashFlow(screen, null);

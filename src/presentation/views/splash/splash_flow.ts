@@ -11,7 +11,7 @@ import { Authentication } from '@utils/http/authentication';
 import { handleDynamicLinkRoute } from '@utils/links/deep_links';
 import { appKey } from '@utils/navigation/app_key';
 import { type NavigatorContext, NavigationService } from '@utils/navigation/navigation_service';
-import { Routes } from '@utils/navigation/route_names';
+import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { printException, stackOf } from '@utils/print_exception';
 
 import { resetSplashAnimationForTesting } from './splash_progress';
@@ -90,6 +90,7 @@ export class SplashFlow {
   constructor(
     private readonly context: NavigatorContext,
     private readonly launchLink: AppLink | null,
+    private readonly prefetchRoute: (name: RouteName) => void = () => undefined,
   ) {}
 
   /** The splash screen has gone (or, drawn again, is back): its wait ends, and nothing follows it. */
@@ -106,6 +107,8 @@ export class SplashFlow {
       const signedIn = await Authentication.authenticated();
       await storeOf(RouteObserverStore).logNotClosedEvents();
       if (signedIn) {
+        // The shell's screens come while the animation plays and the token is renewed.
+        this.prefetchRoute(Routes.skeletonScreen);
         if (await this.refreshToken()) {
           void storeOf(ProfileStore).postConsecutiveAccess();
           await this.waitLottieCompletion();
