@@ -46,6 +46,12 @@ module.exports = {
   // Jest's 5 s default is what a file's first screen test takes to load and draw on a busy CI
   // runner, before any wait (whose own limit is set in jest/reset_after_each.ts) has begun.
   testTimeout: 30_000,
+  // Jest gives a worker 500 ms to end after the run and then kills it, saying it "failed to exit
+  // gracefully". Nothing is left open here: the workers end at once, but one that has grown to about
+  // 1 GB (mostly garbage not yet collected) takes the system 0.4–0.5 s to free, more on a busy machine.
+  // A worker whose heap passes this after a file is replaced by a fresh one, so none is that big at
+  // the end; a handle a test does leave open still shows as that message.
+  workerIdleMemoryLimit: '400MB',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/bench/blank/'],
   // The bench's blank app has packages of its own; they must never stand in for ours.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank/', '<rootDir>/dist-bench/'],
