@@ -51,14 +51,6 @@ export function screenGroup<T>(name: string, fetch: () => Promise<T>): ScreenGro
   };
 }
 
-/** Runs `work` once the page has nothing else to do (soon after, where the platform cannot tell). */
-export function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number })
-    .requestIdleCallback;
-  if (idle !== undefined) idle(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
-}
-
 interface LoadFailedProps {
   onRetry: () => void;
   /** A page gets the screen frame with its back button; a sheet or dialog only the message. */

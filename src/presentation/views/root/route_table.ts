@@ -5,7 +5,7 @@ import { type ModalRouteProps, type ModalRouteTable } from '@utils/navigation/mo
 import { type RouteName, Routes } from '@utils/navigation/route_names';
 import { type ComponentType } from 'react';
 
-import { deferredScreen, whenIdle } from './deferred_screen';
+import { deferredScreen } from './deferred_screen';
 import { groups } from './screen_groups';
 
 export { unauthenticatedRoutes } from '@utils/navigation/unauthenticated_routes';
@@ -90,17 +90,10 @@ const groupOfRoute: Readonly<Partial<Record<RouteName, keyof Groups>>> = Object.
 
 /**
  * Starts fetching the screens of a route that is about to open (the splash, once it knows the user
- * is signed in, asks for the shell). Once the shell has loaded, the course screens, where most
- * roads from its tabs lead, are fetched while the page is idle.
+ * is signed in, asks for the shell). Nothing is fetched ahead while the shell starts: its own
+ * requests come first.
  */
 export function prefetchRoute(name: RouteName): void {
   const group = groupOfRoute[name];
-  if (group === undefined) return;
-  groups[group].prefetch();
-  if (group === 'shell') {
-    void groups.shell.load().then(
-      () => whenIdle(() => groups.course.prefetch()),
-      () => undefined,
-    );
-  }
+  if (group !== undefined) groups[group].prefetch();
 }
