@@ -160,7 +160,8 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 700, skipBlankLines: false, skipComments: false }] },
   },
   {
-    // Text is drawn through AppText (and its widgets), which resolve the app's font faces.
+    // Text is drawn through AppText (and its widgets), which resolve the app's font faces; pictures
+    // through AppImage, which names them or hides them from assistive technology.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/presentation/widgets/**',
@@ -179,6 +180,13 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText or a text widget of presentation/widgets/.',
+            },
+            {
+              // A picture states whether it says something (its label) or is decoration: AppImage.
+              name: 'expo-image',
+              importNames: ['Image'],
+              message:
+                'Use AppImage (presentation/widgets/app_image.tsx), with a label when the picture says something.',
             },
           ],
         },
@@ -215,7 +223,8 @@ module.exports = defineConfig([
             },
             {
               group: ['**/kit/checks.mjs'],
-              message: "The flow frame runs the checks: declare `failingPaths` and `typed` in the flow's options.",
+              message:
+                "The flow frame runs the checks: declare `failingPaths` and `typed` in the flow's options.",
             },
           ],
         },

@@ -1,12 +1,12 @@
 // The whole bundled artwork on one page: every picture, icon and animation of the asset table, by path,
 // the icons also tinted violet and white as the screens draw them, the splash animation looping.
 import { SplashAnimation } from '@presentation/views/splash/splash_animation';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetPaths, assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -47,12 +47,7 @@ export function ArtworkSections() {
         <View style={styles.grid}>
           {pictures.map((path) => (
             <View key={path} style={styles.cell}>
-              <Image
-                source={assetSource(path)}
-                style={styles.picture}
-                contentFit="contain"
-                accessible={false}
-              />
+              <AppImage source={assetSource(path)} style={styles.picture} contentFit="contain" />
               <AppText style={[Fonts.caption, styles.caption]}>{name(path)}</AppText>
             </View>
           ))}

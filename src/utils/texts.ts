@@ -21,4 +21,8 @@ export const CommonTexts = Object.freeze({
   send: 'Enviar',
   like: 'Curtir',
   unlike: 'Descurtir',
+  /** The logo's text alternative. */
+  appName: 'Quindara',
+  /** What a coin picture stands for, beside an amount. */
+  coins: 'nozes',
 });

@@ -2,9 +2,10 @@ import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { AppImage } from './app_image';
 
 const coin = assetSource('assets/images/little_coin.png');
 
@@ -17,7 +18,7 @@ export function BalancePill({ totalPoints, onPress }: { totalPoints: number; onP
       accessibilityLabel={`Saldo: ${totalPoints} nozes`}
       style={styles.balance}
     >
-      <Image source={coin} style={styles.coin} />
+      <AppImage source={coin} style={styles.coin} />
       <AppText style={styles.balanceText}>{`${totalPoints} `}</AppText>
     </Pressable>
   );

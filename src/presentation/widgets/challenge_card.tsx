@@ -4,11 +4,11 @@ import { FontFamilies, Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { assetSource } from '@utils/theme/assets';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from './app_image';
 import { AppText } from './app_text';
 
 export interface ChallengeCardProps {
@@ -46,7 +46,7 @@ export function ChallengeCard({ challenge, enabled, onTap }: ChallengeCardProps)
           </AppText>
           {points > 0 ? (
             <View style={styles.pill} testID="challenge-card-points">
-              <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />
+              <AppImage source={assetSource('assets/images/little_coin.png')} style={styles.coin} />
               <AppText style={styles.points}>{String(points)}</AppText>
             </View>
           ) : null}
@@ -55,7 +55,7 @@ export function ChallengeCard({ challenge, enabled, onTap }: ChallengeCardProps)
           {challenge.descricao}
         </AppText>
       </View>
-      <Image source={assetSource('assets/images/target.png')} contentFit="cover" style={styles.target} />
+      <AppImage source={assetSource('assets/images/target.png')} contentFit="cover" style={styles.target} />
     </Pressable>
   );
 }

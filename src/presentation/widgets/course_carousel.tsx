@@ -4,10 +4,10 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import React, { type ReactNode, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import { QDShimmer } from './qd_shimmer';
 
@@ -88,11 +88,11 @@ export function CourseCarouselItem({ course, onTap }: CourseCarouselItemProps) {
       <View style={styles.cover}>
         {failed ? (
           <View style={StyleSheet.absoluteFill} testID="course-carousel-item-unknown">
-            <Image source={unknownPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <AppImage source={unknownPicture} contentFit="cover" style={StyleSheet.absoluteFill} />
             <View style={[StyleSheet.absoluteFill, styles.darken]} />
           </View>
         ) : (
-          <Image
+          <AppImage
             testID="course-carousel-item-cover"
             source={{ uri: url }}
             cachePolicy="memory-disk"

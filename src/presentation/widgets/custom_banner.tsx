@@ -7,11 +7,11 @@ import { NavigationService } from '@utils/navigation/navigation_service';
 import { printException, stackOf } from '@utils/print_exception';
 import { port } from '@platform/port';
 import { CommonTexts } from '@utils/texts';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from './app_image';
 import { AppText } from './app_text';
 import { SvgIcon } from './svg_icon';
 
@@ -47,7 +47,7 @@ export function CustomBanner({ imageUrl, link }: CustomBannerProps) {
           accessibilityRole="imagebutton"
           accessibilityLabel="Banner"
         >
-          <Image
+          <AppImage
             testID="custom-banner-image"
             source={{ uri: imageUrl }}
             cachePolicy="none"

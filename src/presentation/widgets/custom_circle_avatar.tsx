@@ -1,10 +1,11 @@
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppImage } from './app_image';
 
 export interface CustomCircleAvatarProps {
   /** The user's picture; "" when the user has none. */
@@ -12,12 +13,23 @@ export interface CustomCircleAvatarProps {
   radius: number;
   hasGradient: boolean;
   hasShadow: boolean;
+  /** The user's name, for a screen reader; without it the picture is decoration (a name stands beside it). */
+  label?: string;
 }
+
+/** The text alternative of the signed-in user's own picture. */
+export const OWN_PHOTO_LABEL = 'Sua foto de perfil';
 
 const defaultUserImage = assetSource('assets/images/default_user_image.png');
 
 /** The user's picture in a circle of side 2 × radius; the default picture when there is none or it fails. */
-export function CustomCircleAvatar({ imageUrl, radius, hasGradient, hasShadow }: CustomCircleAvatarProps) {
+export function CustomCircleAvatar({
+  imageUrl,
+  radius,
+  hasGradient,
+  hasShadow,
+  label,
+}: CustomCircleAvatarProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const side = 2 * radius;
   const showDefault = imageUrl === '' || failedUrl === imageUrl;
@@ -40,7 +52,7 @@ export function CustomCircleAvatar({ imageUrl, radius, hasGradient, hasShadow }:
         />
       ) : null}
       <View style={[StyleSheet.absoluteFill, styles.clip]}>
-        <Image
+        <AppImage
           testID="custom-circle-avatar-image"
           source={showDefault ? defaultUserImage : { uri: imageUrl }}
           placeholder={showDefault ? undefined : defaultUserImage}
@@ -50,6 +62,7 @@ export function CustomCircleAvatar({ imageUrl, radius, hasGradient, hasShadow }:
           transition={null}
           onError={() => setFailedUrl(imageUrl)}
           style={styles.fill}
+          label={label}
         />
       </View>
     </View>

@@ -1,10 +1,11 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image, type ImageContentFit } from 'expo-image';
+import { type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { AppImage } from './app_image';
 import { AppText } from './app_text';
 
 export interface ProgressiveResolutionImageLoaderProps {
@@ -13,6 +14,8 @@ export interface ProgressiveResolutionImageLoaderProps {
   fit: ImageContentFit;
   width?: number;
   height?: number;
+  /** What the picture shows (a course's or trail's title); without it the picture is decoration. */
+  label?: string;
 }
 
 export const IMAGE_ERROR_TEXT = 'Erro ao carregar\na imagem';
@@ -21,12 +24,22 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A cached network picture with a spinner while it loads and a message when it fails. */
 export function ProgressiveResolutionImageLoader(props: ProgressiveResolutionImageLoaderProps) {
-  const { imageUrl = '', width, height } = props;
+  const { imageUrl = '', width, height, label } = props;
   // Keyed by address, so a new address starts loading afresh.
-  return <Loader key={imageUrl} imageUrl={imageUrl} width={width} height={height} />;
+  return <Loader key={imageUrl} imageUrl={imageUrl} width={width} height={height} label={label} />;
 }
 
-function Loader({ imageUrl, width, height }: { imageUrl: string; width?: number; height?: number }) {
+function Loader({
+  imageUrl,
+  width,
+  height,
+  label,
+}: {
+  imageUrl: string;
+  width?: number;
+  height?: number;
+  label?: string;
+}) {
   // An empty address cannot load: it fails at once, without a request.
   const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
   const box = { width, height };
@@ -39,7 +52,7 @@ function Loader({ imageUrl, width, height }: { imageUrl: string; width?: number;
   }
   return (
     <View style={box}>
-      <Image
+      <AppImage
         testID="progressive-image"
         source={{ uri: imageUrl }}
         contentFit="cover"
@@ -47,6 +60,7 @@ function Loader({ imageUrl, width, height }: { imageUrl: string; width?: number;
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
+        label={label}
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">

@@ -1,7 +1,8 @@
 import { assetSource } from '@utils/theme/assets';
-import { Image } from 'expo-image';
 import React from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
+import { AppImage } from './app_image';
 
 export interface SvgIconProps {
   /** The icon's path in the bundle, such as "assets/icons/search.svg". */
@@ -13,6 +14,8 @@ export interface SvgIconProps {
   color?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the icon says on its own (the logo is "Quindara"); without it the icon is decoration. */
+  label?: string;
 }
 
 /**
@@ -29,12 +32,12 @@ export function splitTint(color: string | undefined): { tint: string | undefined
 }
 
 /** An icon of the bundle, drawn on phones and on the web alike. */
-export function SvgIcon({ path, height, width, color, style, testID }: SvgIconProps) {
+export function SvgIcon({ path, height, width, color, style, testID, label }: SvgIconProps) {
   const { tint, opacity } = splitTint(color);
   const own = StyleSheet.flatten(style)?.opacity;
   const ownOpacity = typeof own === 'number' ? own : 1;
   return (
-    <Image
+    <AppImage
       testID={testID}
       source={assetSource(path)}
       style={[
@@ -44,7 +47,7 @@ export function SvgIcon({ path, height, width, color, style, testID }: SvgIconPr
       ]}
       contentFit="contain"
       tintColor={tint}
-      accessible={false}
+      label={label}
     />
   );
 }

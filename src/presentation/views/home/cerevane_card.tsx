@@ -1,5 +1,6 @@
 import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -7,7 +8,6 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { printException, stackOf } from '@utils/print_exception';
 import { PartnerQuiz } from '@utils/partner_quiz';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -36,7 +36,7 @@ export function CerevaneCard({ onAccept }: CerevaneCardProps) {
   return (
     <View style={styles.card} testID="cerevane-card">
       <View style={styles.half}>
-        <Image source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <AppImage source={picture} contentFit="cover" style={StyleSheet.absoluteFill} />
         <LinearGradient
           colors={['transparent', 'transparent', CustomColors.primary]}
           start={{ x: 0, y: 0.5 }}
@@ -55,7 +55,7 @@ export function CerevaneCard({ onAccept }: CerevaneCardProps) {
           style={[styles.button, { width: half }]}
         >
           <View style={styles.row}>
-            <Image source={coin} style={styles.coin} />
+            <AppImage source={coin} style={styles.coin} />
             <AppText style={styles.buttonText}>{String(PartnerQuiz.coins())}</AppText>
           </View>
           <View style={styles.row}>

@@ -1,10 +1,11 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,7 +21,7 @@ export function CompleteProfileChallengeCard({ onAccept }: { onAccept: () => voi
           <AppText style={styles.title}>Complete seu perfil</AppText>
         </View>
         <View style={styles.pill}>
-          <Image source={coin} style={styles.coin} />
+          <AppImage source={coin} style={styles.coin} label={CommonTexts.coins} />
           <AppText style={styles.pillText}>100</AppText>
         </View>
       </View>

@@ -1,8 +1,9 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { QdBackButtonIcon } from '@presentation/widgets/qd_back_button_icon';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,16 +12,21 @@ export function LoginHeader({ onBack }: { onBack: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ width, height: height / 3 }} testID="login-header">
-      <Image
+      <AppImage
         source={assetSource('assets/images/login_background.png')}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.row}>
         <QdBackButtonIcon color={CustomColors.white} padding={0} onPress={onBack} />
-        <SvgIcon path="assets/icons/Logo.svg" height={35} width={117} color={CustomColors.white} />
+        <SvgIcon
+          path="assets/icons/Logo.svg"
+          height={35}
+          width={117}
+          color={CustomColors.white}
+          label={CommonTexts.appName}
+        />
         <QdBackButtonIcon color="transparent" padding={0} />
       </View>
     </View>

@@ -1,10 +1,10 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors, type LinearGradientSpec } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export function SignInButtons({
         background={googleBackground}
         textColor={googleTextColor}
         animationDuration={500}
-        leading={<Image source={assetSource('assets/images/google-icon.png')} style={styles.icon} />}
+        leading={<AppImage source={assetSource('assets/images/google-icon.png')} style={styles.icon} />}
         padding={{ top: 10 }}
         radius={15}
         mainAxisAlignment="center"
@@ -59,7 +59,7 @@ export function SignInButtons({
           background={CustomColors.gray}
           textColor={MUTED_TEXT}
           leading={
-            <Image
+            <AppImage
               source={assetSource('assets/images/apple-icon.png')}
               style={styles.icon}
               tintColor={MUTED_TEXT}

@@ -1,7 +1,7 @@
 import { type Rescue } from '@external/models/campaign';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AssetsHelper, assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ export function rescuePictureUrl(rescue: Rescue | null): string {
 
 const unknown = assetSource(new AssetsHelper().getAssetImageUrl('unknown.png'));
 
-/** A prize's picture, a spinner while it loads; the unknown-item picture when it has none. */
+/** A prize's picture, named by the prize, a spinner while it loads; the unknown-item picture when it has none. */
 export function RescuePicture({
   rescue,
   width,
@@ -26,22 +26,24 @@ export function RescuePicture({
   const [loaded, setLoaded] = useState(false);
   if (url === '') {
     return (
-      <Image
+      <AppImage
         source={unknown}
         style={{ width, height }}
         contentFit="contain"
         testID="rescue-picture-unknown"
+        label={rescue?.nome}
       />
     );
   }
   return (
     <View style={{ width, height }}>
-      <Image
+      <AppImage
         source={{ uri: url }}
         style={{ width, height }}
         contentFit="cover"
         onLoad={() => setLoaded(true)}
         testID="rescue-picture"
+        label={rescue?.nome}
       />
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>

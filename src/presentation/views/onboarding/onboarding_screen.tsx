@@ -1,5 +1,6 @@
 import { deferredScreen } from '@presentation/views/root/deferred_screen';
 import { groups } from '@presentation/views/root/screen_groups';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -11,7 +12,6 @@ import { TypeScale } from '@utils/theme/type_scale';
 import { Routes } from '@utils/navigation/route_names';
 import { NavigationService } from '@utils/navigation/navigation_service';
 import { modalPageRoute } from '@utils/navigation/page_routes';
-import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,16 +34,16 @@ export function OnboardingScreen() {
   useIgnoredBack();
   return (
     <View style={styles.page}>
-      <Image
+      <AppImage
         source={assetSource('assets/images/onboarding-wallpaper-1.png')}
         contentFit="cover"
         contentPosition="right"
         style={StyleSheet.absoluteFill}
-        accessible={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.brand}>
+          {/* The name is written below the mark, so the mark stays silent. */}
           <SvgIcon path="assets/icons/Logo.svg" height={45} width={150} color={CustomColors.white} />
           <AppText style={styles.name}>Quindara</AppText>
         </View>

@@ -3,10 +3,10 @@ import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from '../app_image';
 import { AppText } from '../app_text';
 
 export const GOAL_IMAGE_ERROR_TEXT = 'Houve um erro ao carregar a imagem';
@@ -23,7 +23,7 @@ function GoalPhoto({ url, side }: { url: string; side: number }) {
   }
   return (
     <View style={box}>
-      <Image
+      <AppImage
         testID="onboarding-goal-photo"
         source={{ uri: url }}
         contentFit="cover"
@@ -40,7 +40,10 @@ function GoalPhoto({ url, side }: { url: string; side: number }) {
   );
 }
 
-/** A goal product of the carousel: its square photo and its name in capitals. */
+/**
+ * A goal product of the carousel: its square photo and its name in capitals. Its button is named by
+ * the product, so the photo stays decoration.
+ */
 export function OnboardingGoal({ product }: { product: Product }) {
   const { width } = useWindowDimensions();
   const side = width * 0.4;
@@ -48,7 +51,7 @@ export function OnboardingGoal({ product }: { product: Product }) {
   return (
     <View style={[styles.column, { width: side }]}>
       {url === '' ? (
-        <Image
+        <AppImage
           testID="onboarding-goal-unknown"
           source={assetSource(new AssetsHelper().getAssetImageUrl('unknown.png'))}
           contentFit="cover"

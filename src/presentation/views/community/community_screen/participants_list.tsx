@@ -1,9 +1,9 @@
 import { type CommunityUser } from '@external/models/community_user';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { useListEndController } from '@presentation/views/community/components/list_end';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -31,11 +31,12 @@ export const ParticipantsList = observer(function ParticipantsList({
         <View style={styles.row}>
           <View style={styles.disc}>
             {item.photo ? (
-              <Image
+              <AppImage
                 source={{ uri: item.photo }}
                 cachePolicy="memory-disk"
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
+                label={item.name === '' ? NAMELESS_USER : item.name}
               />
             ) : null}
           </View>

@@ -1,5 +1,5 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgUri } from 'react-native-svg';
@@ -18,7 +18,10 @@ export function headerIconKind(url: string | undefined): IconKind {
   return url.split('.').includes('svg') ? 'svg' : 'image';
 }
 
-/** A community's picture: the primary-colour shape, covered by its icon when it has one. */
+/**
+ * A community's picture: the primary-colour shape, covered by its icon when it has one; decoration,
+ * as the community's title always stands beside it.
+ */
 export function CommunityIcon({
   url,
   kind,
@@ -37,7 +40,7 @@ export function CommunityIcon({
     >
       {kind === 'svg' && url !== undefined ? <SvgUri uri={url} width={size} height={size} /> : null}
       {kind === 'image' && url !== undefined ? (
-        <Image
+        <AppImage
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit="cover"

@@ -1,20 +1,20 @@
 import { type CommunityPost } from '@external/models/community_post';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { DateTimeExtension } from '@utils/formats/date_texts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export const DEFAULT_USER_IMAGE = 'assets/images/default_user_image.png';
 
-function AuthorPicture({ photo }: { photo: string | null }) {
+function AuthorPicture({ photo, name }: { photo: string | null; name: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const fromNetwork = photo !== null && photo.includes('http') && failed !== photo;
   return (
-    <Image
+    <AppImage
       testID="post-author-picture"
       source={fromNetwork ? { uri: photo } : assetSource(DEFAULT_USER_IMAGE)}
       placeholder={fromNetwork ? assetSource(DEFAULT_USER_IMAGE) : undefined}
@@ -22,6 +22,7 @@ function AuthorPicture({ photo }: { photo: string | null }) {
       contentFit="cover"
       style={styles.picture}
       onError={() => setFailed(photo ?? undefined)}
+      label={name}
     />
   );
 }
@@ -32,7 +33,7 @@ export function PostHeader({ post }: { post: CommunityPost }) {
   return (
     <View style={styles.row}>
       <View style={styles.author}>
-        <AuthorPicture photo={photo} />
+        <AuthorPicture photo={photo} name={name} />
         <AppText style={styles.name} numberOfLines={1}>
           {name}
         </AppText>

@@ -1,24 +1,27 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { isPickedThisRun } from '@utils/ui/media_picker';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export const UNKNOWN_IMAGE = 'assets/images/unknown.png';
 export const LOCAL_IMAGE_HEIGHT = 250;
+export const POST_IMAGE_LABEL = 'Imagem da publicação';
+export const UNAVAILABLE_IMAGE_LABEL = 'Imagem indisponível';
 const LOADING_HEIGHT = 200;
 
 /** The picture shown for an image that cannot be shown, darkened. */
 function Fallback() {
   return (
     <View style={styles.fallback} testID="post-image-fallback">
-      <Image
+      <AppImage
         testID="post-image-unknown"
         source={assetSource(UNKNOWN_IMAGE)}
         style={styles.fallbackImage}
         contentFit="cover"
+        label={UNAVAILABLE_IMAGE_LABEL}
       />
       <View style={styles.darken} />
     </View>
@@ -31,7 +34,7 @@ function NetworkImage({ uri }: { uri: string }) {
   if (failed) return <Fallback />;
   return (
     <View style={aspectRatio === undefined ? styles.loading : null}>
-      <Image
+      <AppImage
         testID="post-image"
         source={{ uri }}
         cachePolicy="memory-disk"
@@ -41,6 +44,7 @@ function NetworkImage({ uri }: { uri: string }) {
           setAspectRatio(source.width > 0 && source.height > 0 ? source.width / source.height : 1)
         }
         onError={() => setFailed(true)}
+        label={POST_IMAGE_LABEL}
       />
       {aspectRatio === undefined ? <CustomLoader /> : null}
     </View>
@@ -56,11 +60,12 @@ export function PostImage({ location }: { location: string }) {
   if (!isPickedThisRun(location)) return <Fallback />;
   return (
     <View style={styles.local}>
-      <Image
+      <AppImage
         testID="post-image"
         source={{ uri: location }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        label={POST_IMAGE_LABEL}
       />
     </View>
   );

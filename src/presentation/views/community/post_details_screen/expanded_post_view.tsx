@@ -104,7 +104,7 @@ export const ExpandedPostView = observer(function ExpandedPostView(props: Expand
             </AppText>
           </View>
           <View style={styles.authorRow}>
-            <UserAvatar photo={post.user.photo} size={24} />
+            <UserAvatar photo={post.user.photo} size={24} name={post.user.name} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={post.user.name}

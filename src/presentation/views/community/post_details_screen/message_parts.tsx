@@ -37,7 +37,7 @@ export function MessageRow({
   return (
     <View style={[styles.row, style]}>
       <View style={styles.avatarColumn}>
-        <UserAvatar photo={photo} size={18} />
+        <UserAvatar photo={photo} size={18} name={name} />
         {threadLineTestID !== undefined ? <View style={styles.threadLine} testID={threadLineTestID} /> : null}
       </View>
       <View style={styles.body}>

@@ -1,9 +1,9 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,18 +11,30 @@ import { DEFAULT_USER_IMAGE } from '../components/post_header';
 
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The author's round picture: the default one without an address or when it fails to load. */
-export function UserAvatar({ photo, size }: { photo: string | null | undefined; size: number }) {
+/**
+ * The author's round picture, named by the author: the default one without an address or when it
+ * fails to load.
+ */
+export function UserAvatar({
+  photo,
+  size,
+  name,
+}: {
+  photo: string | null | undefined;
+  size: number;
+  name: string;
+}) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const fromNetwork = typeof photo === 'string' && photo.includes('http') && failed !== photo;
   return (
-    <Image
+    <AppImage
       testID={fromNetwork ? 'avatar-network' : 'avatar-default'}
       source={fromNetwork ? { uri: photo } : assetSource(DEFAULT_USER_IMAGE)}
       cachePolicy="memory-disk"
       contentFit="cover"
       style={{ width: size, height: size, borderRadius: size / 2 }}
       onError={() => setFailed(photo ?? undefined)}
+      label={name}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { type Comment } from '@external/models/comment';
 import { ProfileStore } from '@presentation/stores/profile_store';
 import { useStore } from '@presentation/stores/use_store';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { formatDateTime } from '@utils/formats/date_texts';
@@ -10,7 +11,6 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { argbToColor, withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -80,11 +80,12 @@ export function VideoComment({ comment }: { comment: Comment }) {
   return (
     <View style={styles.card} testID="video-comment">
       {showPhoto ? (
-        <Image
+        <AppImage
           source={{ uri: photo }}
           style={styles.avatar}
           onError={() => setPictureFailed(true)}
           testID="comment-photo"
+          label={comment.user?.name ?? undefined}
         />
       ) : (
         <View style={[styles.avatar, styles.plainAvatar]} testID="comment-plain-avatar" />

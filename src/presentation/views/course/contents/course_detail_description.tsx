@@ -31,7 +31,13 @@ export const CourseDetailDescription = observer(function CourseDetailDescription
       {pendingTest ? <PendingQuizTile test={pendingTest} courseStore={courseStore} /> : null}
       <View style={styles.row}>
         <View style={styles.author}>
-          <CustomCircleAvatar imageUrl="" radius={20} hasGradient={false} hasShadow={false} />
+          <CustomCircleAvatar
+            imageUrl=""
+            radius={20}
+            hasGradient={false}
+            hasShadow={false}
+            label={course?.nomeDoAutor ?? undefined}
+          />
           <AppText style={styles.authorName} numberOfLines={1}>
             {course?.nomeDoAutor ?? ''}
           </AppText>

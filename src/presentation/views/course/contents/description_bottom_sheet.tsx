@@ -43,7 +43,13 @@ export const DescriptionBottomSheet = observer(function DescriptionBottomSheet()
         </View>
         <AppText style={styles.description}>{course?.descricao ?? ''}</AppText>
         <View style={styles.author}>
-          <CustomCircleAvatar imageUrl="" radius={20} hasGradient={false} hasShadow={false} />
+          <CustomCircleAvatar
+            imageUrl=""
+            radius={20}
+            hasGradient={false}
+            hasShadow={false}
+            label={course?.nomeDoAutor ?? undefined}
+          />
           <AppText style={styles.authorName}>{course?.nomeDoAutor ?? ''}</AppText>
         </View>
       </ScrollView>

@@ -1,8 +1,9 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,11 @@ export function PointsUpTo({ total }: { total: number }) {
   return (
     <View style={styles.row} accessibilityLabel={`até ${total} nozes`}>
       <AppText style={styles.text}>{`até ${total}`}</AppText>
-      <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />
+      <AppImage
+        source={assetSource('assets/images/little_coin.png')}
+        style={styles.coin}
+        label={CommonTexts.coins}
+      />
     </View>
   );
 }

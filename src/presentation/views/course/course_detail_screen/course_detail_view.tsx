@@ -16,6 +16,8 @@ export interface CourseDetailViewProps {
   cover: { isVideo: boolean; videoId: string };
   /** The picture shown when the cover is no video. */
   thumbnailUrl: string;
+  /** The course's title, which names the cover picture. */
+  title?: string;
   Player: ComponentType<YoutubePlayerProps>;
   saved: boolean;
   shareLink: string;
@@ -52,7 +54,12 @@ export function CourseDetailView(props: CourseDetailViewProps) {
         {cover.isVideo ? (
           <Player videoId={cover.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
         ) : (
-          <ProgressiveResolutionImageLoader imageUrl={props.thumbnailUrl} fit="cover" {...coverBox} />
+          <ProgressiveResolutionImageLoader
+            imageUrl={props.thumbnailUrl}
+            fit="cover"
+            {...coverBox}
+            label={props.title}
+          />
         )}
       </View>
       <View style={styles.block}>

@@ -74,6 +74,7 @@ export const CourseDetailScreen = observer(function CourseDetailScreen() {
       loading={courseStore.loading}
       cover={cover}
       thumbnailUrl={thumbnailUrl(course?.capa)}
+      title={course?.titulo ?? undefined}
       Player={Player}
       saved={course !== null && courseStore.favoriteCourses.some((favorite) => favorite.id === course.id)}
       shareLink={courseStore.deepLinkCourse}

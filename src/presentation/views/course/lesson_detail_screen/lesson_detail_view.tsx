@@ -69,7 +69,12 @@ export function LessonDetailView({
     body = (
       <View>
         <View style={coverBox} testID="lesson-cover">
-          <ProgressiveResolutionImageLoader imageUrl={coverUrl} fit="cover" {...coverBox} />
+          <ProgressiveResolutionImageLoader
+            imageUrl={coverUrl}
+            fit="cover"
+            {...coverBox}
+            label={lesson?.titulo ?? undefined}
+          />
         </View>
         <View style={styles.texts}>
           <AppText style={styles.heading}>{LessonDetailTexts.title}</AppText>

@@ -1,3 +1,5 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { type CourseTest } from '@external/models/lesson_part';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomButton } from '@presentation/widgets/custom_button';
@@ -9,7 +11,6 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { argbToColor, withOpacity } from '@utils/theme/hex_color';
 import { ScreenFrame } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -120,7 +121,7 @@ export function QuestionView(props: QuestionViewProps) {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="question-page">
       {celebrating ? (
-        <Image
+        <AppImage
           source={celebration}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
@@ -135,7 +136,15 @@ export function QuestionView(props: QuestionViewProps) {
         onBack={props.onBack}
         backPadding={20}
         backColor={CustomColors.primary}
-        title={<SvgIcon path="assets/icons/Logo.svg" height={30} width={30} color={CustomColors.primary} />}
+        title={
+          <SvgIcon
+            path="assets/icons/Logo.svg"
+            height={30}
+            width={30}
+            color={CustomColors.primary}
+            label={CommonTexts.appName}
+          />
+        }
         headerStyle={styles.header}
         right={
           <View

@@ -1,5 +1,6 @@
 import { QuizStore } from '@presentation/stores/quiz_store';
 import { useStore } from '@presentation/stores/use_store';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomButton } from '@presentation/widgets/custom_button';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -10,7 +11,6 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { CommonTexts } from '@utils/texts';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,16 +41,18 @@ export function CompletedQuizScreen() {
   }));
   const total = shown.total === undefined ? '' : String(shown.total);
   const close = () => NavigationService.pop(appKey);
-  const smallCoin = <Image source={coin} style={styles.smallCoin} contentFit="contain" />;
+  const smallCoin = (
+    <AppImage source={coin} style={styles.smallCoin} contentFit="contain" label={CommonTexts.coins} />
+  );
 
   return (
     <View style={styles.page}>
-      <Image
+      <AppImage
         source={celebration}
         style={[styles.gif, styles.gifTop, { width, height: height / 2 }]}
         contentFit="contain"
       />
-      <Image
+      <AppImage
         source={celebration}
         style={[styles.gif, styles.gifBottom, { width, height: height / 2 }]}
         contentFit="contain"
@@ -72,6 +74,7 @@ export function CompletedQuizScreen() {
                 height={30}
                 width={30}
                 color={withOpacity(CustomColors.primary, 0.8)}
+                label={CommonTexts.appName}
               />
             </View>
           </View>
@@ -81,7 +84,12 @@ export function CompletedQuizScreen() {
           <AppText style={styles.intro}>{CompletedQuizTexts.intro}</AppText>
           <View style={styles.earnedBox}>
             <AppText style={styles.earned}>{CompletedQuizTexts.earned}</AppText>
-            <Image source={coin} style={{ height: height * 0.2, width: height * 0.2 }} contentFit="contain" />
+            <AppImage
+              source={coin}
+              style={{ height: height * 0.2, width: height * 0.2 }}
+              contentFit="contain"
+              label={CommonTexts.coins}
+            />
             <AppText style={styles.earnedTotal} testID="completed-quiz-earned">
               {total}
             </AppText>

@@ -1,4 +1,5 @@
 import { type Course } from '@external/models/course';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { assetSource } from '@utils/theme/assets';
@@ -6,7 +7,6 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -47,7 +47,7 @@ export function CourseCardView({ course, starting, onPress }: CourseCardViewProp
             />
             <View style={styles.points}>
               <AppText style={styles.pointsText}>{` ${course.maxPointsFromCourse ?? 0} `}</AppText>
-              <Image source={coin} style={styles.coin} />
+              <AppImage source={coin} style={styles.coin} />
             </View>
             {pillar !== undefined ? (
               <View style={styles.pillar} testID="course-card-pillar">

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { BalancePill } from '@presentation/widgets/balance_pill';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { HomeShimmer } from '@presentation/widgets/shimmers';
@@ -75,7 +76,13 @@ export function HomeView(props: HomeViewProps) {
       }
     >
       <SafeAreaView edges={['top']} style={styles.header}>
-        <SvgIcon path="assets/icons/Logo.svg" height={35} width={100} color={CustomColors.primary} />
+        <SvgIcon
+          path="assets/icons/Logo.svg"
+          height={35}
+          width={100}
+          color={CustomColors.primary}
+          label={CommonTexts.appName}
+        />
         {props.loadingTotalPoints ? (
           <QDShimmer height={24} width={200} />
         ) : (

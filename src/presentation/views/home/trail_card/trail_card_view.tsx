@@ -1,11 +1,11 @@
 import { type Trail } from '@external/models/trail';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -88,7 +88,7 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
     >
       <View style={styles.background} pointerEvents="none">
         {thumbnail ? (
-          <Image
+          <AppImage
             source={{ uri: thumbnail }}
             contentFit="cover"
             blurRadius={50}
@@ -115,7 +115,7 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
                 {isCompact ? <AuthorLine trail={trail} size={16} /> : null}
                 <View style={styles.badgeRow}>
                   <View style={styles.badge}>
-                    <Image source={coin} style={styles.coin} />
+                    <AppImage source={coin} style={styles.coin} />
                     <AppText style={styles.badgeText}>{trailPointsText(trail)}</AppText>
                   </View>
                   {isCompact ? null : <AuthorLine trail={trail} size={12} />}

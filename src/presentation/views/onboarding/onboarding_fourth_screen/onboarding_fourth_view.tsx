@@ -1,4 +1,5 @@
 import { type Product } from '@external/models/product';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
@@ -7,7 +8,6 @@ import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -30,12 +30,13 @@ export function OnboardingFourthView({ product, onContinue }: OnboardingFourthVi
   const footer = (
     <View>
       <View style={styles.strip} testID="selected-product-strip">
-        <Image
+        <AppImage
           source={
             photo === '' ? assetSource(new AssetsHelper().getAssetImageUrl('unknown.png')) : { uri: photo }
           }
           contentFit="cover"
           style={styles.photo}
+          label={product?.nome ?? undefined}
         />
         <View style={styles.stripText}>
           <AppText style={styles.stripLabel}>ITEM SELECIONADO</AppText>
@@ -73,7 +74,7 @@ export function OnboardingFourthView({ product, onContinue }: OnboardingFourthVi
     >
       <View style={styles.centre}>
         <AppText style={styles.label}>NOZES QUINDARA</AppText>
-        <Image
+        <AppImage
           source={assetSource('assets/images/big_coin.png')}
           contentFit="contain"
           style={{ width: width / 2, height: width / 2 }}

@@ -1,3 +1,5 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { type Product } from '@external/models/product';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
@@ -5,7 +7,6 @@ import { readPrice } from '@presentation/widgets/custom_progress';
 import { AssetsHelper, assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -19,13 +20,21 @@ export function priceValue(pontos: string | null | undefined): number | null {
   return pontos === null || pontos === undefined ? 0 : readPrice(pontos);
 }
 
+/** A coin beside an amount, read as "nozes". */
 export function Coin({ path = LITTLE_COIN, size }: { path?: string; size: number }) {
-  return <Image source={assetSource(path)} style={{ width: size, height: size }} contentFit="contain" />;
+  return (
+    <AppImage
+      source={assetSource(path)}
+      style={{ width: size, height: size }}
+      contentFit="contain"
+      label={CommonTexts.coins}
+    />
+  );
 }
 
 /**
- * A product's picture: its photo's URL, a spinner while it loads and the placeholder without a URL
- * or when it fails (unless the caller shows its own failure text).
+ * A product's picture, named by the product: its photo's URL, a spinner while it loads and the
+ * placeholder without a URL or when it fails (unless the caller shows its own failure text).
  */
 export function ProductPicture({
   product,
@@ -39,15 +48,17 @@ export function ProductPicture({
   failureText?: string;
 }) {
   const uri = product?.foto?.url ?? null;
+  const name = product?.nome ?? undefined;
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   if (uri === null || (failed && failureText === undefined)) {
     return (
-      <Image
+      <AppImage
         testID="product-picture-unknown"
         source={assetSource(UNKNOWN_PICTURE)}
         style={{ width: size, height: size }}
         contentFit="contain"
+        label={name}
       />
     );
   }
@@ -60,7 +71,7 @@ export function ProductPicture({
   }
   return (
     <View style={{ width: size, height: size }}>
-      <Image
+      <AppImage
         testID="product-picture"
         source={{ uri }}
         cachePolicy="memory-disk"
@@ -68,6 +79,7 @@ export function ProductPicture({
         style={{ width: size, height: size }}
         onLoad={() => setLoaded(true)}
         onError={() => setFailed(true)}
+        label={name}
       />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.center]}>

@@ -1,3 +1,4 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CategoryButton } from '@presentation/widgets/category_button';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
@@ -8,7 +9,6 @@ import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { type ScrollController } from '@utils/ui/scroll_listener';
-import { Image } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export const CATEGORY_CHIPS: readonly { label: string; icon: string; category: P
 
 function ChipIcon({ path }: { path: string }) {
   if (path.endsWith('.svg')) return <SvgIcon path={path} height={32} />;
-  return <Image source={assetSource(path)} style={styles.chipIcon} contentFit="contain" />;
+  return <AppImage source={assetSource(path)} style={styles.chipIcon} contentFit="contain" />;
 }
 
 function HeaderIcon({ path, label, onPress }: { path: string; label: string; onPress: () => void }) {
@@ -72,7 +72,11 @@ export function MarketplaceView(props: MarketplaceViewProps) {
               <Coin size={24} />
               <AppText style={styles.balance}>{`${props.balance} `}</AppText>
             </View>
-            <HeaderIcon path="assets/icons/clock_history.svg" label="Histórico de resgates" onPress={props.onHistory} />
+            <HeaderIcon
+              path="assets/icons/clock_history.svg"
+              label="Histórico de resgates"
+              onPress={props.onHistory}
+            />
             <HeaderIcon path="assets/icons/search.svg" label="Buscar" onPress={props.onSearch} />
             <HeaderIcon path="assets/icons/user.svg" label="Perfil" onPress={props.onProfile} />
           </View>

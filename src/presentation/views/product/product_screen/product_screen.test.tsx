@@ -1,3 +1,4 @@
+import { ProductImage } from '@external/models/product';
 import { QDUser } from '@external/models/qd_user';
 import { takeSnackBars } from '@presentation/stores/testing/store_test_kit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -25,7 +26,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const product = aProduct({ id: 7, nome: 'Vale-livro digital', pontos: '500', descricao: 'Para ler à vontade' });
+const product = aProduct({
+  id: 7,
+  nome: 'Vale-livro digital',
+  pontos: '500',
+  descricao: 'Para ler à vontade',
+});
 
 function open({ user = anaUser as QDUser | null, goalItem = null as string | null, balance = 1250 } = {}) {
   set(() => {
@@ -48,6 +54,22 @@ test('shows the product with the balance against the price, and refreshes the ba
 });
 
 test.each([
+  ['its photo', 'https://cdn.example.com/vale.png', 'product-picture'],
+  ['the placeholder, without a photo', null, 'product-picture-unknown'],
+])('the picture, %s, is named by the product; the coins read as nozes', (_case, url, testID) => {
+  set(() => {
+    kit.marketplaceStore.selectedProduct = aProduct({
+      nome: 'Fone de ouvido',
+      foto: new ProductImage({ id: 2, url }),
+    });
+  });
+  render(<ProductScreen />);
+  expect(screen.getByLabelText('Fone de ouvido')).toBe(screen.getByTestId(testID));
+  // the header's balance and the price line
+  expect(screen.getAllByLabelText('nozes')).toHaveLength(2);
+});
+
+test.each([
   ['the goal product', '7', 'goal-heart-filled'],
   ['another goal', '8', 'goal-heart-outline'],
   ['no goal', null, 'goal-heart-outline'],
@@ -66,7 +88,9 @@ test.each([
   open({ user });
   fireEvent.press(screen.getByRole('button', { name: 'Resgatar' }));
   await act(async () => {});
-  expect(shown.map((bar) => bar.message)).toEqual(['É necessário informar o telefone para poder resgatar o prêmio']);
+  expect(shown.map((bar) => bar.message)).toEqual([
+    'É necessário informar o telefone para poder resgatar o prêmio',
+  ]);
   expect(pushNamed).not.toHaveBeenCalled();
   expect(kit.rewardStore.rewardProduct).toBeNull();
 });

@@ -1,11 +1,11 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
+import { CustomCircleAvatar, OWN_PHOTO_LABEL } from '@presentation/widgets/custom_circle_avatar';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies, fontFaceFor } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -91,14 +91,21 @@ export function EditProfileGeneralView(props: EditProfileGeneralViewProps) {
     <ScrollView contentContainerStyle={styles.page}>
       <View style={styles.photo}>
         {props.pickedUri !== null ? (
-          <Image
+          <AppImage
             source={{ uri: props.pickedUri }}
             style={styles.photoImage}
             contentFit="cover"
             testID="picked-photo"
+            label={OWN_PHOTO_LABEL}
           />
         ) : (
-          <CustomCircleAvatar imageUrl={props.photoUrl} radius={60} hasGradient={false} hasShadow />
+          <CustomCircleAvatar
+            imageUrl={props.photoUrl}
+            radius={60}
+            hasGradient={false}
+            hasShadow
+            label={OWN_PHOTO_LABEL}
+          />
         )}
         <Pressable
           accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { showDialog } from '@utils/navigation/modal_helpers';
 import { type NavigatorContext, NavigationService } from '@utils/navigation/navigation_service';
@@ -6,7 +7,6 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,11 +17,11 @@ export function RequiredPhotoDialog({ onOk }: { onOk: () => void }) {
   return (
     <View accessibilityRole="alert" style={styles.dialog} testID="required-photo-dialog">
       <View style={styles.pictureShadow}>
-        <Image
+        <AppImage
           source={assetSource('assets/images/example_profile_picture.jpg')}
           style={styles.picture}
           contentFit="cover"
-          accessibilityLabel="Exemplo de foto de perfil"
+          label="Exemplo de foto de perfil"
         />
       </View>
       <AppText style={styles.text}>

@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
+import { CustomCircleAvatar, OWN_PHOTO_LABEL } from '@presentation/widgets/custom_circle_avatar';
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (
@@ -34,7 +34,13 @@ export function ProfileBarView({
 }: ProfileBarViewProps) {
   return (
     <View style={styles.bar} testID="custom-profile-bar">
-      <CustomCircleAvatar imageUrl={photo} radius={45} hasShadow hasGradient={false} />
+      <CustomCircleAvatar
+        imageUrl={photo}
+        radius={45}
+        hasShadow
+        hasGradient={false}
+        label={OWN_PHOTO_LABEL}
+      />
       <View style={styles.figures}>
         {totalPoints === null ? null : <Figure value={totalPoints} label="Pts" />}
         <Figure value={coursesInProgress} label="Cursos" />

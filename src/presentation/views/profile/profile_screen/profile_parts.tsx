@@ -1,12 +1,12 @@
 import { type ConsecutiveAccess } from '@external/models/point';
 import { type UserRanking } from '@external/models/user_ranking';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export function ProfileHighligthTile({ image, value, label, colors, testID }: Pr
   return (
     <View style={[styles.tileShadow, { shadowColor: withOpacity(colors[1], 0.3) }]} testID={testID}>
       <LinearGradient colors={colors} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.tile}>
-        <Image source={assetSource(image)} style={styles.tileImage} contentFit="contain" />
+        <AppImage source={assetSource(image)} style={styles.tileImage} contentFit="contain" />
         <View style={styles.tileTexts}>
           <AppText style={styles.tileValue} numberOfLines={2} adjustsFontSizeToFit>
             {value}
@@ -122,7 +122,7 @@ export function AmbassadorProfileButton({ onPress }: { onPress: () => void }) {
         style={styles.banner}
         testID="ambassador-banner"
       >
-        <Image
+        <AppImage
           source={assetSource('assets/images/embassor_watermark.png')}
           style={styles.watermark}
           contentFit="contain"

@@ -1,10 +1,10 @@
 import { type UserRanking } from '@external/models/user_ranking';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
 import { IntUtils } from '@utils/formats/number_texts';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -33,6 +33,13 @@ export function podiumStyleOf(rawRank: unknown): PodiumStyle {
   }
 }
 
+/** What each medal says, for a screen reader. */
+const MEDAL_LABELS: Readonly<Record<string, string>> = {
+  'assets/images/gold_medal.png': 'Medalha de ouro, 1º lugar',
+  'assets/images/silver_medal.png': 'Medalha de prata, 2º lugar',
+  'assets/images/bronze_medal.png': 'Medalha de bronze, 3º lugar',
+};
+
 export interface RankingPodiumProps {
   ranking: UserRanking;
 }
@@ -59,21 +66,25 @@ export function RankingPodium({ ranking }: RankingPodiumProps) {
         radius={Math.floor(width / 8)}
         hasGradient
         hasShadow={false}
+        label={ranking.userName}
       />
       <View style={[styles.nameBox, { width: columnWidth }]}>
         <AppText style={styles.name}>{ranking.userName === '' ? '~' : ranking.userName}</AppText>
       </View>
       <View style={[styles.bottom, { width: columnWidth }]}>
         {medalSource !== undefined && (
-          <Image
+          <AppImage
             source={medalSource}
             style={{ width: columnWidth, height: columnWidth }}
             contentFit="contain"
             testID={`ranking-medal-${medal}`}
+            label={medal ? MEDAL_LABELS[medal] : undefined}
           />
         )}
         <View style={[styles.pointsBox, { width: columnWidth }]}>
-          <AppText style={[styles.points, { color: colors[1] === 'transparent' ? CustomColors.black2 : colors[1] }]}>
+          <AppText
+            style={[styles.points, { color: colors[1] === 'transparent' ? CustomColors.black2 : colors[1] }]}
+          >
             {IntUtils.summarize(ranking.points)}
           </AppText>
         </View>

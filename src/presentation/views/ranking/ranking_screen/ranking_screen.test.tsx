@@ -101,16 +101,23 @@ test.each([
 });
 
 test.each([
-  ['1', 'assets/images/gold_medal.png'],
-  ['2', 'assets/images/silver_medal.png'],
-  ['3', 'assets/images/bronze_medal.png'],
-])('rank %s as sent gives its medal whatever the place', async (rank, medal) => {
-  profile.rankingPage = [entry('9'), entry(rank)];
-  await open();
-  const second = screen.getAllByTestId('ranking-podium')[1];
-  expect(within(second).getByTestId(`ranking-medal-${medal}`)).toBeTruthy();
-  expect(within(screen.getAllByTestId('ranking-podium')[0]).queryByTestId(/ranking-medal/)).toBeNull();
-});
+  ['1', 'assets/images/gold_medal.png', 'Medalha de ouro, 1º lugar'],
+  ['2', 'assets/images/silver_medal.png', 'Medalha de prata, 2º lugar'],
+  ['3', 'assets/images/bronze_medal.png', 'Medalha de bronze, 3º lugar'],
+])(
+  'rank %s as sent gives its medal, named by its meaning, whatever the place',
+  async (rank, medal, meaning) => {
+    profile.rankingPage = [entry('9'), entry(rank)];
+    await open();
+    const second = screen.getAllByTestId('ranking-podium')[1];
+    expect(within(second).getByLabelText(meaning)).toBe(within(second).getByTestId(`ranking-medal-${medal}`));
+    // the picture of the user on the podium is named by the user
+    expect(within(second).getByLabelText(`U${rank}`)).toBe(
+      within(second).getByTestId('custom-circle-avatar-image'),
+    );
+    expect(within(screen.getAllByTestId('ranking-podium')[0]).queryByTestId(/ranking-medal/)).toBeNull();
+  },
+);
 
 test('a rank sent as a number is transparent with no medal; gold, silver and bronze by text', () => {
   expect(podiumStyleOf(1)).toEqual({ colors: ['transparent', 'transparent'], medal: null });

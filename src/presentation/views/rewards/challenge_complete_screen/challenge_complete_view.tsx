@@ -1,12 +1,25 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FallingConfetti } from './falling_confetti';
-import { RewardContinueButton, RewardHeader, RewardPointsCard, RewardTexts } from '../reward_notification_screen/reward_notification_view';
+import {
+  RewardContinueButton,
+  RewardHeader,
+  RewardPointsCard,
+  RewardTexts,
+} from '../reward_notification_screen/reward_notification_view';
 
 const trophy = assetSource('assets/images/star_trophy.png');
 const FADE_MS = 200;
@@ -52,18 +65,19 @@ export function ChallengeCompleteView({ text, points, onClose }: ChallengeComple
           <View style={styles.layers}>
             <Animated.View style={[styles.pointsLayer, { opacity: fade }]} testID="challenge-points-layer">
               <RewardPointsCard points={points} />
-              <Image source={trophy} style={styles.smallTrophy} contentFit="contain" />
+              <AppImage source={trophy} style={styles.smallTrophy} contentFit="contain" />
             </Animated.View>
             <Animated.View
               style={[StyleSheet.absoluteFill, styles.trophyLayer, { opacity: trophyOpacity }]}
               pointerEvents="none"
               testID="challenge-trophy-layer"
             >
-              <Image
+              <AppImage
                 source={trophy}
                 style={{ width: width * 0.8, height: width * 0.8 }}
                 contentFit="contain"
                 testID="challenge-trophy"
+                label="Troféu"
               />
             </Animated.View>
           </View>

@@ -1,5 +1,5 @@
+import { AppImage } from '@presentation/widgets/app_image';
 import { assetSource } from '@utils/theme/assets';
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -61,7 +61,7 @@ export function FallingConfetti({ onEnd }: FallingConfettiProps) {
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       >
         {Array.from({ length: 8 }, (_, index) => (
-          <Image
+          <AppImage
             key={index}
             source={confetti}
             style={[styles.piece, index % 2 === 1 && styles.mirrored]}

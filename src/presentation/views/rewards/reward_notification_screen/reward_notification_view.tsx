@@ -1,3 +1,5 @@
+import { AppImage } from '@presentation/widgets/app_image';
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { ContinueHero } from '@presentation/widgets/continue_hero';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
@@ -7,7 +9,6 @@ import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { ScreenFrame, ScreenHeader, type ScreenHeaderProps } from '@utils/theme/screen_frame';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,7 +47,15 @@ export function RewardNotificationView({ text, points, onBack, onContinue }: Rew
 /** The header row of the celebration screens: back, the logo, a spacer that keeps the logo centred. */
 function rewardHeaderProps(onBack: () => void): ScreenHeaderProps {
   return {
-    title: <SvgIcon path="assets/icons/Logo.svg" height={35} width={90} color={CustomColors.primary} />,
+    title: (
+      <SvgIcon
+        path="assets/icons/Logo.svg"
+        height={35}
+        width={90}
+        color={CustomColors.primary}
+        label={CommonTexts.appName}
+      />
+    ),
     layout: 'spread',
     onBack,
     backColor: CustomColors.primary,
@@ -78,7 +87,13 @@ export function RewardPointsCard({ points }: { points: number }) {
     <View style={styles.card} testID="reward-points-card">
       <AppText style={styles.obtained}>{RewardNotificationTexts.obtained}</AppText>
       <View style={styles.coin}>
-        <Image source={bigCoin} style={styles.coin} contentFit="contain" testID="reward-coin" />
+        <AppImage
+          source={bigCoin}
+          style={styles.coin}
+          contentFit="contain"
+          testID="reward-coin"
+          label={CommonTexts.coins}
+        />
         <AppText style={styles.points} testID="reward-points">
           {String(points)}
         </AppText>

@@ -1,12 +1,13 @@
 import { type Course } from '@external/models/course';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
+import { CommonTexts } from '@utils/texts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -57,15 +58,27 @@ export const TrailCourseHeader = observer(function TrailCourseHeader({
   const faded = { opacity: locked ? 0.25 : 1 };
   let cover: React.ReactNode;
   if (thumbnail === '') {
-    cover = <Image source={assetSource('assets/images/unknown.png')} style={styles.smallCover} />;
+    cover = (
+      <AppImage
+        source={assetSource('assets/images/unknown.png')}
+        style={styles.smallCover}
+        label={course.titulo}
+      />
+    );
   } else {
     const picture = (
       <View style={styles.smallCover}>
-        <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        {/* A locked cover is no button, so the picture names the course itself. */}
+        <AppImage
+          source={{ uri: thumbnail }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          label={locked ? course.titulo : undefined}
+        />
         {locked ? (
           <View style={[StyleSheet.absoluteFill, styles.washedOut]} testID="trail-course-locked" />
         ) : (
-          <Image
+          <AppImage
             source={assetSource('assets/images/dark-play.png')}
             tintColor={CustomColors.white}
             style={styles.smallPlay}
@@ -99,10 +112,11 @@ export const TrailCourseHeader = observer(function TrailCourseHeader({
           <AppText style={[styles.grey, faded]}>{`${Math.trunc(course.horas)} horas`}</AppText>
           <View style={styles.pointsRow}>
             <AppText style={[styles.grey, faded]}>{String(points)}</AppText>
-            <Image
+            <AppImage
               source={coin}
               style={styles.coin}
               tintColor={locked ? withOpacity(CustomColors.black2, 0.05) : undefined}
+              label={CommonTexts.coins}
             />
           </View>
         </View>
@@ -129,7 +143,7 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
         </AppText>
         <View style={styles.pointsRow}>
           <AppText style={styles.white}>{String(points)}</AppText>
-          <Image source={coin} style={styles.smallCoin} />
+          <AppImage source={coin} style={styles.smallCoin} label={CommonTexts.coins} />
         </View>
       </View>
       <View style={styles.bar}>
@@ -147,7 +161,7 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
       <AppText style={styles.current}>{'Curso atual'.toUpperCase()}</AppText>
       {thumbnail === '' ? (
         <View style={[styles.bigCover, { height: 100 }]}>
-          <Image source={assetSource('assets/images/unknown.png')} style={StyleSheet.absoluteFill} />
+          <AppImage source={assetSource('assets/images/unknown.png')} style={StyleSheet.absoluteFill} />
           {overlay}
         </View>
       ) : (
@@ -159,9 +173,9 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
           android_ripple={{ color: withOpacity(CustomColors.white, 0.3) }}
           style={({ pressed }) => [styles.bigCover, { opacity: pressed ? 0.85 : 1 }]}
         >
-          <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <AppImage source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-            <Image
+            <AppImage
               source={assetSource('assets/images/dark-play.png')}
               tintColor={CustomColors.white}
               style={styles.bigPlay}

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Trail } from '@external/models/trail';
 import { AppText } from '@presentation/widgets/app_text';
 import { FadedSvgIcon } from '@presentation/widgets/faded_svg_icon';
@@ -41,7 +42,7 @@ export function TrailPreEnrollmentBanner({
       <View style={styles.bubbleLeft} pointerEvents="none" testID="trail-banner-bubble-left">
         <FadedSvgIcon path="assets/icons/background-bubble-2.svg" width={120} height={120} />
       </View>
-      <SvgIcon path="assets/icons/Logo.svg" height={35} width={140} />
+      <SvgIcon path="assets/icons/Logo.svg" height={35} width={140} label={CommonTexts.appName} />
       <View style={styles.texts}>
         <AppText style={styles.title}>{trail?.titulo ?? ''}</AppText>
         <AppText style={styles.description}>

@@ -65,7 +65,12 @@ export function TrailView(props: TrailViewProps) {
         {trail?.capa_url ? (
           <Player videoId={props.videoId} {...coverBox} onFullScreenChange={props.onFullScreenChange} />
         ) : (
-          <ProgressiveResolutionImageLoader imageUrl={trailCoverImageUrl(trail)} fit="cover" {...coverBox} />
+          <ProgressiveResolutionImageLoader
+            imageUrl={trailCoverImageUrl(trail)}
+            fit="cover"
+            {...coverBox}
+            label={trail?.titulo ?? undefined}
+          />
         )}
       </View>
       {props.detail}

@@ -1,6 +1,6 @@
 import { type UserRanking } from '@external/models/user_ranking';
 import { AppText } from '@presentation/widgets/app_text';
-import { CustomCircleAvatar } from '@presentation/widgets/custom_circle_avatar';
+import { CustomCircleAvatar, OWN_PHOTO_LABEL } from '@presentation/widgets/custom_circle_avatar';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
@@ -17,7 +17,13 @@ export interface CustomRankingProfileBarViewProps {
 export function CustomRankingProfileBarView({ photo, mine }: CustomRankingProfileBarViewProps) {
   return (
     <View style={styles.bar} testID="custom-ranking-profile-bar">
-      <CustomCircleAvatar imageUrl={photo} radius={45} hasGradient={false} hasShadow />
+      <CustomCircleAvatar
+        imageUrl={photo}
+        radius={45}
+        hasGradient={false}
+        hasShadow
+        label={OWN_PHOTO_LABEL}
+      />
       <View style={styles.items}>
         <AppText style={styles.title}>Meu Ranking</AppText>
         <View style={styles.item}>
@@ -26,7 +32,9 @@ export function CustomRankingProfileBarView({ photo, mine }: CustomRankingProfil
         </View>
         <View style={styles.item}>
           <AppText style={styles.caption}>PTS</AppText>
-          <AppText style={styles.value} testID="ranking-bar-points">{String(mine?.points ?? 0)}</AppText>
+          <AppText style={styles.value} testID="ranking-bar-points">
+            {String(mine?.points ?? 0)}
+          </AppText>
         </View>
       </View>
     </View>

@@ -1,4 +1,5 @@
 import { type Product } from '@external/models/product';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
@@ -6,8 +7,8 @@ import { GoalShimmer } from '@presentation/widgets/shimmers';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
+import { CommonTexts } from '@utils/texts';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,20 +20,20 @@ function Balance({ points }: { points: number }) {
   return (
     <>
       <AppText style={[styles.figure, styles.balance]}>{String(points)}</AppText>
-      <Image source={coin} style={styles.coin} testID="goal-coin" />
+      <AppImage source={coin} style={styles.coin} testID="goal-coin" label={CommonTexts.coins} />
     </>
   );
 }
 
 const unknownPicture = assetSource('assets/images/unknown.png');
 
-function ProductPicture({ url, size }: { url: string; size: number }) {
+function ProductPicture({ url, size, name }: { url: string; size: number; name: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
   const loaded = state !== 'loading';
   return (
     <View style={{ width: size, height: size }}>
       {loaded ? null : <QDShimmer height={size - 20} width={size} padding={{ vertical: 10 }} />}
-      <Image
+      <AppImage
         testID="goal-product-picture"
         source={state === 'failed' ? unknownPicture : { uri: url }}
         cachePolicy="memory-disk"
@@ -40,6 +41,7 @@ function ProductPicture({ url, size }: { url: string; size: number }) {
         onLoad={() => setState((now) => (now === 'loading' ? 'loaded' : now))}
         onError={() => setState('failed')}
         style={[StyleSheet.absoluteFill, loaded ? null : styles.hidden]}
+        label={name}
       />
     </View>
   );
@@ -70,7 +72,7 @@ export function GoalItemView({ height, state, product, points }: GoalItemViewPro
   } else {
     content = (
       <View style={styles.row} testID="goal-product">
-        <ProductPicture url={product.foto?.url ?? ''} size={height} />
+        <ProductPicture url={product.foto?.url ?? ''} size={height} name={product.nome ?? ''} />
         <View style={styles.column}>
           <AppText style={[styles.figure, styles.name]} numberOfLines={1}>
             {(product.nome ?? '').toUpperCase()}

@@ -1,4 +1,5 @@
 import { type Trail } from '@external/models/trail';
+import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
 import { LikeBurstButton } from '@presentation/widgets/like_burst_button';
 import { ShareIcon } from '@presentation/widgets/drawn_icons';
@@ -8,14 +9,20 @@ import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
-import { Image } from 'expo-image';
+import { CommonTexts } from '@utils/texts';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { actionLabel, progressPillText, shownDescription, trailHoursAndCourses } from '../trail_rules';
 
 function Coin() {
-  return <Image source={assetSource('assets/images/little_coin.png')} style={styles.coin} />;
+  return (
+    <AppImage
+      source={assetSource('assets/images/little_coin.png')}
+      style={styles.coin}
+      label={CommonTexts.coins}
+    />
+  );
 }
 
 function PointsRow({
