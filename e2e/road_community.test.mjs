@@ -21,6 +21,8 @@ before(async () => {
 });
 
 const shot = screenShots('community');
+/** The feed's post cards, whatever their type. */
+const postCards = (page) => page.getByTestId(/^post-card-/);
 
 /** The first <video> the page holds, as the player drives it. */
 const videoState = (page) =>
@@ -76,7 +78,7 @@ flow(
     await page.waitForFunction(() => document.querySelector('video')?.paused === true);
 
     // A like counts at once and is still there after a reload.
-    const own = page.getByRole('button', { name: /Abrir postagem/ }).filter({ hasText: 'Comecei a anotar' });
+    const own = postCards(page).filter({ hasText: 'Comecei a anotar' });
     await own.getByRole('button', { name: 'Curtir' }).click();
     await own.getByText('4 curtidas').waitFor();
     await assert.doesNotReject(async () => {
@@ -95,7 +97,7 @@ flow(
     await page.reload();
     await openCommunitiesTab(page);
     const again = page
-      .getByRole('button', { name: /Abrir postagem/ })
+      .getByTestId(/^post-card-/)
       .filter({ hasText: 'Comecei a anotar' });
     await again.getByRole('button', { name: 'Descurtir' }).waitFor({ timeout: 30_000 });
     await again.getByText('4 curtidas').waitFor();
@@ -127,7 +129,7 @@ flow(
     await page.getByRole('button', { name: 'Postar' }).click();
     await page.getByText('Postagem realizada com sucesso').waitFor();
 
-    const first = page.getByRole('button', { name: /Abrir postagem/ }).first();
+    const first = postCards(page).first();
     await first.getByText(POST_TEXT).waitFor({ timeout: 30_000 });
     const picture = first.getByTestId('post-image').locator('img').first();
     await picture.waitFor();

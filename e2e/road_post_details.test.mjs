@@ -21,7 +21,7 @@ before(async () => {
 
 const shot = screenShots('post_details');
 
-const card = (page, text) => page.getByRole('button', { name: /Abrir postagem/ }).filter({ hasText: text });
+const card = (page, text) => page.getByTestId(/^post-card-/).filter({ hasText: text });
 
 async function openPost(page, text) {
   const target = card(page, text).first();

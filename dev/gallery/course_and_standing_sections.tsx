@@ -115,18 +115,19 @@ export function CourseAndStandingSections() {
       <Section id="custom-progress" title="CustomProgress">
         <View style={styles.progressBox}>
           <AppText>{`150 de "200"`}</AppText>
-          <CustomProgress price="200" totalPoints={SAMPLE_BALANCE} />
+          <CustomProgress label="Progresso da meta" price="200" totalPoints={SAMPLE_BALANCE} />
           <AppText>percentage 0.25</AppText>
-          <CustomProgress percentage={0.25} />
+          <CustomProgress label="Progresso do curso" percentage={0.25} />
           <AppText>{`points 1, price "1", successGreen`}</AppText>
           <CustomProgress
+            label="Progresso da meta"
             points={1}
             price="1"
             totalPoints={SAMPLE_BALANCE}
             color={CustomColors.successGreen}
           />
           <AppText>{`price "1.500" (not a decimal integer)`}</AppText>
-          <CustomProgress price="1.500" totalPoints={SAMPLE_BALANCE} />
+          <CustomProgress label="Progresso da meta" price="1.500" totalPoints={SAMPLE_BALANCE} />
         </View>
       </Section>
       <Section id="custom-rating" title="CustomRating">

@@ -38,6 +38,8 @@ const summary = (violation) => ({
   impact: violation.impact,
   help: violation.help,
   nodes: violation.nodes.map((node) => node.target.join(' ')),
+  // The first element's markup, shortened, to tell which part of the screen it is.
+  sample: (violation.nodes[0]?.html ?? '').slice(0, 200),
 });
 
 /** Splits axe's violations into the counted contrast, the faults that fail and the rest. */

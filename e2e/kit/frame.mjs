@@ -34,6 +34,10 @@ const browserOfFile = () => (sharedBrowser ??= launchBrowser());
 /** What the body gets: the page and its records, as `openPhonePage` gives them. */
 const NO_PAGE = () => ({ page: undefined, context: undefined, errors: [], problems: [], consoleLog: [], replies: [] });
 
+/** Whether `page` shows the web build (not a page a flow drew itself, nor a blank one). */
+const showsTheApp = async (page) =>
+  page.url().startsWith(webUrl) && (await page.getByTestId('app-root').count().catch(() => 0)) > 0;
+
 const firstLine = (error) => String(error?.message ?? error).split('\n')[0];
 
 /**
@@ -64,7 +68,7 @@ export async function runFlow(options, body) {
   };
   try {
     await attempt(() => body(phone));
-    if (failures.length === 0 && withPage && phone.page.url().startsWith(webUrl)) {
+    if (failures.length === 0 && withPage && (await showsTheApp(phone.page))) {
       await attempt(() => scanScreen(phone.page, 'last screen'));
     }
     // The page as the failure left it, before the checks read on.

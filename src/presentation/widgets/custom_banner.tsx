@@ -44,7 +44,8 @@ export function CustomBanner({ imageUrl, link }: CustomBannerProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={act}
-          accessibilityRole="imagebutton"
+          // A plain button: the web build gives "imagebutton" no role, and a label on no role is refused.
+          accessibilityRole="button"
           accessibilityLabel="Banner"
         >
           <AppImage

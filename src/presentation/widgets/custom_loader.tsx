@@ -14,6 +14,7 @@ export function CustomLoader({ padding = 20, color = CustomColors.primary }: Cus
   return (
     <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, paddingOf(padding)]}>
       <ActivityIndicator
+        accessibilityLabel="Carregando"
         color={color}
         size={Platform.OS === 'ios' ? 'small' : 'large'}
         testID="custom-loader"

@@ -41,6 +41,8 @@ export function progressRatio({ points, price = '0', percentage, totalPoints }: 
 }
 
 interface ProgressLook {
+  /** The bar's name for assistive technology: what it measures. */
+  label: string;
   color?: string;
   trackColor?: string;
   height?: number;
@@ -68,6 +70,7 @@ const FILL_HEIGHT = 6;
 /** A track with its filled part; the fill is worked out once, when the bar is first shown. */
 export function CustomProgress(props: CustomProgressProps) {
   const {
+    label,
     color = CustomColors.primary,
     trackColor = withOpacity(CustomColors.primary, 0.1),
     height = 6,
@@ -77,11 +80,16 @@ export function CustomProgress(props: CustomProgressProps) {
       ? progressRatio({ percentage: props.percentage, totalPoints: 0 })
       : progressRatio({ points: props.points, price: props.price, totalPoints: props.totalPoints }),
   );
+  // The value as ARIA props, which the web build renders too (it drops `accessibilityValue`).
   return (
     <View
       testID="custom-progress"
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(ratio * 100)}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >
       <View

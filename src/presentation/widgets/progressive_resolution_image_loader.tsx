@@ -65,6 +65,7 @@ function Loader({
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator
+            accessibilityLabel="Carregando"
             color={CustomColors.primary}
             size={Platform.OS === 'ios' ? 'small' : 'large'}
             testID="progressive-image-loading"

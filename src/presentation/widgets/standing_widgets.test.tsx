@@ -43,14 +43,23 @@ describe('CustomProgress', () => {
   });
 
   test('draws the fill from the balance at its first showing and keeps it', () => {
-    const view = render(<CustomProgress price="200" totalPoints={50} />);
+    const view = render(<CustomProgress label="Meta" price="200" totalPoints={50} />);
     expect(fillWidth()).toBe('25%');
-    view.rerender(<CustomProgress price="100" totalPoints={200} />);
+    view.rerender(<CustomProgress label="Meta" price="100" totalPoints={200} />);
     expect(fillWidth()).toBe('25%');
   });
 
+  test('is a progress bar with its name and its value in per cent, as ARIA props the web build renders', () => {
+    render(<CustomProgress label="Progresso da meta" price="200" totalPoints={50} />);
+    const bar = screen.getByRole('progressbar', {
+      name: 'Progresso da meta',
+      value: { min: 0, max: 100, now: 25 },
+    });
+    expect(bar.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 25 });
+  });
+
   test('track and fill: 6 high by default, the fill never higher than a thinner track', () => {
-    render(<CustomProgress percentage={0.5} height={4} />);
+    render(<CustomProgress label="Meta" percentage={0.5} height={4} />);
     expect(StyleSheet.flatten(screen.getByTestId('custom-progress').props.style)).toMatchObject({
       height: 4,
       borderRadius: 10,
@@ -95,7 +104,7 @@ describe('CustomBanner', () => {
 
   test('without a link it says "Continuar", and a tap on the picture only closes it', async () => {
     render(<CustomBanner imageUrl="https://cdn.test/b.png" link="" />);
-    fireEvent.press(screen.getByLabelText('Banner'));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner' }));
     await act(flush);
     expect(screen.getByText('Continuar')).toBeTruthy();
     expect(pop).toHaveBeenCalledWith(appKey);

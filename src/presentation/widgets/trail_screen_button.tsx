@@ -35,7 +35,12 @@ export function TrailScreenButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID="trail-screen-button-spinner" size={12} color={contentColor} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          testID="trail-screen-button-spinner"
+          size={12}
+          color={contentColor}
+        />
       ) : (
         <AppText
           style={[

@@ -73,7 +73,11 @@ export function HighlightHorizontalList({
         {children}
         {isLoading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color={CustomColors.primary} testID="highlight-band-more" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              color={CustomColors.primary}
+              testID="highlight-band-more"
+            />
           </View>
         ) : null}
         <View style={styles.end} />

@@ -47,7 +47,7 @@ export function RescuePicture({
       />
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator color={CustomColors.primary} />
+          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
         </View>
       )}
     </View>

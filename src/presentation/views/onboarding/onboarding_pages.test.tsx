@@ -69,7 +69,9 @@ describe('page 1', () => {
     expect(kit.notices).toEqual([NO_TOPIC_TEXT]);
     expect(kit.navigation.push).not.toHaveBeenCalled();
 
+    expect(screen.getByRole('checkbox', { name: 'Carreira', checked: false })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Carreira'));
+    expect(screen.getByRole('checkbox', { name: 'Carreira', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Continuar'));
     expect(kit.lastBuilt().name).toBe('/onboarding_second_screen');
     expect(kit.onboarding.selectedTopics.map((topic) => topic.id)).toEqual([2]);
@@ -185,6 +187,14 @@ describe('page 3', () => {
     expect(kit.navigation.pushModal).not.toHaveBeenCalled();
   });
 
+  test('the terms box reports whether it is checked', () => {
+    render(<OnboardingThirdScreen />);
+    const box = () => screen.getByRole('checkbox', { name: 'Aceito os termos' });
+    expect(box()).not.toBeChecked();
+    fireEvent.press(box());
+    expect(box()).toBeChecked();
+  });
+
   test.each([
     ['Continuar com Google', ILoginWithGoogleUC, GOOGLE_FAILED_TEXT],
     ['Continuar com Apple', ILoginWithAppleUC, APPLE_FAILED_TEXT],
@@ -297,7 +307,9 @@ test('page 4 explains the points and shows the chosen product at 5 %', async () 
   expect(screen.getByText('NOZES QUINDARA')).toBeTruthy();
   expect(screen.getByText('ITEM SELECIONADO')).toBeTruthy();
   expect(screen.getByText('MOCHILA')).toBeTruthy();
-  expect(screen.getByTestId('goal-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 5 });
+  expect(
+    screen.getByRole('progressbar', { name: 'Progresso da meta', value: { min: 0, max: 100, now: 5 } }).props,
+  ).toMatchObject({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': 5 });
   fireEvent.press(screen.getByText('Continuar'));
   expect(kit.navigation.pushNamed).toHaveBeenCalledWith(expect.anything(), '/skeleton-screen');
   screen.unmount();

@@ -33,7 +33,7 @@ function GoalPhoto({ url, side }: { url: string; side: number }) {
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={CustomColors.primary} />
+          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
         </View>
       ) : null}
     </View>

@@ -64,7 +64,11 @@ export const CommunityHomeView = observer(function CommunityHomeView(props: Comm
       ) : null}
       {loadingMore ? (
         <View style={styles.more}>
-          <ActivityIndicator color={CustomColors.primary} testID="community-loading-more" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="community-loading-more"
+          />
         </View>
       ) : null}
     </ScreenFrame>

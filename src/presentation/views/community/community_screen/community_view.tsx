@@ -70,7 +70,11 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
       />
       {props.loading || props.postsState === AppState.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={CustomColors.primary} testID="community-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="community-loading"
+          />
         </View>
       ) : null}
       {props.inFeed ? (
@@ -86,7 +90,11 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
       )}
       {props.loadingMore || props.postsState === AppState.loadingMore ? (
         <View style={styles.more}>
-          <ActivityIndicator color={CustomColors.primary} testID="community-loading-more" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="community-loading-more"
+          />
         </View>
       ) : null}
       {props.canCreatePost ? (

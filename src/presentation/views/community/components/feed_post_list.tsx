@@ -5,9 +5,9 @@ import { port } from '@platform/port';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getWidgetByTypeOfPost } from './post_cards';
+import { getWidgetByTypeOfPost, OpenablePost } from './post_cards';
 import { type OnLike } from './post_footer';
 
 export const FEED_END_SPACE = 120;
@@ -43,13 +43,12 @@ export const FeedPostList = observer(function FeedPostList({
       ItemSeparatorComponent={Separator}
       ListFooterComponent={<View style={{ height: FEED_END_SPACE }} />}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Abrir postagem de ${item.user.name || 'usuário'}`}
-          onPress={() => onOpenPost(item)}
+        <OpenablePost
+          label={`Abrir postagem de ${item.user.name || 'usuário'}`}
+          onOpen={() => onOpenPost(item)}
         >
           {getWidgetByTypeOfPost(item, onLike)}
-        </Pressable>
+        </OpenablePost>
       )}
     />
   );

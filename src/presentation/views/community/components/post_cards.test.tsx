@@ -16,14 +16,13 @@ import { IGetAllUserCommunityPostsUC } from '@presentation/usecases/i_get_all_us
 import { IGetMeUC } from '@presentation/usecases/i_get_me_uc';
 import { ILikeFeedPostUC } from '@presentation/usecases/i_like_feed_post_uc';
 import { IRemoveLikePostUC } from '@presentation/usecases/i_remove_like_post_uc';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { assetSource } from '@utils/theme/assets';
 import { registry } from '@utils/setups/service_registry';
 import { getImage } from '@utils/ui/media_picker';
 import React from 'react';
-import { Pressable } from 'react-native';
 
-import { getWidgetByTypeOfPost } from './post_cards';
+import { getWidgetByTypeOfPost, OpenablePost } from './post_cards';
 import { commentsText, likesText, toggleLike } from './post_footer';
 
 const me = ana;
@@ -39,16 +38,35 @@ beforeEach(() => {
   registry.registerSingleton(IUrlOpener, opener);
 });
 
-/** The card inside a tap area that opens the post, as the feeds place it. */
+/** The card that opens the post, as the feeds place it. */
 function showInFeed(shown: CommunityPost) {
   const open = jest.fn();
   render(
-    <Pressable accessibilityRole="button" accessibilityLabel="Abrir postagem" onPress={open}>
+    <OpenablePost label="Abrir postagem" onOpen={open}>
       {getWidgetByTypeOfPost(shown, (liked) => void toggleLike(feedStore, profileStore, liked))}
-    </Pressable>,
+    </OpenablePost>,
   );
   return open;
 }
+
+describe('opening the post', () => {
+  it('has an open button beside the like and the links, not round them', () => {
+    showInFeed(post({ text: 'Veja https://example.org/aula agora' }));
+    const openButton = screen.getByRole('button', { name: 'Abrir postagem' });
+    // The queries count the element they start from.
+    expect(within(openButton).queryAllByRole('button').length).toBe(1);
+    expect(within(openButton).queryAllByRole('link').length).toBe(0);
+    expect(screen.getByRole('button', { name: 'Curtir' })).toBeTruthy();
+    expect(screen.getByRole('link')).toBeTruthy();
+  });
+
+  it('opens from its button and from a tap on the card', () => {
+    const open = showInFeed(post({ text: 'Bom dia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir postagem' }));
+    fireEvent.press(screen.getByText('Bom dia'));
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('getWidgetByTypeOfPost', () => {
   it.each([

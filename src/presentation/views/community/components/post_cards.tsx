@@ -5,8 +5,8 @@ import { AppText } from '@presentation/widgets/app_text';
 import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { PostType } from '@utils/enums/post_type';
 import { TypeScale } from '@utils/theme/type_scale';
-import React, { type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type OnLike, PostFooter } from './post_footer';
 import { PostHeader } from './post_header';
@@ -53,6 +53,36 @@ export function PostTypeVideo({ post, onLike }: { post: CommunityPost; onLike: O
       <PlayerComponent location={post.mediaUrl} />
       <View style={styles.gap} />
       <PostFooter post={post} onLike={onLike} />
+    </View>
+  );
+}
+
+/**
+ * A card that opens its post. A tap anywhere on it opens it, the like and the links keep their own
+ * taps; for assistive technology and the keyboard the open button lies under the card, beside its
+ * controls: a control inside another cannot be reached.
+ */
+export function OpenablePost({
+  label,
+  onOpen,
+  children,
+}: {
+  label: string;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onOpen}
+        testID="open-post"
+      />
+      <Pressable accessible={false} onPress={onOpen}>
+        {children}
+      </Pressable>
     </View>
   );
 }

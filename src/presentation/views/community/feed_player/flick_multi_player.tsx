@@ -37,7 +37,11 @@ const VideoPicture = observer(function VideoPicture({
         </View>
       ) : state.status === 'loading' && !flickManager.initialized ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={CustomColors.primary} testID="player-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="player-loading"
+          />
         </View>
       ) : null}
     </View>

@@ -169,7 +169,11 @@ export const PlayerControls = observer(function PlayerControls({
         </View>
       ) : state.buffering && state.playing ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator color={CustomColors.primary} testID="player-buffering" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="player-buffering"
+          />
         </View>
       ) : null}
     </View>

@@ -42,7 +42,12 @@ export function PostCreationView(props: PostCreationViewProps) {
   if (props.loading) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
-        <ActivityIndicator color={CustomColors.primary} size="large" testID="post-creation-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          color={CustomColors.primary}
+          size="large"
+          testID="post-creation-loading"
+        />
       </SafeAreaView>
     );
   }

@@ -45,7 +45,7 @@ export const PostDetailsView = observer(function PostDetailsView(props: PostDeta
   if (props.loading) {
     return (
       <View style={styles.centre} testID="post-details-loading">
-        <ActivityIndicator color={CustomColors.primary} />
+        <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
       </View>
     );
   }

@@ -89,7 +89,7 @@ export function RemovePostConfirmationDialog({ close }: { close: () => void }) {
         style={[styles.button, styles.primaryButton]}
       >
         {removing ? (
-          <ActivityIndicator color={CustomColors.white} />
+          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.white} />
         ) : (
           <AppText style={styles.primaryText}>Sim, excluir</AppText>
         )}

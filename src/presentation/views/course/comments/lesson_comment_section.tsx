@@ -58,7 +58,12 @@ const CommentList = observer(function CommentList({ all }: { all: boolean }) {
   const courseStore = useStore(CourseStore);
   if (courseStore.loadingComments) {
     return (
-      <ActivityIndicator color={CustomColors.primary} style={styles.spinner} testID="comments-loading" />
+      <ActivityIndicator
+        accessibilityLabel="Carregando"
+        color={CustomColors.primary}
+        style={styles.spinner}
+        testID="comments-loading"
+      />
     );
   }
   const shown = all ? courseStore.partComments : courseStore.commentReduceList;

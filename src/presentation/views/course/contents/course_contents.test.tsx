@@ -134,9 +134,9 @@ describe('lessons section', () => {
   test('every open lesson row shows the progress of the whole course', () => {
     placeOnRoad(world.courseStore, { course: course(), step: stepOf('PART'), nextLessonId: 12, percent: 40 });
     render(<CourseClassesList courseStore={world.courseStore} />);
-    const bars = screen.getAllByTestId('custom-progress');
+    const bars = screen.getAllByRole('progressbar', { name: 'Progresso do curso' });
     expect(bars).toHaveLength(2);
-    expect(bars.map((bar) => bar.props.accessibilityValue.now)).toEqual([40, 40]);
+    expect(bars.map((bar) => bar.props['aria-valuenow'])).toEqual([40, 40]);
   });
 });
 

@@ -63,6 +63,7 @@ export const LessonTile = observer(function LessonTile({
       {enabled && type !== LESSON_PARTS_TYPE ? (
         <View style={styles.progress}>
           <CustomProgress
+            label="Progresso do curso"
             percentage={courseStore.completationInPercent / 100}
             color={CustomColors.primary}
             trackColor={CustomColors.gray}

@@ -116,7 +116,11 @@ export const CourseFeedbackScreen = observer(function CourseFeedbackScreen() {
       </View>
       <View style={styles.bottom}>
         {courseStore.loading ? (
-          <ActivityIndicator color={CustomColors.primary} testID="feedback-sending" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="feedback-sending"
+          />
         ) : (
           <Pressable
             accessibilityRole="button"

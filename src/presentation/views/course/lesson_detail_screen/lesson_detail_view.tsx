@@ -45,7 +45,12 @@ export function LessonDetailView({
   if (loading) {
     body = (
       <View style={[styles.centre, { height: height * 0.8 }]}>
-        <ActivityIndicator color={CustomColors.primary} size="large" testID="lesson-detail-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          color={CustomColors.primary}
+          size="large"
+          testID="lesson-detail-loading"
+        />
       </View>
     );
   } else if (failed) {

@@ -35,7 +35,11 @@ export function CourseCardView({ course, starting, onPress }: CourseCardViewProp
     >
       {starting ? (
         <View style={styles.centre}>
-          <ActivityIndicator color={CustomColors.primary} testID="course-card-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            color={CustomColors.primary}
+            testID="course-card-loading"
+          />
         </View>
       ) : (
         <View style={styles.column}>

@@ -106,7 +106,12 @@ export function HomeView(props: HomeViewProps) {
           {props.showPartnerCard ? <CerevaneCard onAccept={props.onAcceptPartnerQuiz} /> : null}
           {props.showList ? props.list : null}
           {props.loadingMore ? (
-            <ActivityIndicator color={CustomColors.primary} style={styles.more} testID="home-loading-more" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              color={CustomColors.primary}
+              style={styles.more}
+              testID="home-loading-more"
+            />
           ) : null}
         </View>
       )}

@@ -100,7 +100,11 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
       <View style={styles.content}>
         {loading ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={CustomColors.primary} testID="trail-card-loading" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              color={CustomColors.primary}
+              testID="trail-card-loading"
+            />
           </View>
         ) : (
           <View style={styles.column}>

@@ -30,7 +30,11 @@ export function ProductsMemberGetMemberView({
   if (loading) {
     body = (
       <View style={[styles.center, { height: height * 0.7 }]}>
-        <ActivityIndicator color={CustomColors.primary} testID="products-loader" />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          color={CustomColors.primary}
+          testID="products-loader"
+        />
       </View>
     );
   } else if (rescues.length > 0) {

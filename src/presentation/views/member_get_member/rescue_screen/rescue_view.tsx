@@ -28,7 +28,11 @@ export function RescueView({ rescue, totalPoints, claimable, claiming, onBack, o
   let action: React.ReactNode = null;
   if (claimable) {
     action = claiming ? (
-      <ActivityIndicator color={CustomColors.primary} testID="rescue-claiming" />
+      <ActivityIndicator
+        accessibilityLabel="Carregando"
+        color={CustomColors.primary}
+        testID="rescue-claiming"
+      />
     ) : (
       <Pressable onPress={onClaim} accessibilityRole="button" accessibilityLabel="Resgatar">
         <LinearGradient

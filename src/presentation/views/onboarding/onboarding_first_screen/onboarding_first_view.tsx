@@ -33,7 +33,11 @@ export function OnboardingFirstView(props: OnboardingFirstViewProps) {
   let content: React.ReactNode;
   if (props.loading) {
     content = (
-      <ActivityIndicator color={CustomColors.primary} style={styles.spinner} accessibilityLabel="Carregando" />
+      <ActivityIndicator
+        color={CustomColors.primary}
+        style={styles.spinner}
+        accessibilityLabel="Carregando"
+      />
     );
   } else if (props.loadFailed) {
     content = <LoadFailedRetry onRetry={props.onRetry} />;
@@ -44,7 +48,7 @@ export function OnboardingFirstView(props: OnboardingFirstViewProps) {
           <Pressable
             key={topic.id}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: props.chosenIds.has(topic.id) }}
+            aria-checked={props.chosenIds.has(topic.id)}
             accessibilityLabel={topic.nome}
             onPress={() => props.onTopic(topic)}
           >

@@ -43,8 +43,12 @@ export function OnboardingFourthView({ product, onContinue }: OnboardingFourthVi
           <AppText style={styles.productName}>{(product?.nome ?? '').toUpperCase()}</AppText>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: GOAL_PROGRESS * 100 }}
+            accessibilityLabel="Progresso da meta"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={GOAL_PROGRESS * 100}
             testID="goal-progress"
           >
             <View style={[styles.fill, { width: `${GOAL_PROGRESS * 100}%` }]} />

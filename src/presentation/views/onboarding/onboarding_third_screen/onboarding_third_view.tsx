@@ -24,7 +24,8 @@ export function OnboardingThirdView(props: OnboardingThirdViewProps) {
     <SafeAreaView edges={['bottom']} style={styles.consent}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.termsAccepted }}
+        // The ARIA prop, which the web build renders (it drops accessibilityState's checked).
+        aria-checked={props.termsAccepted}
         accessibilityLabel="Aceito os termos"
         onPress={props.onToggleTerms}
         style={[styles.box, props.termsAccepted ? styles.boxChecked : null]}
@@ -50,7 +51,11 @@ export function OnboardingThirdView(props: OnboardingThirdViewProps) {
       bottom={consent}
     >
       {props.loading ? (
-        <ActivityIndicator color={CustomColors.primary} style={styles.spinner} accessibilityLabel="Carregando" />
+        <ActivityIndicator
+          color={CustomColors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Carregando"
+        />
       ) : (
         <View style={styles.buttons}>
           <SignInButtons

@@ -52,7 +52,8 @@ export function ProfileEditChoosingDialog<T>(props: ProfileEditChoosingDialogPro
               key={String(index)}
               accessibilityRole="radio"
               accessibilityLabel={text === '' ? 'Não informar' : text}
-              accessibilityState={{ selected: isSelected }}
+              // A radio reports checked, as the ARIA prop the web build renders.
+              aria-checked={isSelected}
               onPress={() => {
                 setSelected(option);
                 props.onSelect(option);

@@ -30,8 +30,14 @@ const ROW_ARROW_TURN = { transform: [{ rotate: '270deg' }] };
  * anywhere in the row opens its editor.
  */
 export function EditProfileInformationTile({ label, value, required, onPress }: EditProfileTile) {
+  // The name holds the value the row shows, so what is read is what is seen.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value === '' ? label : `${label}, ${value}`}
+      onPress={onPress}
+      style={styles.row}
+    >
       <AppText style={styles.rowText}>{label + (required ? '*' : '')}</AppText>
       <View style={styles.rowGap} />
       <AppText style={[styles.rowText, styles.rowValue]} numberOfLines={1}>

@@ -8,14 +8,16 @@ import { IUpdatePhotoUC } from '@presentation/usecases/i_update_photo_uc';
 import { fake, renderScreen } from '@presentation/views/testing/render_screen';
 import { IMediaPicker } from '@platform/media_picker/media_picker';
 import { FakeMediaPicker } from '@platform/media_picker/media_picker_fake';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { CustomColors } from '@utils/theme/custom_colors';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Schooling } from '@utils/enums/schooling';
 import { Routes } from '@utils/navigation/route_names';
 import { animationsEnd, flushInAct } from '@utils/testing/navigation_test_kit';
 import { SnackBarService } from '@utils/ui/snack_bar_service';
 
+import { EditProfileInformationTile } from './edit_profile_page_views';
 import { EditProfileScreen } from './index';
 import * as dialogModule from './required_photo_dialog';
 import { dragPager } from '@presentation/widgets/testing/pager_gestures';
@@ -61,9 +63,12 @@ async function tab(name: string) {
   await animationsEnd(TAB_SLIDE_MS);
 }
 const input = () => screen.getByTestId('editing-modal-input');
+/** A row of a tab, named by its label and then the value it shows. */
+const tile = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}(, .*)?$`) });
 
 async function edit(row: string, text: string, close: 'done' | 'outside' = 'done') {
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  fireEvent.press(tile(row));
   await flushInAct();
   fireEvent.changeText(input(), text);
   if (close === 'done') fireEvent(input(), 'submitEditing');
@@ -106,12 +111,12 @@ test('"Endereço" shows nothing when the save leaves no message; "Dados Pessoais
 
 test('the name field takes at most its limit; the other rows of "Geral" have none', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Nome' }));
+  fireEvent.press(tile('Nome'));
   await flushInAct();
   expect(input().props.maxLength).toBe(TextLimits.userName);
   fireEvent(input(), 'submitEditing');
   await flushInAct();
-  fireEvent.press(screen.getByRole('button', { name: 'Apelido' }));
+  fireEvent.press(tile('Apelido'));
   await flushInAct();
   expect(input().props.maxLength).toBeUndefined();
 });
@@ -253,7 +258,7 @@ test('an emptied CPF shows the required message while open and comes back on clo
   await open();
   await tab('Dados Pessoais');
   const before = profile.cpf;
-  fireEvent.press(screen.getByRole('button', { name: 'CPF' }));
+  fireEvent.press(tile('CPF'));
   await flushInAct();
   fireEvent.changeText(input(), '');
   expect(screen.getByText('Campo CPF obrigatório')).toBeTruthy();
@@ -267,7 +272,7 @@ test('an emptied CPF shows the required message while open and comes back on clo
 test('birth date messages: empty gives "Insira uma data", 29/02/2023 "Data inválida"', async () => {
   await open();
   await tab('Dados Pessoais');
-  fireEvent.press(screen.getByRole('button', { name: 'Data de nascimento' }));
+  fireEvent.press(tile('Data de nascimento'));
   await flushInAct();
   fireEvent.changeText(input(), '');
   expect(screen.getByText('Insira uma data')).toBeTruthy();
@@ -282,10 +287,12 @@ test.each([
 ])('schooling dialog: "Terceiro ano" shows at once; %s leaves %s', async (how, expected) => {
   await open();
   await tab('Dados Pessoais');
-  fireEvent.press(screen.getByRole('button', { name: 'Escolaridade' }));
+  fireEvent.press(tile('Escolaridade'));
   await flushInAct();
+  expect(screen.getByRole('radio', { name: 'Terceiro ano', checked: false })).toBeTruthy();
   fireEvent.press(screen.getByRole('radio', { name: 'Terceiro ano' }));
   expect(profile.schooling).toBe(Schooling.TERCEIRO_ANO);
+  expect(screen.getByRole('radio', { name: 'Terceiro ano', checked: true })).toBeTruthy();
   if (how === 'outside') fireEvent.press(screen.getByLabelText('Dispensar'));
   else fireEvent.press(screen.getByText(how));
   await flushInAct();
@@ -295,7 +302,7 @@ test.each([
 test('gender dialog lists "Homem", "Mulher", "Outro" and an empty choice', async () => {
   await open();
   await tab('Dados Pessoais');
-  fireEvent.press(screen.getByRole('button', { name: 'Gênero' }));
+  fireEvent.press(tile('Gênero'));
   await flushInAct();
   const names = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
   expect(names).toEqual(['Homem', 'Mulher', 'Outro', 'Não informar']);
@@ -303,7 +310,7 @@ test('gender dialog lists "Homem", "Mulher", "Outro" and an empty choice', async
 
 test('"Senha" opens the password sheet', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: 'Senha' }));
+  fireEvent.press(tile('Senha'));
   await flushInAct();
   expect(screen.getByText('Criar uma nova senha')).toBeTruthy();
 });
@@ -350,11 +357,11 @@ test('the pages swipe: the tab bar follows the page dragged into place, and "Sal
   expect(selectedTab()).toBe('Geral');
   await swipe(-250);
   expect(selectedTab()).toBe('Dados Pessoais');
-  expect(screen.getByRole('button', { name: 'WhatsApp' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Nome' })).toBeNull();
+  expect(tile('WhatsApp')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Nome(, |$)/ })).toBeNull();
   await swipe(-250);
   expect(selectedTab()).toBe('Endereço');
-  expect(screen.getByRole('button', { name: 'CEP' })).toBeTruthy();
+  expect(tile('CEP')).toBeTruthy();
   // A short drag springs back; the last page goes no further.
   await swipe(-250);
   await swipe(60);
@@ -376,7 +383,7 @@ test('a tapped tab keeps the selection while its page slides past the one betwee
     selections.push(selectedTab());
   }
   expect(new Set(selections)).toEqual(new Set(['Endereço']));
-  expect(screen.getByRole('button', { name: 'CEP' })).toBeTruthy();
+  expect(tile('CEP')).toBeTruthy();
 });
 
 test('the photo is taken from the gallery whatever its size, with no message', async () => {
@@ -397,7 +404,7 @@ test('the photo is taken from the gallery whatever its size, with no message', a
 
 test('a row shows its label and value side by side in DM Sans, with the arrow turned to the right', async () => {
   await open();
-  const row = screen.getByRole('button', { name: 'Nome' });
+  const row = tile('Nome');
   expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
   for (const text of ['Nome*', 'Ana']) {
     expect(StyleSheet.flatten(within(row).getByText(text).props.style)).toMatchObject({

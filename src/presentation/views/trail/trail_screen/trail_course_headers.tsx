@@ -32,7 +32,7 @@ function StartingOverlay({ starting }: { starting: boolean }) {
   if (!starting) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="trail-course-starting">
-      <ActivityIndicator color={CustomColors.primary} />
+      <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
     </View>
   );
 }
@@ -148,6 +148,7 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
       </View>
       <View style={styles.bar}>
         <CustomProgress
+          label="Progresso do curso"
           percentage={(course.completionInPercent ?? 0) / 100}
           color={CustomColors.primary}
           trackColor={withOpacity(CustomColors.gray2, 0.6)}

@@ -24,7 +24,11 @@ export function AvailableForChangeCard({ product, onClaim }: { product: Product;
         <AppText style={styles.stock}>{`${product.quantidade ?? ''} unidades disponíveis`}</AppText>
         <View style={styles.progressRow}>
           <View style={styles.progress}>
-            <CustomProgress percentage={1} color={CustomColors.successGreen} />
+            <CustomProgress
+              label={`Progresso para ${product.nome ?? 'o prêmio'}`}
+              percentage={1}
+              color={CustomColors.successGreen}
+            />
           </View>
           <SvgIcon path="assets/icons/check_circle.svg" height={16} />
         </View>

@@ -84,7 +84,12 @@ export function GoalCardContentView({
           <Coin path={BIG_COIN} size={30} />
         </View>
         <View style={styles.bar}>
-          <CustomProgress key={`${balance}-${priceText}`} price={priceText} totalPoints={balance} />
+          <CustomProgress
+            key={`${balance}-${priceText}`}
+            label="Progresso do prêmio selecionado"
+            price={priceText}
+            totalPoints={balance}
+          />
         </View>
         <View style={styles.action}>{step}</View>
       </View>

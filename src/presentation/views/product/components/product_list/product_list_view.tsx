@@ -36,7 +36,12 @@ export function ProductCard({
           {product.nome ?? ''}
         </AppText>
         <View style={styles.progress}>
-          <CustomProgress price={product.pontos} totalPoints={balance} color={CustomColors.primary} />
+          <CustomProgress
+            label={`Progresso para ${product.nome ?? 'o prêmio'}`}
+            price={product.pontos}
+            totalPoints={balance}
+            color={CustomColors.primary}
+          />
         </View>
       </View>
       <View style={styles.picture}>

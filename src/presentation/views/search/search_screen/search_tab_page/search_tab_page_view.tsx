@@ -35,7 +35,13 @@ export function SearchTabPageView(props: SearchTabPageViewProps) {
     >
       {props.loading ? props.placeholder : null}
       {props.loading ? null : props.list}
-      {props.loadingMore ? <ActivityIndicator color={CustomColors.primary} testID="search-loading-more" /> : null}
+      {props.loadingMore ? (
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          color={CustomColors.primary}
+          testID="search-loading-more"
+        />
+      ) : null}
       <View style={styles.end} />
     </ScrollView>
   );

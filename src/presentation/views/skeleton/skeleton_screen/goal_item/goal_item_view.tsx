@@ -79,7 +79,7 @@ export function GoalItemView({ height, state, product, points }: GoalItemViewPro
           </AppText>
           <View style={styles.progressRow}>
             <View style={styles.progress}>
-              <CustomProgress price={product.pontos} totalPoints={points} />
+              <CustomProgress label="Progresso da meta" price={product.pontos} totalPoints={points} />
             </View>
             <Balance points={points} />
           </View>

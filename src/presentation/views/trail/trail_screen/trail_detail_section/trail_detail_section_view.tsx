@@ -72,7 +72,11 @@ export function TrailDetailSectionView({
   if (storeLoading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={CustomColors.primary} testID="trail-detail-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          color={CustomColors.primary}
+          testID="trail-detail-loading"
+        />
       </View>
     );
   }
