@@ -64,8 +64,10 @@ flow(
     await front(page.getByRole('button', { name: 'Perfil', exact: true })).click(LONG);
     await front(page.getByTestId('profile-edit')).click(LONG);
     await front(page.getByRole('tab', { name: 'Endereço' })).click(LONG);
+    // A row's button is named by its label, then the value it shows.
+    const row = (label) => front(page.getByRole('button', { name: new RegExp(`^${label}(, |$)`) }));
     const type = async (label, text) => {
-      await front(page.getByRole('button', { name: label, exact: true })).click();
+      await row(label).click();
       const input = front(page.getByTestId('editing-modal-input'));
       await input.fill('');
       await input.pressSequentially(text);
@@ -78,9 +80,7 @@ flow(
     await type('Complemento', 'Apto 12');
     const fields = () =>
       Promise.all(
-        ADDRESS_FIELDS.map((label) =>
-          front(page.getByRole('button', { name: label, exact: true })).innerText(),
-        ),
+        ADDRESS_FIELDS.map((label) => row(label).getAttribute('aria-label')),
       );
     const typed = await fields();
     assert.ok(typed.some((text) => text.includes('Apto 12')));

@@ -215,7 +215,8 @@ flow(
     const cpf = front(page.getByTestId('editing-modal-input'));
     await cpf.pressSequentially(JOAO_CPF[0]);
     await cpf.press('Enter');
-    await front(page.getByRole('button', { name: 'CPF' })).getByText(JOAO_CPF[1]).waitFor();
+    // A profile row's button is named by its label and the value it shows.
+    await front(page.getByRole('button', { name: `CPF, ${JOAO_CPF[1]}`, exact: true })).waitFor();
     await front(page.getByRole('button', { name: 'Salvar' })).click();
     await front(page.getByText('Dados alterados com sucesso')).waitFor({ timeout: 15_000 });
     await shot(page, 'joao_personal_data');
@@ -257,8 +258,8 @@ flow(
 
     // Ana's data, once loaded, where his was.
     await visitOwnData(page, 'ana', { points: 1250, goal: 'FONE DE OUVIDO SEM FIO', title: 'Ana Beatriz' });
-    await front(page.getByRole('button', { name: 'E-mail' })).getByText(ana.email).waitFor(LONG);
-    await front(page.getByRole('button', { name: 'CPF' })).getByText(/^529\.?982\.?247-?25$/).waitFor();
+    await front(page.getByRole('button', { name: `E-mail, ${ana.email}`, exact: true })).waitFor(LONG);
+    await front(page.getByRole('button', { name: /^CPF, 529\.?982\.?247-?25$/ })).waitFor();
     await shot(page, 'ana_personal_data');
     await front(page.getByLabel('Voltar')).click();
 

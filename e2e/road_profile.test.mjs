@@ -109,8 +109,9 @@ flow(
     await page.reload();
     await openProfile(page);
     await openAddressPage(page);
-    await front(page.getByRole('button', { name: 'CEP' })).getByText('01001-000').waitFor({ timeout: 15_000 });
-    await front(page.getByRole('button', { name: 'Rua' })).getByText('Praça da Sé').waitFor();
+    // A profile row's button is named by its label and the value it shows.
+    await front(page.getByRole('button', { name: 'CEP, 01001-000', exact: true })).waitFor({ timeout: 15_000 });
+    await front(page.getByRole('button', { name: 'Rua, Praça da Sé', exact: true })).waitFor();
 
     await dragPages(page, 1);
     await selectedTab(page, 'Dados Pessoais').waitFor();

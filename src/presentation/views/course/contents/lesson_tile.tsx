@@ -1,6 +1,7 @@
 import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -8,7 +9,7 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** The row kind of a part of a lesson; part rows show no course progress. */
 export const LESSON_PARTS_TYPE = 'lesson-parts';
@@ -36,9 +37,8 @@ export const LessonTile = observer(function LessonTile({
   const { width } = useWindowDimensions();
   const dim = withOpacity(CustomColors.black, 0.5);
   return (
-    <Pressable
+    <CardButton
       testID="lesson-tile"
-      accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
@@ -71,7 +71,7 @@ export const LessonTile = observer(function LessonTile({
           />
         </View>
       ) : null}
-    </Pressable>
+    </CardButton>
   );
 });
 

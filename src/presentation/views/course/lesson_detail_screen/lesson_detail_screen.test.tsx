@@ -59,7 +59,7 @@ test('shows the lesson as the list held it, the spinner while it loads, then the
 
   await act(async () => reply.resolve(full(13)));
   expect(screen.getByText('Receitas e despesas')).toBeTruthy();
-  expect(screen.getAllByTestId('lesson-tile').map((row) => row.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByTestId('lesson-tile-button').map((row) => row.props.accessibilityLabel)).toEqual([
     'Receitas',
     'Despesas',
   ]);

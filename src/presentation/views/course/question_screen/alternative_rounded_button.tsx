@@ -1,10 +1,11 @@
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { QuestionState } from '@utils/enums/app_state';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 /** How one option looks. */
 export enum ButtonState {
@@ -122,9 +123,8 @@ export function AlternativeRoundedButton({
     if (canChoose && !locked) onPress();
   };
   return (
-    <Pressable
+    <CardButton
       testID={`question-option-${letter}`}
-      accessibilityRole="button"
       accessibilityLabel={`Alternativa ${letter}: ${text}`}
       accessibilityState={{ selected: state === ButtonState.selected, disabled: !canChoose || locked }}
       accessibilityValue={{ text: state }}
@@ -141,7 +141,7 @@ export function AlternativeRoundedButton({
       <View style={{ width: width * 0.7 }}>
         <AppText style={[styles.text, { color: look.text }]}>{text}</AppText>
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -73,7 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => world.done());
 
-const option = (letter: string) => screen.getByTestId(`question-option-${letter}`);
+const option = (letter: string) => screen.getByTestId(`question-option-${letter}-button`);
 const looks = (letter: string) => option(letter).props.accessibilityValue.text;
 const background = () => StyleSheet.flatten(screen.getByTestId('question-page').props.style).backgroundColor;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -179,7 +179,7 @@ test('the end of the trails in progress shows trails 10 to 19', async () => {
   fireEvent.scroll(within(band).getByTestId('highlight-band-scroll'), { nativeEvent: bandEnd });
   await flushAll();
   const labels = within(screen.getAllByTestId('highlight-band')[0])
-    .getAllByTestId('trail-card')
+    .getAllByTestId('trail-card-button')
     .map((card) => card.props.accessibilityLabel);
   expect(labels.slice(10)).toEqual(Array.from({ length: 10 }, (_, index) => `Trilha Trilha ${10 + index}`));
 });

@@ -1,6 +1,7 @@
 import { type Course } from '@external/models/course';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -8,7 +9,7 @@ import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import { BlurView } from 'expo-blur';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 export interface CourseCardProps {
   course: Course;
@@ -26,9 +27,8 @@ const coin = assetSource('assets/images/little_coin.png');
 export function CourseCardView({ course, starting, onPress }: CourseCardViewProps) {
   const pillar = course.pilars[0]?.titulo;
   return (
-    <Pressable
+    <CardButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`Curso ${course.titulo}`}
       style={styles.card}
       testID="course-card"
@@ -67,7 +67,7 @@ export function CourseCardView({ course, starting, onPress }: CourseCardViewProp
           </View>
         </View>
       )}
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,20 +1,14 @@
 import { type Trail } from '@external/models/trail';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { ProgressiveResolutionImageLoader } from '@presentation/widgets/progressive_resolution_image_loader';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface TrailCardProps {
   trail: Trail;
@@ -78,13 +72,29 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
   const screen = useWindowDimensions();
   const progress = trailCoursesProgress(trail);
   const thumbnail = trail.lowResolutionThumbnailUrl;
+  // The course covers scroll sideways, so they lie over the card's button.
+  const thumbs =
+    !loading && !isCompact && trail.cursos !== null ? (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
+        {trail.cursos.map((course, index) => (
+          <View key={`${course.id}-${index}`} style={styles.thumb}>
+            <ProgressiveResolutionImageLoader
+              imageUrl={course.capa?.formats?.small?.url}
+              fit="cover"
+              width={80}
+              height={50}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    ) : null;
   return (
-    <Pressable
+    <CardButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={`Trilha ${trail.titulo ?? ''}`}
       style={[styles.card, { width: width ?? screen.width, height }]}
       testID="trail-card"
+      above={thumbs}
     >
       <View style={styles.background} pointerEvents="none">
         {thumbnail ? (
@@ -97,7 +107,7 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
         ) : null}
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, thumbs !== null ? styles.contentAboveThumbs : null]}>
         {loading ? (
           <View style={styles.centre}>
             <ActivityIndicator
@@ -137,24 +147,10 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
                 </View>
               </View>
             ) : null}
-            {!isCompact && trail.cursos !== null ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.thumbs}>
-                {trail.cursos.map((course, index) => (
-                  <View key={`${course.id}-${index}`} style={styles.thumb}>
-                    <ProgressiveResolutionImageLoader
-                      imageUrl={course.capa?.formats?.small?.url}
-                      fit="cover"
-                      width={80}
-                      height={50}
-                    />
-                  </View>
-                ))}
-              </ScrollView>
-            ) : null}
           </View>
         )}
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -227,6 +223,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   progressText: { ...TypeScale.caption.inherit, fontWeight: '700', color: CustomColors.black2 },
-  thumbs: { flexGrow: 0 },
+  thumbs: { flexGrow: 0, marginBottom: 8 },
+  contentAboveThumbs: { paddingBottom: 0 },
   thumb: { marginTop: 10, marginRight: 10, width: 80, height: 50, borderRadius: 5, overflow: 'hidden' },
 });

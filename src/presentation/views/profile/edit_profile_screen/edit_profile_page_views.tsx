@@ -1,5 +1,6 @@
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { CustomCircleAvatar, OWN_PHOTO_LABEL } from '@presentation/widgets/custom_circle_avatar';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
@@ -30,13 +31,12 @@ const ROW_ARROW_TURN = { transform: [{ rotate: '270deg' }] };
  * anywhere in the row opens its editor.
  */
 export function EditProfileInformationTile({ label, value, required, onPress }: EditProfileTile) {
-  // The name holds the value the row shows, so what is read is what is seen.
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={value === '' ? label : `${label}, ${value}`}
       onPress={onPress}
       style={styles.row}
+      testID="edit-profile-row"
     >
       <AppText style={styles.rowText}>{label + (required ? '*' : '')}</AppText>
       <View style={styles.rowGap} />
@@ -51,7 +51,7 @@ export function EditProfileInformationTile({ label, value, required, onPress }: 
         color={CustomColors.black2}
         style={[styles.rowArrow, ROW_ARROW_TURN]}
       />
-    </Pressable>
+    </CardButton>
   );
 }
 

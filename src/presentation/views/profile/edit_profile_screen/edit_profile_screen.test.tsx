@@ -404,7 +404,8 @@ test('the photo is taken from the gallery whatever its size, with no message', a
 
 test('a row shows its label and value side by side in DM Sans, with the arrow turned to the right', async () => {
   await open();
-  const row = tile('Nome');
+  expect(tile('Nome')).toBeTruthy();
+  const row = screen.getAllByTestId('edit-profile-row').find((each) => within(each).queryByText('Nome*'))!;
   expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
   for (const text of ['Nome*', 'Ana']) {
     expect(StyleSheet.flatten(within(row).getByText(text).props.style)).toMatchObject({

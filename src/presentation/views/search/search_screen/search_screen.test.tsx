@@ -171,11 +171,11 @@ test('"Tudo" with 15 trails and 3 courses, after two pages: trails 1-10, courses
   );
   await open();
   await act(async () => kit.stores.search.getAllTrailsAndCourses({ page: 1 }));
-  const drawn = screen.getAllByTestId(/^(trail-card|search-course-row)$/).map((node) =>
-    node.props.testID === 'trail-card'
+  const drawn = screen.getAllByTestId(/^(trail-card-button|search-course-row)$/).map((node) =>
+    node.props.testID === 'trail-card-button'
       ? node.props.accessibilityLabel.replace('Trilha Trilha ', 'T')
       : within(node)
-          .getAllByTestId('course-card')
+          .getAllByTestId('course-card-button')
           .map((card) => card.props.accessibilityLabel.replace('Curso Curso ', 'C'))
           .join('+'),
   );

@@ -1,11 +1,12 @@
 import { type Product } from '@external/models/product';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { CustomLoader } from '@presentation/widgets/custom_loader';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PricePill, ProductPicture } from '../product_widgets';
 
@@ -21,8 +22,7 @@ export function ProductCard({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CardButton
       accessibilityLabel={product.nome ?? 'Prêmio'}
       onPress={onPress}
       style={styles.tile}
@@ -47,7 +47,7 @@ export function ProductCard({
       <View style={styles.picture}>
         <ProductPicture product={product} size={85} />
       </View>
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -1,0 +1,41 @@
+import React, { type ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export type CardButtonProps = Omit<PressableProps, 'style' | 'children' | 'testID'> & {
+  accessibilityLabel: string;
+  /** The card's own look and layout. */
+  style?: StyleProp<ViewStyle>;
+  /** The card's test id; its button is `<testID>-button`. */
+  testID?: string;
+  children: ReactNode;
+  /** Parts drawn over the button that keep gestures of their own (a row that scrolls sideways). */
+  above?: ReactNode;
+};
+
+/**
+ * A button drawn as a card (a course, a trail, a product, an answer): the card's texts lie beneath
+ * and the button over them, with its name and no text of its own. A button's name has to hold every
+ * text inside it, and a card's title, counts and price do not make a name; the card holds no other
+ * control.
+ */
+export function CardButton({ style, testID, children, above, ...pressable }: CardButtonProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+      <Pressable
+        accessibilityRole="button"
+        {...pressable}
+        testID={testID === undefined ? undefined : `${testID}-button`}
+        style={StyleSheet.absoluteFill}
+      />
+      {above}
+    </View>
+  );
+}
