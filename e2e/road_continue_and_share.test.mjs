@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { before } from 'node:test';
 
 import { resultsDir, webUrl } from './kit/addresses.mjs';
+import { screenShots } from './kit/accessibility.mjs';
 import { front, signInAs } from './kit/app_steps.mjs';
 import { trackApiRequests } from './kit/browser.mjs';
 import { flow } from './kit/frame.mjs';
@@ -18,7 +19,7 @@ before(async () => {
   mkdirSync(shots, { recursive: true });
 });
 
-const shoot = (page, name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const shoot = screenShots('road_continue_and_share');
 
 /** Notes the place of each "Continuar" copy as it is first drawn, before any frame moves it. */
 function watchFlights(page) {

@@ -71,7 +71,7 @@ flow(
     await shoot(page, 'trail_subscribed');
 
     // The current course's row opens to its lessons and challenges.
-    const current = page.getByRole('button', { name: 'Orçamento pessoal na prática', exact: true });
+    const current = page.getByTestId('accordion-header').filter({ hasText: 'Orçamento pessoal na prática' });
     await current.getByText('DETALHES DO CURSO', { exact: true }).click();
     await page.getByText('Aula 1: Para onde vai o seu dinheiro').waitFor(LONG);
     await page.getByText('Aula 1: Para onde vai o seu dinheiro').scrollIntoViewIfNeeded();

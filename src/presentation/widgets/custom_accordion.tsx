@@ -2,9 +2,10 @@ import { type Course } from '@external/models/course';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { SvgIcon } from './svg_icon';
+import { UnderlaidButton } from './underlaid_button';
 
 export interface AccordionPathInput {
   /** The course's "completionInPercent"; null when absent. */
@@ -165,15 +166,16 @@ export function CustomAccordion({
             />
           </View>
         </View>
-        <Pressable
+        <UnderlaidButton
           style={styles.header}
           onPress={() => setExpanded((value) => !value)}
-          accessibilityRole="button"
           accessibilityLabel={course.titulo}
-          accessibilityState={{ expanded }}
+          // The ARIA prop, which the web build renders (it drops accessibilityState's expanded).
+          aria-expanded={expanded}
+          testID="accordion-header"
         >
           {isCurrent ? currentHeader : header}
-        </Pressable>
+        </UnderlaidButton>
       </View>
       <Animated.View style={[styles.expanding, { height }]} testID="accordion-expanding">
         <View style={styles.expandedRow} onLayout={onContentLayout}>

@@ -2,6 +2,7 @@ import { port } from '@platform/port';
 import { IUrlOpener } from '@platform/url_opener/url_opener';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { withOpacity } from '@utils/theme/hex_color';
@@ -10,7 +11,7 @@ import { printException, stackOf } from '@utils/print_exception';
 import { PartnerQuiz } from '@utils/partner_quiz';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 export interface CerevaneCardProps {
   onAccept: () => void;
@@ -48,12 +49,7 @@ export function CerevaneCard({ onAccept }: CerevaneCardProps) {
         <AppText style={styles.title}>DESAFIO TALOMIR</AppText>
         <AppText style={[styles.text, { width: half }]}>Responda o quiz e conheça suas habilidades!</AppText>
         <View style={styles.fill} />
-        <Pressable
-          onPress={onAccept}
-          accessibilityRole="button"
-          accessibilityLabel="Aceitar"
-          style={[styles.button, { width: half }]}
-        >
+        <CardButton onPress={onAccept} accessibilityLabel="Aceitar" style={[styles.button, { width: half }]}>
           <View style={styles.row}>
             <AppImage source={coin} style={styles.coin} />
             <AppText style={styles.buttonText}>{String(PartnerQuiz.coins())}</AppText>
@@ -62,7 +58,7 @@ export function CerevaneCard({ onAccept }: CerevaneCardProps) {
             <AppText style={styles.buttonText}>Aceitar</AppText>
             <AppText style={styles.arrow}>{' ›'}</AppText>
           </View>
-        </Pressable>
+        </CardButton>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { CustomColors } from '@utils/theme/custom_colors';
 import { TypeScale } from '@utils/theme/type_scale';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '../app_text';
 
@@ -38,7 +38,8 @@ export function CodeBoxesInput({ value, onChange, length, replacement, blurred }
         value={value}
         onChangeText={(text) => onChange(text.replace(/\D/g, ''))}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        // Android's name for the code; elsewhere (and on the web) it is the one-time code.
+        autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         textContentType="oneTimeCode"
         caretHidden
         style={styles.hidden}

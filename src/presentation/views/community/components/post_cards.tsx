@@ -2,11 +2,12 @@ import { type CommunityPost } from '@external/models/community_post';
 import { PlayerComponent } from '@presentation/views/community/feed_player/player_component';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { AppText } from '@presentation/widgets/app_text';
+import { UnderlaidButton } from '@presentation/widgets/underlaid_button';
 import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { PostType } from '@utils/enums/post_type';
 import { TypeScale } from '@utils/theme/type_scale';
 import React, { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type OnLike, PostFooter } from './post_footer';
 import { PostHeader } from './post_header';
@@ -57,11 +58,7 @@ export function PostTypeVideo({ post, onLike }: { post: CommunityPost; onLike: O
   );
 }
 
-/**
- * A card that opens its post. A tap anywhere on it opens it, the like and the links keep their own
- * taps; for assistive technology and the keyboard the open button lies under the card, beside its
- * controls: a control inside another cannot be reached.
- */
+/** A card that opens its post: see `UnderlaidButton`. */
 export function OpenablePost({
   label,
   onOpen,
@@ -72,18 +69,9 @@ export function OpenablePost({
   children: ReactNode;
 }) {
   return (
-    <View>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onOpen}
-        testID="open-post"
-      />
-      <Pressable accessible={false} onPress={onOpen}>
-        {children}
-      </Pressable>
-    </View>
+    <UnderlaidButton accessibilityLabel={label} onPress={onOpen} testID="open-post">
+      {children}
+    </UnderlaidButton>
   );
 }
 

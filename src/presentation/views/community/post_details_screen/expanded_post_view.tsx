@@ -1,5 +1,6 @@
 import { type CommunityPost } from '@external/models/community_post';
 import { AppText } from '@presentation/widgets/app_text';
+import { UnderlaidButton } from '@presentation/widgets/underlaid_button';
 import { createLinkTextSpan } from '@presentation/widgets/link_text_span';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { PostType } from '@utils/enums/post_type';
@@ -122,11 +123,11 @@ export const ExpandedPostView = observer(function ExpandedPostView(props: Expand
             ) : null}
           </View>
           {post.text !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Texto do post" onPress={toggleLines}>
+            <UnderlaidButton accessibilityLabel="Texto do post" onPress={toggleLines}>
               <AppText style={styles.text} numberOfLines={lines} testID="expanded-text">
                 {createLinkTextSpan(post.text, styles.text)}
               </AppText>
-            </Pressable>
+            </UnderlaidButton>
           ) : null}
         </View>
       </SafeAreaView>

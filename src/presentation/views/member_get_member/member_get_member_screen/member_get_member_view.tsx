@@ -66,7 +66,8 @@ export function MemberGetMemberView(props: MemberGetMemberViewProps) {
           {props.loading ? (
             <CustomLoader />
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            // Focusable, so the slots that do not fit can be scrolled to from the keyboard too.
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
               {[1, 2, 3, 4, 5].map((slot) => (
                 <InviteFriendCard key={slot} slot={slot} taken={slot <= count} />
               ))}

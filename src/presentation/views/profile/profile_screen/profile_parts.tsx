@@ -2,6 +2,7 @@ import { type ConsecutiveAccess } from '@external/models/point';
 import { type UserRanking } from '@external/models/user_ranking';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -114,7 +115,7 @@ export const AMBASSADOR_LINE = 'Convide amigos e ganhe prêmios';
 /** The ambassador banner: a pink card that opens the referral screen. */
 export function AmbassadorProfileButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={AMBASSADOR_TITLE} onPress={onPress}>
+    <CardButton accessibilityLabel={AMBASSADOR_TITLE} onPress={onPress}>
       <LinearGradient
         colors={[CustomColors.ambassadorPink, CustomColors.ambassadorPink2]}
         start={{ x: 0, y: 0.5 }}
@@ -136,7 +137,7 @@ export function AmbassadorProfileButton({ onPress }: { onPress: () => void }) {
           <SvgIcon path="assets/icons/arrow-icon.svg" height={12} width={20} color={CustomColors.white} />
         </View>
       </LinearGradient>
-    </Pressable>
+    </CardButton>
   );
 }
 

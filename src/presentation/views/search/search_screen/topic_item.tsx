@@ -1,11 +1,12 @@
 import { type Topic } from '@external/models/topic';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
 import { TypeScale } from '@utils/theme/type_scale';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 export interface TopicItemProps {
   topic: Topic;
@@ -21,15 +22,14 @@ export function topicLabel(topic: Topic, isSelected: boolean): string {
 /** One topic chip of the search screen. */
 export function TopicItem({ topic, isSelected, onPress }: TopicItemProps) {
   return (
-    <Pressable
+    <CardButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={topic.nome}
       accessibilityState={{ selected: isSelected }}
       style={[styles.chip, isSelected ? styles.selected : styles.idle]}
     >
       <AppText style={styles.text}>{topicLabel(topic, isSelected)}</AppText>
-    </Pressable>
+    </CardButton>
   );
 }
 
