@@ -1,7 +1,7 @@
 // The accessibility scan that ends each screen of a road: axe (WCAG 2.1 A and AA, best practice) on
 // the page as the user sees it. A critical or serious violation fails the flow, except colour
 // contrast: the palette's own colours stay, so contrast is counted per screen, printed and written
-// to e2e-results/axe/<flow>.json for the closing note.
+// to e2e-results/axe/<flow>.json for the closing note; so are the rules in NOT_YET_FAILING.
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,10 +15,11 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-pract
 export const COUNTED_RULES = new Set(['color-contrast']);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 /**
- * Whether a fault fails the flow. Off while the screens' faults are being mended: every scan still
- * reports them.
+ * Reported, not failed yet: the pictures' text alternatives, which come in a change of their own.
  */
-export const ACCESSIBILITY_GATE = false;
+export const NOT_YET_FAILING = new Set(['image-alt', 'svg-img-alt', 'role-img-alt']);
+/** Whether a fault fails the flow (off, every scan still reports them). */
+export const ACCESSIBILITY_GATE = true;
 
 export const accessibilityResultsDir = join(resultsDir, 'axe');
 
@@ -42,23 +43,31 @@ const summary = (violation) => ({
   sample: (violation.nodes[0]?.html ?? '').slice(0, 200),
 });
 
-/** Splits axe's violations into the counted contrast, the faults that fail and the rest. */
+/**
+ * Splits axe's violations into the counted contrast, the faults that fail, the serious ones not
+ * failed yet and the minor rest.
+ */
 export function sortViolations(violations) {
   let contrast = 0;
   const faults = [];
+  const open = [];
   const minor = [];
   for (const violation of violations) {
     if (COUNTED_RULES.has(violation.id)) contrast += violation.nodes.length;
-    else if (FAILING_IMPACTS.has(violation.impact)) faults.push(summary(violation));
-    else minor.push(summary(violation));
+    else if (!FAILING_IMPACTS.has(violation.impact)) minor.push(summary(violation));
+    else if (NOT_YET_FAILING.has(violation.id)) open.push(summary(violation));
+    else faults.push(summary(violation));
   }
-  return { contrast, faults, minor };
+  return { contrast, faults, open, minor };
 }
 
 /** One line of the flow's output for a scanned screen. */
-export function screenLine(flowName, { screen, contrast, faults, minor }) {
+export function screenLine(flowName, { screen, contrast, faults, open, minor }) {
   const listed = (list) => list.map((entry) => `${entry.id}×${entry.nodes.length}`).join(', ') || 'none';
-  return `[axe] ${flowName} › ${screen}: contrast ${contrast}; faults ${listed(faults)}; minor ${listed(minor)}`;
+  return (
+    `[axe] ${flowName} › ${screen}: contrast ${contrast}; faults ${listed(faults)}; ` +
+    `not yet failing ${listed(open)}; minor ${listed(minor)}`
+  );
 }
 
 /**
