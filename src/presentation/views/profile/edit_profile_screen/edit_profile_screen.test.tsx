@@ -416,3 +416,11 @@ test('a row shows its label and value side by side in DM Sans, with the arrow tu
   const arrow = within(row).getByTestId('edit-profile-row-arrow');
   expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ transform: [{ rotate: '270deg' }] });
 });
+
+test.each([
+  ['01001-000', 'CEP, 01001-000'],
+  ['', 'CEP'],
+])('a row showing "%s" is read as "%s": its name holds what it shows', (value, name) => {
+  render(<EditProfileInformationTile label="CEP" value={value} required onPress={() => {}} />);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+});
