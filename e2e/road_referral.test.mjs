@@ -50,7 +50,8 @@ flow(
 
     await page.goto(webUrl);
     await front(page.getByRole('button', { name: 'Perfil', exact: true })).click(LONG);
-    await front(page.getByText('Convide amigos e ganhe prêmios')).click(LONG);
+    await front(page.getByText('Convide amigos e ganhe prêmios')).waitFor(LONG);
+    await front(page.getByRole('button', { name: 'Embaixadores Quindara' })).click();
 
     await front(page.getByText('Ganhe pontos ao convidar amigos para Quindara')).waitFor(LONG);
     await front(page.getByText('Validade da campanha: 31/12/2030')).waitFor(LONG);

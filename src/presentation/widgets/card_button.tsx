@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import {
   Pressable,
   type PressableProps,
@@ -17,6 +17,8 @@ export type CardButtonProps = Omit<PressableProps, 'style' | 'children' | 'testI
   children: ReactNode;
   /** Parts drawn over the button that keep gestures of their own (a row that scrolls sideways). */
   above?: ReactNode;
+  /** The card's opacity while pressed, when it dims as feedback. */
+  pressedOpacity?: number;
 };
 
 /**
@@ -25,13 +27,30 @@ export type CardButtonProps = Omit<PressableProps, 'style' | 'children' | 'testI
  * text inside it, and a card's title, counts and price do not make a name; the card holds no other
  * control.
  */
-export function CardButton({ style, testID, children, above, ...pressable }: CardButtonProps) {
+export function CardButton({
+  style,
+  testID,
+  children,
+  above,
+  pressedOpacity,
+  ...pressable
+}: CardButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  const dimmed = pressed && pressedOpacity !== undefined ? { opacity: pressedOpacity } : null;
   return (
-    <View style={style} testID={testID}>
+    <View style={[style, dimmed]} testID={testID}>
       {children}
       <Pressable
         accessibilityRole="button"
         {...pressable}
+        onPressIn={(event) => {
+          setPressed(true);
+          pressable.onPressIn?.(event);
+        }}
+        onPressOut={(event) => {
+          setPressed(false);
+          pressable.onPressOut?.(event);
+        }}
         testID={testID === undefined ? undefined : `${testID}-button`}
         style={StyleSheet.absoluteFill}
       />

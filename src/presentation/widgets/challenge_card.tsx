@@ -6,10 +6,11 @@ import { assetSource } from '@utils/theme/assets';
 import { TypeScale } from '@utils/theme/type_scale';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppImage } from './app_image';
 import { AppText } from './app_text';
+import { CardButton } from './card_button';
 
 export interface ChallengeCardProps {
   challenge: Challenge;
@@ -23,9 +24,8 @@ export function ChallengeCard({ challenge, enabled, onTap }: ChallengeCardProps)
   const { width } = useWindowDimensions();
   const points = challenge.nozes_automaticas + challenge.nozes_manuais;
   return (
-    <Pressable
+    <CardButton
       testID="challenge-card"
-      accessibilityRole="button"
       accessibilityLabel={`Desafio: ${challenge.nome}`}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
@@ -56,7 +56,7 @@ export function ChallengeCard({ challenge, enabled, onTap }: ChallengeCardProps)
         </AppText>
       </View>
       <AppImage source={assetSource('assets/images/target.png')} contentFit="cover" style={styles.target} />
-    </Pressable>
+    </CardButton>
   );
 }
 

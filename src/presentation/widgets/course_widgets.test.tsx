@@ -53,7 +53,7 @@ describe('ChallengeCard', () => {
     const onTap = jest.fn();
     const item = challenge({ redirecionar_para: 'https://x.test' });
     render(<ChallengeCard challenge={item} enabled onTap={onTap} />);
-    fireEvent.press(screen.getByTestId('challenge-card'));
+    fireEvent.press(screen.getByTestId('challenge-card-button'));
     expect(onTap).toHaveBeenCalledWith(item);
   });
 
@@ -67,7 +67,7 @@ describe('ChallengeCard', () => {
       />,
     );
     expect(StyleSheet.flatten(screen.getByTestId('challenge-card').props.style).opacity).toBe(0.4);
-    fireEvent.press(screen.getByTestId('challenge-card'));
+    fireEvent.press(screen.getByTestId('challenge-card-button'));
     await act(flush);
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -107,7 +107,7 @@ describe('lessons section', () => {
     expect(world.pushed).toEqual([]);
     expect(world.courseStore.selectedLesson).toBeNull();
 
-    const cards = screen.getAllByTestId('challenge-card');
+    const cards = screen.getAllByTestId('challenge-card-button');
     expect(cards.map((card) => card.props.accessibilityState.disabled)).toEqual([false, true]);
   });
 
@@ -127,7 +127,7 @@ describe('lessons section', () => {
   ])('the after-course cards open with the step %p on lesson %p', (doing, nextLessonId) => {
     placeOnRoad(world.courseStore, { course: course(), step: stepOf(doing), nextLessonId });
     render(<LessonsBottomSheet />);
-    const cards = screen.getAllByTestId('challenge-card');
+    const cards = screen.getAllByTestId('challenge-card-button');
     expect(cards.map((card) => card.props.accessibilityState.disabled)).toEqual([false, false]);
   });
 
@@ -191,7 +191,7 @@ describe('parts list', () => {
     ]);
     placeOnRoad(world.courseStore, { lesson: withChallenges, step: stepOf('PART'), nextPartId: 131 });
     render(<LessonPartsList />);
-    const cards = screen.getAllByTestId('challenge-card');
+    const cards = screen.getAllByTestId('challenge-card-button');
     expect(cards.map((card) => card.props.accessibilityState.disabled)).toEqual([false, true]);
   });
 });

@@ -1,6 +1,7 @@
 import { type Course } from '@external/models/course';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
+import { CardButton } from '@presentation/widgets/card_button';
 import { CustomProgress } from '@presentation/widgets/custom_progress';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { assetSource } from '@utils/theme/assets';
@@ -166,13 +167,13 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
           {overlay}
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
+        <CardButton
           accessibilityLabel={`Abrir o curso ${course.titulo}`}
           testID={`start-course-${course.id}`}
           onPress={() => void actions.startCourse(course)}
           android_ripple={{ color: withOpacity(CustomColors.white, 0.3) }}
-          style={({ pressed }) => [styles.bigCover, { opacity: pressed ? 0.85 : 1 }]}
+          pressedOpacity={0.85}
+          style={styles.bigCover}
         >
           <AppImage source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
@@ -184,7 +185,7 @@ export const TrailCourseCurrentHeader = observer(function TrailCourseCurrentHead
           </View>
           {overlay}
           <StartingOverlay starting={starting} />
-        </Pressable>
+        </CardButton>
       )}
       <DetailsRow />
     </View>

@@ -147,7 +147,7 @@ describe('expanded content', () => {
     [null, true],
   ])('at completion %p the after-course challenge is disabled: %p', (completion, disabled) => {
     show(trailWith([rich(completion)]));
-    const cards = screen.getAllByTestId('challenge-card');
+    const cards = screen.getAllByTestId('challenge-card-button');
     expect(cards.map((card) => card.props.accessibilityState.disabled)).toEqual([false, disabled]);
   });
 });
