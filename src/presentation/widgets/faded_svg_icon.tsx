@@ -1,7 +1,8 @@
 import { assetSource } from '@utils/theme/assets';
 import React, { useEffect, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
+
+import { readBundledSvg } from './bundled_svg_text';
 
 let nextMask = 1;
 
@@ -41,7 +42,7 @@ export function FadedSvgIcon({ path, width, height }: { path: string; width: num
     let alive = true;
     const source = assetSource(path);
     if (source === undefined) return;
-    loadLocalRawResource(source).then(
+    readBundledSvg(source).then(
       (text) => {
         if (alive && text) setXml(diagonallyFaded(text, maskId));
       },
