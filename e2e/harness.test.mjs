@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { contentApiUrl, mainApiUrl, postalCodeUrl, webUrl } from './kit/addresses.mjs';
 import { ACCESSIBILITY_GATE, accessibilityResultsDir, faultsOf, scanScreen } from './kit/accessibility.mjs';
 import { signInAs } from './kit/app_steps.mjs';
-import { failureScreenshotPath } from './kit/browser.mjs';
+import { closeHomeBannerInFront, failureScreenshotPath } from './kit/browser.mjs';
 import { assertCleanConsole, assertNoSecretsLogged, unexpectedProblems } from './kit/checks.mjs';
 import { flow, runFlow } from './kit/frame.mjs';
 import { relayPush, resetStandIns, seedAccount, servedRequests, signInOnEmulator } from './kit/stand_ins.mjs';
@@ -330,4 +330,57 @@ test('a scan counts the contrast of a screen, lists its other serious faults and
   ]);
   assert.equal(faultsOf(written).length, 2);
   assert.match(faultsOf(written)[0], /^faulty: /);
+});
+
+/**
+ * The home with its banner dialog over it, as the web stack draws them, and `window.cover(name)`:
+ * "notice" pushes a page in front, which hides every page beneath it; "sheet" opens a transparent
+ * layer over the banner, whose "Entendi" closes it.
+ */
+const HOME_WITH_BANNER = `<html lang="pt-BR"><body style="margin:0">
+  <div id="home" style="position:absolute;inset:0"><p>Início</p></div>
+  <div id="dialog" style="position:absolute;inset:0;background:rgba(0,0,0,.54);display:flex;align-items:center;justify-content:center">
+    <div data-testid="custom-banner" style="position:relative;width:320px;height:600px;background:#fff">
+      <button aria-label="Fechar" style="position:absolute;top:16px;right:16px;width:30px;height:30px"></button>
+    </div>
+  </div>
+  <div id="sheet" style="position:absolute;inset:0;display:none">
+    <button style="position:absolute;left:0;right:0;bottom:0;height:80px">Entendi</button>
+  </div>
+  <div id="notice" style="position:absolute;inset:0;background:#fff;display:none"><p>Parabéns!</p></div>
+  <script>
+    window.bannerCloses = 0;
+    const [home, dialog, sheet, notice] = ['home', 'dialog', 'sheet', 'notice'].map((id) =>
+      document.getElementById(id),
+    );
+    window.cover = (name) => {
+      for (const page of [home, dialog]) page.style.display = name === 'notice' ? 'none' : 'flex';
+      notice.style.display = name === 'notice' ? 'block' : 'none';
+      sheet.style.display = name === 'sheet' ? 'block' : 'none';
+    };
+    dialog.querySelector('button').addEventListener('click', () => {
+      window.bannerCloses += 1;
+      dialog.remove();
+    });
+    sheet.querySelector('button').addEventListener('click', () => window.cover(null));
+  </script>
+</body></html>`;
+
+test('the banner handler closes only a banner in front and lets the walk go on while it is covered', async () => {
+  await runFlow({ name: 'harness_banner_in_front' }, async ({ page }) => {
+    const closes = () => page.evaluate(() => window.bannerCloses);
+    await page.setContent(HOME_WITH_BANNER);
+    // A notice pushed between the handler's look and its press: the banner beneath is left.
+    await page.evaluate(() => window.cover('notice'));
+    await closeHomeBannerInFront(page);
+    assert.equal(await closes(), 0);
+    // A sheet over the banner: the walk acts on the sheet, the banner waits.
+    await page.evaluate(() => window.cover('sheet'));
+    await page.getByRole('button', { name: 'Entendi' }).click({ timeout: 10_000 });
+    assert.equal(await closes(), 0);
+    // In front again: closed before the next wait.
+    await page.getByText('Início').waitFor({ timeout: 10_000 });
+    assert.equal(await closes(), 1);
+    assert.equal(await page.getByTestId('custom-banner').count(), 0);
+  });
 });

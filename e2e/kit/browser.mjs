@@ -43,13 +43,46 @@ export async function launchBrowser() {
 }
 
 /**
+ * In the page: presses the 'Fechar' button of a home banner that is in front (displayed, and the
+ * topmost thing at the button's centre) and returns that button; null when no banner is in front.
+ * Checked and pressed in one step, so nothing can cover the banner in between.
+ */
+function pressBannerCloseInFront() {
+  for (const banner of document.querySelectorAll('[data-testid="custom-banner"]')) {
+    const button = banner.querySelector('[aria-label="Fechar"]');
+    if (button === null || !button.checkVisibility()) continue;
+    const box = button.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    if (box.width === 0 || box.height === 0 || !button.contains(top)) continue;
+    button.click();
+    return button;
+  }
+  return null;
+}
+
+/**
+ * Closes the home banner if it is in front, as a user would, and waits until it has gone; a banner
+ * beneath another page or layer is left as it is.
+ */
+export async function closeHomeBannerInFront(page) {
+  const pressed = await page.evaluateHandle(pressBannerCloseInFront);
+  const closing = pressed.asElement();
+  if (closing !== null) {
+    await page.waitForFunction((button) => !button.isConnected || !button.checkVisibility(), closing);
+  }
+  await pressed.dispose();
+}
+
+/**
  * The home tab pops its first banner up each time it is created; a walk that is not about the banner
- * closes it whenever it stands in the way, as a user would (before each action or wait on `page`).
+ * closes it whenever it stands in the way (before each action or wait on `page`). A page pushed a
+ * moment after the banner showed (a push notice) can hide it before it is closed: then it is left
+ * beneath, where no user could close it, and closed once it is in front again.
  */
 export async function closeHomeBannerWhenShown(page) {
-  const banner = page.getByTestId('custom-banner');
-  await page.addLocatorHandler(banner, async () => {
-    await banner.getByRole('button', { name: 'Fechar' }).click();
+  await page.addLocatorHandler(page.getByTestId('custom-banner'), () => closeHomeBannerInFront(page), {
+    // A banner under a layer that is not a page (a sheet over it) stays: the walk goes on with the layer.
+    noWaitAfter: true,
   });
 }
 
