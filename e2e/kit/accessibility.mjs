@@ -14,10 +14,8 @@ export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-pract
 /** Counted and reported, never failed. */
 export const COUNTED_RULES = new Set(['color-contrast']);
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-/**
- * Reported, not failed yet: the pictures' text alternatives, which come in a change of their own.
- */
-export const NOT_YET_FAILING = new Set(['image-alt', 'svg-img-alt', 'role-img-alt']);
+/** Reported, not failed yet: none now that every picture has a text alternative or is hidden. */
+export const NOT_YET_FAILING = new Set([]);
 /** Whether a fault fails the flow (off, every scan still reports them). */
 export const ACCESSIBILITY_GATE = true;
 
