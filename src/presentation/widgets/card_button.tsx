@@ -1,20 +1,9 @@
 import React, { type ReactNode, useState } from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export type CardButtonProps = Omit<PressableProps, 'style' | 'children' | 'testID'> & {
-  accessibilityLabel: string;
-  /** The card's own look and layout. */
-  style?: StyleProp<ViewStyle>;
-  /** The card's test id; its button is `<testID>-button`. */
-  testID?: string;
-  children: ReactNode;
+import type { UnderlaidButtonProps } from './underlaid_button';
+
+export type CardButtonProps = UnderlaidButtonProps & {
   /** Parts drawn over the button that keep gestures of their own (a row that scrolls sideways). */
   above?: ReactNode;
   /** The card's opacity while pressed, when it dims as feedback. */
