@@ -5,6 +5,8 @@
 export const CommonTexts = Object.freeze({
   /** The generic failure message of a snack bar or an error state. */
   genericError: 'Houve um erro, tente novamente',
+  /** What a spinner tells a screen reader. */
+  loading: 'Carregando',
   /** The label of a button that tries a failed load again. */
   retry: 'Tente novamente',
   /** A sign-in that failed for a reason the app cannot name. */

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import React from 'react';
 import { ActivityIndicator, Platform, View } from 'react-native';
@@ -14,7 +15,7 @@ export function CustomLoader({ padding = 20, color = CustomColors.primary }: Cus
   return (
     <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, paddingOf(padding)]}>
       <ActivityIndicator
-        accessibilityLabel="Carregando"
+        accessibilityLabel={CommonTexts.loading}
         color={color}
         size={Platform.OS === 'ios' ? 'small' : 'large'}
         testID="custom-loader"

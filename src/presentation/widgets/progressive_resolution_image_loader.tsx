@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
 import { TypeScale } from '@utils/theme/type_scale';
@@ -65,7 +66,7 @@ function Loader({
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             size={Platform.OS === 'ios' ? 'small' : 'large'}
             testID="progressive-image-loading"

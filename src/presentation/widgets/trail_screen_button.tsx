@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { Fonts } from '@utils/theme/fonts';
 import { withOpacity } from '@utils/theme/hex_color';
@@ -36,7 +37,7 @@ export function TrailScreenButton({
     >
       {loading ? (
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           testID="trail-screen-button-spinner"
           size={12}
           color={contentColor}

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { QDShimmer } from '@presentation/widgets/qd_shimmer';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -74,7 +75,7 @@ export function HighlightHorizontalList({
         {isLoading ? (
           <View style={styles.spinner}>
             <ActivityIndicator
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               color={CustomColors.primary}
               testID="highlight-band-more"
             />

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AuthStore, type PhoneSignInOutcome } from '@presentation/stores/auth_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
@@ -61,7 +62,7 @@ export function PhoneConfirmationModalContent({ onCodeComplete }: PhoneConfirmat
             <ActivityIndicator
               style={styles.spinner}
               color={CustomColors.primary}
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               testID="code-loading"
             />
           ) : undefined

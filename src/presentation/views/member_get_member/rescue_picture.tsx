@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Rescue } from '@external/models/campaign';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AssetsHelper, assetSource } from '@utils/theme/assets';
@@ -47,7 +48,7 @@ export function RescuePicture({
       />
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
+          <ActivityIndicator accessibilityLabel={CommonTexts.loading} color={CustomColors.primary} />
         </View>
       )}
     </View>

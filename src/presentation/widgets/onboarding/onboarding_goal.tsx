@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Product } from '@external/models/product';
 import { assetSource, AssetsHelper } from '@utils/theme/assets';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -33,7 +34,7 @@ function GoalPhoto({ url, side }: { url: string; side: number }) {
       />
       {state === 'loading' ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
+          <ActivityIndicator accessibilityLabel={CommonTexts.loading} color={CustomColors.primary} />
         </View>
       ) : null}
     </View>

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { appKey } from '@utils/navigation/app_key';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
@@ -99,7 +100,7 @@ export function OnboardingScaffoldLayout({
     buttonArea = loading ? (
       <ActivityIndicator
         color={CustomColors.primary}
-        accessibilityLabel="Carregando"
+        accessibilityLabel={CommonTexts.loading}
         testID="onboarding-loading"
       />
     ) : (

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type UserCommunity } from '@external/models/community';
 import { type CommunityPost } from '@external/models/community_post';
 import { FeedPostList } from '@presentation/views/community/components/feed_post_list';
@@ -65,7 +66,7 @@ export const CommunityHomeView = observer(function CommunityHomeView(props: Comm
       {loadingMore ? (
         <View style={styles.more}>
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="community-loading-more"
           />

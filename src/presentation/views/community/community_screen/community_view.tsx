@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type UserCommunity } from '@external/models/community';
 import { type CommunityPost } from '@external/models/community_post';
 import { type CommunityUser } from '@external/models/community_user';
@@ -71,7 +72,7 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
       {props.loading || props.postsState === AppState.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="community-loading"
           />
@@ -91,7 +92,7 @@ export const CommunityView = observer(function CommunityView(props: CommunityVie
       {props.loadingMore || props.postsState === AppState.loadingMore ? (
         <View style={styles.more}>
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="community-loading-more"
           />

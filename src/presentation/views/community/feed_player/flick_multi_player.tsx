@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { IVideo } from '@platform/video/video';
 import { VisibilityDetector } from '@presentation/widgets/visibility_detector';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -38,7 +39,7 @@ const VideoPicture = observer(function VideoPicture({
       ) : state.status === 'loading' && !flickManager.initialized ? (
         <View style={styles.centre}>
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="player-loading"
           />

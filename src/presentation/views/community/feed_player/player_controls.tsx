@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { observer } from 'mobx-react-lite';
@@ -170,7 +171,7 @@ export const PlayerControls = observer(function PlayerControls({
       ) : state.buffering && state.playing ? (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="player-buffering"
           />

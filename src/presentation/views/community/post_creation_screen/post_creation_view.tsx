@@ -43,7 +43,7 @@ export function PostCreationView(props: PostCreationViewProps) {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]}>
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           color={CustomColors.primary}
           size="large"
           testID="post-creation-loading"

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type CommunityComment, type CommunityPost } from '@external/models/community_post';
 import { SvgIcon } from '@presentation/widgets/svg_icon';
 import { PostType } from '@utils/enums/post_type';
@@ -45,7 +46,7 @@ export const PostDetailsView = observer(function PostDetailsView(props: PostDeta
   if (props.loading) {
     return (
       <View style={styles.centre} testID="post-details-loading">
-        <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
+        <ActivityIndicator accessibilityLabel={CommonTexts.loading} color={CustomColors.primary} />
       </View>
     );
   }

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type CommunityUser } from '@external/models/community_user';
 import { FeedStore } from '@presentation/stores/feed_store';
 import { ProfileStore } from '@presentation/stores/profile_store';
@@ -89,7 +90,7 @@ export function RemovePostConfirmationDialog({ close }: { close: () => void }) {
         style={[styles.button, styles.primaryButton]}
       >
         {removing ? (
-          <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.white} />
+          <ActivityIndicator accessibilityLabel={CommonTexts.loading} color={CustomColors.white} />
         ) : (
           <AppText style={styles.primaryText}>Sim, excluir</AppText>
         )}

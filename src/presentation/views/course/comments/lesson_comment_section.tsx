@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { CourseStore } from '@presentation/stores/course_store';
 import { useStore } from '@presentation/stores/use_store';
 import { AppText } from '@presentation/widgets/app_text';
@@ -59,7 +60,7 @@ const CommentList = observer(function CommentList({ all }: { all: boolean }) {
   if (courseStore.loadingComments) {
     return (
       <ActivityIndicator
-        accessibilityLabel="Carregando"
+        accessibilityLabel={CommonTexts.loading}
         color={CustomColors.primary}
         style={styles.spinner}
         testID="comments-loading"

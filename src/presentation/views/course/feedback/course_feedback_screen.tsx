@@ -117,7 +117,7 @@ export const CourseFeedbackScreen = observer(function CourseFeedbackScreen() {
       <View style={styles.bottom}>
         {courseStore.loading ? (
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="feedback-sending"
           />

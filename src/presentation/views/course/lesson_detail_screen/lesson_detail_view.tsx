@@ -46,7 +46,7 @@ export function LessonDetailView({
     body = (
       <View style={[styles.centre, { height: height * 0.8 }]}>
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           color={CustomColors.primary}
           size="large"
           testID="lesson-detail-loading"

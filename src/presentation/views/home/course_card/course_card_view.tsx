@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Course } from '@external/models/course';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
@@ -36,7 +37,7 @@ export function CourseCardView({ course, starting, onPress }: CourseCardViewProp
       {starting ? (
         <View style={styles.centre}>
           <ActivityIndicator
-            accessibilityLabel="Carregando"
+            accessibilityLabel={CommonTexts.loading}
             color={CustomColors.primary}
             testID="course-card-loading"
           />

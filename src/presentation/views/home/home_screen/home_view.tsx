@@ -107,7 +107,7 @@ export function HomeView(props: HomeViewProps) {
           {props.showList ? props.list : null}
           {props.loadingMore ? (
             <ActivityIndicator
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               color={CustomColors.primary}
               style={styles.more}
               testID="home-loading-more"

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Trail } from '@external/models/trail';
 import { AppImage } from '@presentation/widgets/app_image';
 import { AppText } from '@presentation/widgets/app_text';
@@ -111,7 +112,7 @@ export function TrailCardView({ trail, height, width, isCompact, loading, onPres
         {loading ? (
           <View style={styles.centre}>
             <ActivityIndicator
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               color={CustomColors.primary}
               testID="trail-card-loading"
             />

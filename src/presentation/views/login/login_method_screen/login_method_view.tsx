@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { FontFamilies } from '@utils/theme/fonts';
@@ -30,7 +31,7 @@ export function LoginMethodView({ loading, onBack, onGoogle, onApple, onEmailOrP
             <ActivityIndicator
               color={CustomColors.primary}
               style={styles.spinner}
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               testID="login-method-loading"
             />
           ) : (

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomRoundedButton } from '@presentation/widgets/custom_rounded_button';
 import { Form, type FormKey } from '@presentation/widgets/onboarding/form_key';
@@ -37,7 +38,7 @@ export function PasswordRecoverView(props: PasswordRecoverViewProps) {
             <ActivityIndicator
               color={CustomColors.primary}
               style={styles.spinner}
-              accessibilityLabel="Carregando"
+              accessibilityLabel={CommonTexts.loading}
               testID="recover-loading"
             />
           ) : (

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -31,7 +32,7 @@ export function ProductsMemberGetMemberView({
     body = (
       <View style={[styles.center, { height: height * 0.7 }]}>
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           color={CustomColors.primary}
           testID="products-loader"
         />

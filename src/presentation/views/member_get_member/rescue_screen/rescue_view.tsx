@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Rescue } from '@external/models/campaign';
 import { AppText } from '@presentation/widgets/app_text';
 import { CustomColors } from '@utils/theme/custom_colors';
@@ -29,7 +30,7 @@ export function RescueView({ rescue, totalPoints, claimable, claiming, onBack, o
   if (claimable) {
     action = claiming ? (
       <ActivityIndicator
-        accessibilityLabel="Carregando"
+        accessibilityLabel={CommonTexts.loading}
         color={CustomColors.primary}
         testID="rescue-claiming"
       />

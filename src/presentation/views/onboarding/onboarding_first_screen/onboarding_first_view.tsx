@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { type Topic } from '@external/models/topic';
 import { OnboardingLearnSubject } from '@presentation/widgets/onboarding/onboarding_learn_subject';
 import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
@@ -36,7 +37,7 @@ export function OnboardingFirstView(props: OnboardingFirstViewProps) {
       <ActivityIndicator
         color={CustomColors.primary}
         style={styles.spinner}
-        accessibilityLabel="Carregando"
+        accessibilityLabel={CommonTexts.loading}
       />
     );
   } else if (props.loadFailed) {

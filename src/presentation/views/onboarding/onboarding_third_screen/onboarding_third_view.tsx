@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { AppText } from '@presentation/widgets/app_text';
 import { OnboardingScaffoldLayout } from '@presentation/widgets/onboarding/onboarding_scaffold_layout';
 import { MUTED_TEXT, SIGN_IN_GRADIENT, SignInButtons } from '@presentation/views/login/sign_in_buttons';
@@ -54,7 +55,7 @@ export function OnboardingThirdView(props: OnboardingThirdViewProps) {
         <ActivityIndicator
           color={CustomColors.primary}
           style={styles.spinner}
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
         />
       ) : (
         <View style={styles.buttons}>

@@ -33,7 +33,7 @@ function StartingOverlay({ starting }: { starting: boolean }) {
   if (!starting) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="trail-course-starting">
-      <ActivityIndicator accessibilityLabel="Carregando" color={CustomColors.primary} />
+      <ActivityIndicator accessibilityLabel={CommonTexts.loading} color={CustomColors.primary} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { CommonTexts } from '@utils/texts';
 import { CustomColors } from '@utils/theme/custom_colors';
 import { type ScrollController } from '@utils/ui/scroll_listener';
 import React, { type ReactNode } from 'react';
@@ -37,7 +38,7 @@ export function SearchTabPageView(props: SearchTabPageViewProps) {
       {props.loading ? null : props.list}
       {props.loadingMore ? (
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           color={CustomColors.primary}
           testID="search-loading-more"
         />

@@ -73,7 +73,7 @@ export function TrailDetailSectionView({
     return (
       <View style={styles.loading}>
         <ActivityIndicator
-          accessibilityLabel="Carregando"
+          accessibilityLabel={CommonTexts.loading}
           color={CustomColors.primary}
           testID="trail-detail-loading"
         />
